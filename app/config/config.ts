@@ -1,0 +1,85 @@
+import { profiles, type Profile, type ProfileName } from "./profiles"
+
+/**
+ * The app's settings, fixed when the app is built.
+ *
+ * The bundler inlines each `process.env.EXPO_PUBLIC_*` read below at build time, so a build is
+ * pointed at other servers without a code change, for example
+ *   EXPO_PUBLIC_APP_API_URL=https://api.test/ npx expo export -p web
+ * Each read must stay a plain `process.env.EXPO_PUBLIC_NAME` for the inlining to work.
+ */
+function pickProfile(name: string | undefined): Profile {
+  return profiles[(name as ProfileName) in profiles ? (name as ProfileName) : "local"]
+}
+
+const base = pickProfile(process.env.EXPO_PUBLIC_APP_PROFILE)
+
+function override(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback
+}
+
+/** Configuration handed to every server client when it is created. */
+export interface ApiConfig {
+  /** Base address of the app API client. */
+  url: string
+  /** Request time-out in milliseconds; absent means none. */
+  timeout?: number
+}
+
+export const DEFAULT_API_CONFIG: ApiConfig = {
+  url: override(process.env.EXPO_PUBLIC_APP_API_URL, base.appApiUrl),
+}
+
+export const modulesSiteUrl = override(process.env.EXPO_PUBLIC_MODULES_SITE_URL, base.modulesSiteUrl)
+export const modulesBaseUrl = modulesSiteUrl + "/ModulesApi/"
+export const picturesBaseUrl = override(
+  process.env.EXPO_PUBLIC_PICTURES_BASE_URL,
+  base.picturesBaseUrl,
+)
+export const airlineLogoBaseUrl = override(
+  process.env.EXPO_PUBLIC_AIRLINE_LOGO_BASE_URL,
+  base.airlineLogoBaseUrl,
+)
+export const placeholderImageUrl = override(
+  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+  base.placeholderImageUrl,
+)
+export const connectivityProbeUrl = override(
+  process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL,
+  base.connectivityProbeUrl,
+)
+export const appId = override(process.env.EXPO_PUBLIC_APP_ID, base.appId)
+export const pushAppId = override(process.env.EXPO_PUBLIC_PUSH_APP_ID, base.pushAppId)
+export const crashReportingDsn =
+  process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ?? base.crashReportingDsn
+export const recaptchaSiteKey = override(
+  process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
+  base.recaptchaSiteKey,
+)
+export const recaptchaScriptUrl = override(
+  process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
+  base.recaptchaScriptUrl,
+)
+
+/** App constants; nothing reads them, they are carried for the server's records. */
+export const _var = {
+  appId,
+  wifi_appId: "9C1D7E2A-4B6F-4E3D-8A5C-2F7B9D0E1C64",
+  password_length: 5,
+  version_number: "5.3",
+  appColor: "#003666",
+  flag: true,
+  lang: "",
+  short_lang: "",
+  devices: "",
+}
+
+/** Colour constants; the screens take their colours from the theme instead. */
+export const colors = {
+  appColors: "#003666",
+  textColor: "#6a7989",
+  itemColor: "#333333",
+}
+
+/** The version line of the side drawer. */
+export const appVersionText = "v6.0.0"

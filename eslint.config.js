@@ -1,0 +1,17 @@
+// ESLint flat config: Expo's rules, Prettier owns formatting.
+const { defineConfig } = require("eslint/config")
+const expoConfig = require("eslint-config-expo/flat")
+const prettier = require("eslint-config-prettier")
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ["dist/*", ".expo/*", "server/.data/*", "e2e/artifacts/*", "bench/results/*"],
+  },
+  {
+    rules: {
+      "no-console": "off",
+    },
+  },
+])

@@ -1,0 +1,14 @@
+/** Unit and component tests: everything under app/ and server/ named *.test.ts(x). */
+module.exports = {
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      testMatch: ["<rootDir>/app/**/*.test.ts?(x)"],
+      setupFiles: ["<rootDir>/test/setup.ts"],
+      transformIgnorePatterns: [
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|mobx|mobx-state-tree|mobx-react-lite|apisauce|i18n-js|dayjs))",
+      ],
+    },
+  ],
+}

@@ -1,0 +1,2 @@
+// Jest set-up shared by the app tests.
+export {}
