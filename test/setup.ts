@@ -1,2 +1,26 @@
-// Jest set-up shared by the app tests.
-export {}
+// Jest set-up shared by the app tests: every platform adapter is replaced by its in-memory fake,
+// so tests never touch native modules, and each test starts with empty storage.
+import { resetFakeBlobStorage } from "../app/services/blob-storage/fake"
+import { resetFakePush } from "../app/services/push/fake"
+import { resetFakeSecureStorage } from "../app/services/secure-storage/fake"
+import { resetFakeStorage } from "../app/services/storage/fake"
+
+jest.mock("../app/services/storage", () => jest.requireActual("../app/services/storage/fake"))
+jest.mock("../app/services/secure-storage", () =>
+  jest.requireActual("../app/services/secure-storage/fake"),
+)
+jest.mock("../app/services/blob-storage", () =>
+  jest.requireActual("../app/services/blob-storage/fake"),
+)
+jest.mock("../app/services/push", () => jest.requireActual("../app/services/push/fake"))
+jest.mock("../app/services/crash-reporting", () =>
+  jest.requireActual("../app/services/crash-reporting/fake"),
+)
+jest.mock("../app/services/app-exit", () => jest.requireActual("../app/services/app-exit/fake"))
+
+beforeEach(() => {
+  resetFakeStorage()
+  resetFakeSecureStorage()
+  resetFakeBlobStorage()
+  resetFakePush()
+})

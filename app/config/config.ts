@@ -12,7 +12,11 @@ function pickProfile(name: string | undefined): Profile {
   return profiles[(name as ProfileName) in profiles ? (name as ProfileName) : "local"]
 }
 
-const base = pickProfile(process.env.EXPO_PUBLIC_APP_PROFILE)
+/** The build profile this build was made with. */
+export const appProfile: ProfileName =
+  process.env.EXPO_PUBLIC_APP_PROFILE === "production" ? "production" : "local"
+
+const base = pickProfile(appProfile)
 
 function override(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback

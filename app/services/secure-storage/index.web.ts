@@ -1,0 +1,106 @@
+import type { SecureStorage } from "./types"
+
+export type { SecureStorage } from "./types"
+
+/**
+ * The web has no keychain. Secrets are encrypted with AES-GCM under a non-extractable key that
+ * lives in IndexedDB (the page can use the key but never read it out), and only the ciphertext
+ * goes to localStorage. Where WebCrypto or IndexedDB is missing (an insecure origin), secrets
+ * are kept in memory for the session rather than written in the clear.
+ */
+const DB_NAME = "kelvora-secure"
+const KEY_STORE = "keys"
+const KEY_ID = "secret-key"
+const PREFIX = "secure:"
+
+const memoryFallback = new Map<string, string>()
+let keyPromise: Promise<CryptoKey | null> | undefined
+
+function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error)
+  })
+}
+
+async function openDb(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DB_NAME, 1)
+  request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE)
+  return idbRequest(request)
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey | null> {
+  if (typeof indexedDB === "undefined" || !globalThis.crypto?.subtle) return null
+  try {
+    const db = await openDb()
+    const existing = await idbRequest<CryptoKey | undefined>(
+      db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
+    )
+    if (existing) return existing
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ])
+    await idbRequest(db.transaction(KEY_STORE, "readwrite").objectStore(KEY_STORE).put(key, KEY_ID))
+    return key
+  } catch {
+    return null
+  }
+}
+
+function getKey() {
+  keyPromise ??= loadOrCreateKey()
+  return keyPromise
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ""
+  for (const byte of bytes) binary += String.fromCharCode(byte)
+  return btoa(binary)
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
+
+export const secureStorage: SecureStorage = {
+  async getItem(key) {
+    const cryptoKey = await getKey()
+    if (!cryptoKey) return memoryFallback.get(key) ?? null
+    const stored = window.localStorage.getItem(PREFIX + key)
+    if (!stored) return null
+    try {
+      const [iv, data] = stored.split(".")
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: fromBase64(iv) },
+        cryptoKey,
+        fromBase64(data),
+      )
+      return new TextDecoder().decode(plain)
+    } catch {
+      // Written under a key that no longer exists (site data partly cleared): unreadable.
+      return null
+    }
+  },
+  async setItem(key, value) {
+    const cryptoKey = await getKey()
+    if (!cryptoKey) {
+      memoryFallback.set(key, value)
+      return
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12))
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv },
+      cryptoKey,
+      new TextEncoder().encode(value),
+    )
+    window.localStorage.setItem(PREFIX + key, toBase64(iv) + "." + toBase64(new Uint8Array(data)))
+  },
+  async deleteItem(key) {
+    memoryFallback.delete(key)
+    window.localStorage.removeItem(PREFIX + key)
+  },
+}
