@@ -1,0 +1,225 @@
+import { errorScreenSubtitle, type TranslationsWithoutDemo } from "./en"
+
+/** German catalogue: every key but the developer-only "demoScreen" group. */
+const de: TranslationsWithoutDemo = {
+  common: {
+    ok: "OK",
+    // Shown as the status of a cancelled flight, so the word for a cancelled flight.
+    cancel: "Annulliert",
+    back: "Zurück",
+    all: "Alle",
+    airline: "Fluggesellschaft",
+    flightNumber: "Flugnummer",
+    fullName: "Vollständiger Name",
+    firstName: "Vorname",
+    lastName: "Nachname",
+    phone: "Telefon",
+    mobilePhone: "Mobiltelefon",
+    email: "E-Mail",
+    address: "Adresse",
+    send: "Senden",
+    confirm: "Bestätigen",
+    password: "Passwort",
+    forgotPass: "Passwort vergessen?",
+    signIn: "Anmelden",
+    update: "Aktualisieren",
+    logout: "Abmelden",
+    missingParameter: "Ein Parameter fehlt.",
+    turkey: "Türkei",
+    loading: "Wird geladen",
+    noFlightAdded: "Derzeit ist kein Flug hinzugefügt.",
+    addFlight: "FLUG HINZUFÜGEN +",
+    lastUpdateWithTouch: "Aktualisiert %{fromNow} – Tippen, um alle anzuzeigen",
+    boardingIn: "Boarding in %{bonTime} Min.",
+    addPlus: "HINZUFÜGEN +",
+    startdateenddate: "hebele",
+  },
+  errors: {
+    invalidEmail: "Ungültige E-Mail-Adresse.",
+  },
+  forgotPassword: {
+    enterEmail: "Bitte geben Sie Ihre E-Mail-Adresse ein",
+    resetLink: "Link zum Zurücksetzen senden",
+  },
+  welcomeScreen: {
+    tracked: "VERFOLGTE FLÜGE",
+    personalAsistant: "Persönlicher Assistent",
+  },
+  membershipScreen: {
+    title: "Mitgliedschaft",
+    joinText:
+      "Werden Sie Mitglied und profitieren Sie von Sonderangeboten, Aktionen und zahlreichen Vorteilen und Services.",
+  },
+  notificationsScreen: {
+    title: "Benachrichtigungen",
+  },
+  flightsListScreen: {
+    title: "Flüge",
+    search: "Suchen",
+    arrival: "Ankunft",
+    departure: "Abflug",
+  },
+  flightInfoScreen: {
+    title: "Fluginformationen",
+    search: "Suchen",
+    flight: "Flug",
+    trackFlight: "Flug verfolgen",
+    untrackFlight: "Nicht mehr verfolgen",
+    distance: "Entfernung",
+    duration: "Dauer",
+    body: "Rumpfbauart",
+    airCraft: "Flugzeug",
+    registration: "Kennzeichen",
+    gate: "Gate",
+    scheduled: "Planmäßig",
+    boarding: "Boarding",
+    terminal: "Terminal",
+  },
+  terminalMapScreen: {
+    title: "Welches Terminal?",
+    terminalMap: "Terminalplan",
+    terminal: "Terminal",
+  },
+  signIn: {
+    welcomeAgain: "Willkommen zurück!",
+  },
+  registerScreen: {
+    title: "Registrieren",
+    joinUs: "Schön, dass Sie dabei sind!",
+    confirmPrivacy:
+      "Ich habe die Grundsätze zum Schutz personenbezogener Daten gelesen und willige ein, dass meine personenbezogenen Daten an den Flughafenbetreiber weitergegeben werden.",
+    allowEmail: "Ich willige ein, kommerzielle elektronische Nachrichten zu erhalten.",
+    confirmDataShare:
+      "Ich bestätige, dass meine personenbezogenen Daten gemäß dem Hinweis zur Datenweitergabe verarbeitet werden.",
+  },
+  confirmScreen: {
+    title: "Bestätigen",
+    confirmEmail: "Bestätigen Sie Ihre E-Mail-Adresse",
+    confirmMessage:
+      "Wir haben Ihnen einen Bestätigungscode an Ihre E-Mail-Adresse gesendet. Bitte geben Sie den Code ein und bestätigen Sie Ihre Mitgliedschaft.",
+    confirmCode: "Bestätigungscode",
+    wrongAlert: "Falscher Bestätigungscode.",
+  },
+  carParkingScreen: {
+    title: "Parken",
+    longTitle: "Parken am Flughafen",
+    free: "Kostenlos",
+    terminalSelection: "Parkplatzauswahl",
+    intTerminal: "Internationales Terminal",
+    domesticTerminal: "Inlandsterminal",
+    domesticTerminal1: "Inlandsterminal 1",
+    domesticTerminal2: "Inlandsterminal 2",
+    multiStorrey: "Parkhaus",
+    vehicle: "Fahrzeugtyp",
+    entryDate: "Einfahrt",
+    exit: "Ausfahrt",
+    calculate: "Berechnen",
+    calculating: "Wird berechnet...",
+    car: "Pkw",
+    pickup: "Pick-up",
+    minibus: "Kleinbus",
+    truck: "Lkw",
+    van: "Transporter",
+    bus: "Bus",
+    midibus: "Midibus",
+    motorcycle: "Motorrad",
+    vehicleTypeError:
+      "Diese Fahrzeugklasse ist im Parkhaus nicht zugelassen. Bitte wählen Sie einen der anderen Parkplätze.",
+    choose: "Bitte wählen",
+  },
+  servicesScreen: {
+    title: "Dienstleistungen",
+  },
+  rentCarScreen: {
+    title: "Mietwagen",
+  },
+  transportScreen: {
+    title: "Verkehrsmittel",
+  },
+  lostFoundScreen: {
+    title: "Fundsachen",
+    lostPropertyInfo: "Angaben zum verlorenen Gegenstand",
+    photoSelect: "Foto auswählen",
+    lostDate: "Verlustdatum",
+    time: "Uhrzeit",
+    lostLocation: "Verlustort",
+    itemDescription: "Beschreibung des Gegenstands",
+    supplierSerial: "Seriennummer / Code",
+    itemsInside: "Inhalt",
+    contactInfo: "Kontaktdaten",
+    plsCheckFields: "Ein Fehler ist aufgetreten. Bitte überprüfen Sie Ihre Angaben.",
+    error: "Fehler",
+    success: "Erfolgreich",
+    successMsg: "Ihre Anfrage ist eingegangen",
+    confirmation: "Ich willige in die Verarbeitung meiner personenbezogenen Daten ein.",
+  },
+  contactScreen: {
+    title: "Kontakt",
+  },
+  cipScreen: {
+    title: "CIP-Services",
+  },
+  covidScreen: {
+    title: "COVID 19",
+  },
+  travelToTurkeyScreen: {
+    title: "Reisen in die Türkei",
+  },
+  dutyFreeScreen: {
+    title: "Duty Free",
+  },
+  shopsScreen: {
+    title: "Geschäfte",
+    shops: "Geschäfte",
+    search: "Geschäfte suchen",
+  },
+  restaurantsScreen: {
+    title: "Restaurants",
+  },
+  foodBeveragesScreen: {
+    title: "Essen & Trinken",
+    search: "Restaurants und Cafés suchen",
+  },
+  kelvoraScreen: {
+    title: "Kelvora",
+  },
+  weatherScreen: {
+    title: "Wetter",
+    today: "Heute",
+    highest: "Höchstwert",
+    lowest: "Tiefstwert",
+    sunrise: "Sonnenaufgang",
+    sunset: "Sonnenuntergang",
+    humidity: "Luftfeuchtigkeit",
+    feels: "Gefühlt",
+    wind: "Wind",
+    precipitation: "Niederschlag",
+    pressure: "Luftdruck",
+    uv: "UV-Index",
+  },
+  ruraziScreen: {
+    title: "Rurazi",
+  },
+  errorScreen: {
+    title: "Etwas ist schiefgelaufen!",
+    friendlySubtitle: errorScreenSubtitle,
+    traceTitle: "Fehler aus dem Stack von %{name}",
+    reset: "APP ZURÜCKSETZEN",
+  },
+  storybook: {
+    placeholder: "Platzhalter",
+    field: "Ein Feld",
+  },
+  TrackedFlightsListScreen: {
+    title: "Verfolgte Flüge",
+    newGate: "Neues Gate",
+    scheduled: "Planmäßig",
+  },
+  profileScreen: {
+    title: "Profil",
+    info: "Sie sind angemeldet",
+    userProfile: "Benutzerprofil",
+  },
+}
+
+export default de

@@ -1,0 +1,264 @@
+/**
+ * English catalogue: the reference catalogue of the app. Its shape defines the catalogue type
+ * and the `TranslationKey` union, so every other catalogue is checked against it and a misspelt
+ * key does not compile. Other languages fall back to these texts for any key they lack.
+ */
+/**
+ * The error screen's subtitle. It speaks to developers, so it stays in English in every
+ * catalogue.
+ */
+export const errorScreenSubtitle =
+  "This is the screen your users see when the app hits an error while drawing. Change its message in the errorScreen texts of the catalogues in app/i18n, and its layout in the error screen component under app/components."
+
+const en = {
+  common: {
+    ok: "OK!",
+    cancel: "Cancel",
+    back: "Back",
+    all: "All",
+    airline: "Airline",
+    flightNumber: "Flight Number",
+    fullName: "Full Name",
+    firstName: "First Name",
+    lastName: "Last Name",
+    phone: "Phone",
+    mobilePhone: "Mobile Phone",
+    email: "Email",
+    address: "Address",
+    send: "Send",
+    confirm: "Confirm",
+    password: "Password",
+    forgotPass: "Forgot Password?",
+    signIn: "Sign in",
+    update: "Update",
+    logout: "Logout",
+    missingParameter: "Parameter is missing.",
+    turkey: "Turkey",
+    loading: "Loading",
+    noFlightAdded: "No flight is added right now.",
+    addFlight: "ADD FLIGHT +",
+    lastUpdateWithTouch: "Updated %{fromNow} - Touch to view all",
+    boardingIn: "Boarding in %{bonTime} min.",
+    addPlus: "ADD +",
+    startdateenddate: "hebele",
+  },
+  errors: {
+    invalidEmail: "Invalid email address.",
+  },
+  forgotPassword: {
+    enterEmail: "Please enter your email address",
+    resetLink: "Send Reset Link",
+  },
+  welcomeScreen: {
+    tracked: "TRACKED FLIGHTS",
+    personalAsistant: "Personal Assistant",
+  },
+  // Developer-only texts of the component catalogue; not translated.
+  demoScreen: {
+    howTo: "HOW TO",
+    title: "Developer Corner",
+    tagLine:
+      "This build was started from an app template. Everything below is for the people building the app, not for passengers.",
+    debuggerLabel: "Desktop debugger",
+    platformLabel: "Connect from your platform",
+    androidHint:
+      "Android: forward the debugger's port to the device with adb reverse, then reload the app.",
+    iosHint: "iOS: the simulator reaches the debugger on this computer directly; reload the app.",
+    macOSHint: "macOS: start the desktop debugger first, then launch the app on the same Mac.",
+    webHint:
+      "Web: open the app in a browser on the computer that runs the debugger and refresh the page.",
+    windowsHint:
+      "Windows: let the desktop debugger through the firewall, then reload the app on the device.",
+  },
+  membershipScreen: {
+    title: "Membership",
+    joinText:
+      "Join us for special offers, campaigns, and numerous benefits, and services.",
+  },
+  notificationsScreen: {
+    title: "Notifications",
+  },
+  flightsListScreen: {
+    title: "Flights",
+    search: "Search",
+    arrival: "Arrival",
+    departure: "Departure",
+  },
+  flightInfoScreen: {
+    title: "Flight Information",
+    search: "Search",
+    flight: "Flight",
+    trackFlight: "Track Flight",
+    untrackFlight: "Stop Tracking",
+    distance: "Distance",
+    duration: "Duration",
+    body: "Body Type",
+    airCraft: "Aircraft",
+    registration: "Registration",
+    gate: "Gate",
+    scheduled: "Scheduled",
+    boarding: "Boarding",
+    terminal: "Terminal",
+  },
+  terminalMapScreen: {
+    title: "Which Terminal?",
+    terminalMap: "Terminal Map",
+    terminal: "Terminal",
+  },
+  signIn: {
+    welcomeAgain: "Welcome again!",
+  },
+  registerScreen: {
+    title: "Register",
+    joinUs: "So nice of you to join us!",
+    confirmPrivacy:
+      "I have read the personal data protection principles and consent to my personal data being shared with the airport operator.",
+    allowEmail: "I consent to receiving commercial electronic messages.",
+    confirmDataShare:
+      "I confirm that my personal data is processed as described in the data sharing notice.",
+  },
+  confirmScreen: {
+    title: "Confirm",
+    confirmEmail: "Confirm your email",
+    confirmMessage:
+      "You’ve been sent a confirmation code to your email address. Please enter the code and confirm your membership.",
+    confirmCode: "Confirmation Code",
+    wrongAlert: "Wrong verification code.",
+  },
+  carParkingScreen: {
+    title: "Parking",
+    longTitle: "Car Parking",
+    free: "Free",
+    terminalSelection: "Car Park Selection",
+    intTerminal: "International Terminal",
+    domesticTerminal: "Domestic Terminal",
+    domesticTerminal1: "Domestic Terminal 1",
+    domesticTerminal2: "Domestic Terminal 2",
+    multiStorrey: "Multi-Storey Car Park",
+    vehicle: "Vehicle Type",
+    entryDate: "Entry Date",
+    exit: "Exit Date",
+    calculate: "Calculate",
+    calculating: "Calculating...",
+    car: "Car",
+    pickup: "Pickup Truck",
+    minibus: "Minibus",
+    truck: "Truck",
+    van: "Van",
+    bus: "Bus",
+    midibus: "Midibus",
+    motorcycle: "Motorcycle",
+    vehicleTypeError:
+      "This vehicle class cannot be accepted to the multi storey car park. Please select one of the other car parks.",
+    choose: "Please Choose",
+  },
+  servicesScreen: {
+    title: "Services",
+  },
+  rentCarScreen: {
+    title: "Rent a Car",
+  },
+  transportScreen: {
+    title: "Transport",
+  },
+  lostFoundScreen: {
+    title: "Lost & Found",
+    lostPropertyInfo: "Lost Property Details",
+    photoSelect: "Select a Photo",
+    lostDate: "Date of Loss",
+    time: "Time",
+    lostLocation: "Place of Loss",
+    itemDescription: "Item Description",
+    supplierSerial: "Serial Number / Code",
+    itemsInside: "Contents",
+    contactInfo: "Contact Information",
+    plsCheckFields: "Error occurred, please check fields.",
+    error: "Error",
+    success: "Success",
+    successMsg: "Your request has been received",
+    confirmation: "I consent to the processing of my personal data.",
+  },
+  contactScreen: {
+    title: "Contact",
+  },
+  cipScreen: {
+    title: "CIP Services",
+  },
+  covidScreen: {
+    title: "COVID 19",
+  },
+  travelToTurkeyScreen: {
+    title: "Travel to Turkey",
+  },
+  dutyFreeScreen: {
+    title: "Duty Free",
+  },
+  shopsScreen: {
+    title: "Shops",
+    shops: "Shops",
+    search: "Search shops",
+  },
+  restaurantsScreen: {
+    title: "Restaurants",
+  },
+  foodBeveragesScreen: {
+    title: "Food & Beverages",
+    search: "Search restaurants and cafés",
+  },
+  kelvoraScreen: {
+    title: "Kelvora",
+  },
+  weatherScreen: {
+    title: "Weather",
+    today: "Today",
+    highest: "Highest",
+    lowest: "Lowest",
+    sunrise: "Sunrise",
+    sunset: "Sunset",
+    humidity: "Humidity",
+    feels: "Feels Like",
+    wind: "Wind",
+    precipitation: "Precipitation",
+    pressure: "Pressure",
+    uv: "UV Index",
+  },
+  ruraziScreen: {
+    title: "Rurazi",
+  },
+  errorScreen: {
+    title: "Something went wrong!",
+    friendlySubtitle: errorScreenSubtitle,
+    traceTitle: "Error from %{name} stack",
+    reset: "RESET APP",
+  },
+  storybook: {
+    placeholder: "Placeholder",
+    field: "A field",
+  },
+  TrackedFlightsListScreen: {
+    title: "Tracked Flights",
+    newGate: "New Gate",
+    scheduled: "Scheduled",
+  },
+  profileScreen: {
+    title: "Profile",
+    info: "Your Logged In",
+    userProfile: "User Profile",
+  },
+}
+
+/** The shape every full catalogue has: groups of named texts. */
+export type Translations = typeof en
+
+/**
+ * The shape of a catalogue without the developer-only "demoScreen" group (German, Russian):
+ * those keys fall back to English.
+ */
+export type TranslationsWithoutDemo = Omit<Translations, "demoScreen">
+
+/** Every dotted key of the catalogue, "group.name" (e.g. "confirmScreen.wrongAlert"). */
+export type TranslationKey = {
+  [Group in keyof Translations]: `${Group}.${keyof Translations[Group] & string}`
+}[keyof Translations]
+
+export default en

@@ -1,0 +1,225 @@
+import { errorScreenSubtitle, type TranslationsWithoutDemo } from "./en"
+
+/** Russian catalogue: every key but the developer-only "demoScreen" group. */
+const ru: TranslationsWithoutDemo = {
+  common: {
+    ok: "ОК",
+    // Shown as the status of a cancelled flight.
+    cancel: "Отменён",
+    back: "Назад",
+    all: "Все",
+    airline: "Авиакомпания",
+    flightNumber: "Номер рейса",
+    fullName: "Фамилия и имя",
+    firstName: "Имя",
+    lastName: "Фамилия",
+    phone: "Телефон",
+    mobilePhone: "Мобильный телефон",
+    email: "Эл. почта",
+    address: "Адрес",
+    send: "Отправить",
+    confirm: "Подтвердить",
+    password: "Пароль",
+    forgotPass: "Забыли пароль?",
+    signIn: "Войти",
+    update: "Обновить",
+    logout: "Выйти",
+    missingParameter: "Не указан параметр.",
+    turkey: "Турция",
+    loading: "Загрузка",
+    noFlightAdded: "Пока не добавлено ни одного рейса.",
+    addFlight: "ДОБАВИТЬ РЕЙС +",
+    lastUpdateWithTouch: "Обновлено %{fromNow} — нажмите, чтобы увидеть все",
+    boardingIn: "Посадка через %{bonTime} мин.",
+    addPlus: "ДОБАВИТЬ +",
+    startdateenddate: "hebele",
+  },
+  errors: {
+    invalidEmail: "Неверный адрес электронной почты.",
+  },
+  forgotPassword: {
+    enterEmail: "Пожалуйста, введите адрес электронной почты",
+    resetLink: "Отправить ссылку для сброса",
+  },
+  welcomeScreen: {
+    tracked: "ОТСЛЕЖИВАЕМЫЕ РЕЙСЫ",
+    personalAsistant: "Личный помощник",
+  },
+  membershipScreen: {
+    title: "Членство",
+    joinText:
+      "Присоединяйтесь к нам, чтобы получать специальные предложения, участвовать в акциях и пользоваться многочисленными преимуществами и услугами.",
+  },
+  notificationsScreen: {
+    title: "Уведомления",
+  },
+  flightsListScreen: {
+    title: "Рейсы",
+    search: "Поиск",
+    arrival: "Прилёт",
+    departure: "Вылет",
+  },
+  flightInfoScreen: {
+    title: "Информация о рейсе",
+    search: "Поиск",
+    flight: "Рейс",
+    trackFlight: "Отслеживать рейс",
+    untrackFlight: "Не отслеживать",
+    distance: "Расстояние",
+    duration: "Продолжительность",
+    body: "Тип фюзеляжа",
+    airCraft: "Воздушное судно",
+    registration: "Бортовой номер",
+    gate: "Выход",
+    scheduled: "По расписанию",
+    boarding: "Посадка",
+    terminal: "Терминал",
+  },
+  terminalMapScreen: {
+    title: "Какой терминал?",
+    terminalMap: "Схема терминала",
+    terminal: "Терминал",
+  },
+  signIn: {
+    welcomeAgain: "С возвращением!",
+  },
+  registerScreen: {
+    title: "Регистрация",
+    joinUs: "Как здорово, что вы с нами!",
+    confirmPrivacy:
+      "Я ознакомился с принципами защиты персональных данных и даю согласие на передачу моих персональных данных оператору аэропорта.",
+    allowEmail: "Я согласен получать коммерческие электронные сообщения.",
+    confirmDataShare:
+      "Я подтверждаю, что мои персональные данные обрабатываются в соответствии с уведомлением о передаче данных.",
+  },
+  confirmScreen: {
+    title: "Подтверждение",
+    confirmEmail: "Подтвердите адрес электронной почты",
+    confirmMessage:
+      "На ваш адрес электронной почты отправлен код подтверждения. Пожалуйста, введите код и подтвердите своё членство.",
+    confirmCode: "Код подтверждения",
+    wrongAlert: "Неверный код подтверждения.",
+  },
+  carParkingScreen: {
+    title: "Парковка",
+    longTitle: "Автостоянка",
+    free: "Бесплатно",
+    terminalSelection: "Выбор парковки",
+    intTerminal: "Международный терминал",
+    domesticTerminal: "Терминал внутренних линий",
+    domesticTerminal1: "Терминал внутренних линий 1",
+    domesticTerminal2: "Терминал внутренних линий 2",
+    multiStorrey: "Многоуровневый паркинг",
+    vehicle: "Тип транспортного средства",
+    entryDate: "Дата въезда",
+    exit: "Дата выезда",
+    calculate: "Рассчитать",
+    calculating: "Идёт расчёт...",
+    car: "Легковой автомобиль",
+    pickup: "Пикап",
+    minibus: "Микроавтобус",
+    truck: "Грузовик",
+    van: "Фургон",
+    bus: "Автобус",
+    midibus: "Мидибус",
+    motorcycle: "Мотоцикл",
+    vehicleTypeError:
+      "Транспортные средства этого класса не допускаются на многоуровневый паркинг. Пожалуйста, выберите другую парковку.",
+    choose: "Выберите",
+  },
+  servicesScreen: {
+    title: "Услуги",
+  },
+  rentCarScreen: {
+    title: "Аренда автомобилей",
+  },
+  transportScreen: {
+    title: "Транспорт",
+  },
+  lostFoundScreen: {
+    title: "Бюро находок",
+    lostPropertyInfo: "Сведения о потерянной вещи",
+    photoSelect: "Выбрать фото",
+    lostDate: "Дата потери",
+    time: "Время",
+    lostLocation: "Место потери",
+    itemDescription: "Описание вещи",
+    supplierSerial: "Серийный номер / код",
+    itemsInside: "Содержимое",
+    contactInfo: "Контактные данные",
+    plsCheckFields: "Произошла ошибка, пожалуйста, проверьте введённые данные.",
+    error: "Ошибка",
+    success: "Успешно",
+    successMsg: "Ваш запрос принят",
+    confirmation: "Я даю согласие на обработку моих персональных данных.",
+  },
+  contactScreen: {
+    title: "Контакты",
+  },
+  cipScreen: {
+    title: "Услуги CIP",
+  },
+  covidScreen: {
+    title: "COVID 19",
+  },
+  travelToTurkeyScreen: {
+    title: "Путешествие в Турцию",
+  },
+  dutyFreeScreen: {
+    title: "Duty Free",
+  },
+  shopsScreen: {
+    title: "Магазины",
+    shops: "Магазины",
+    search: "Поиск магазинов",
+  },
+  restaurantsScreen: {
+    title: "Рестораны",
+  },
+  foodBeveragesScreen: {
+    title: "Еда и напитки",
+    search: "Поиск ресторанов и кафе",
+  },
+  kelvoraScreen: {
+    title: "Кельвора",
+  },
+  weatherScreen: {
+    title: "Погода",
+    today: "Сегодня",
+    highest: "Максимум",
+    lowest: "Минимум",
+    sunrise: "Восход",
+    sunset: "Закат",
+    humidity: "Влажность",
+    feels: "Ощущается как",
+    wind: "Ветер",
+    precipitation: "Осадки",
+    pressure: "Давление",
+    uv: "УФ-индекс",
+  },
+  ruraziScreen: {
+    title: "Рурази",
+  },
+  errorScreen: {
+    title: "Что-то пошло не так!",
+    friendlySubtitle: errorScreenSubtitle,
+    traceTitle: "Ошибка из стека %{name}",
+    reset: "СБРОСИТЬ ПРИЛОЖЕНИЕ",
+  },
+  storybook: {
+    placeholder: "Заполнитель",
+    field: "Поле",
+  },
+  TrackedFlightsListScreen: {
+    title: "Отслеживаемые рейсы",
+    newGate: "Новый выход",
+    scheduled: "По расписанию",
+  },
+  profileScreen: {
+    title: "Профиль",
+    info: "Вы вошли в систему",
+    userProfile: "Профиль пользователя",
+  },
+}
+
+export default ru

@@ -1,0 +1,226 @@
+import en, { errorScreenSubtitle, type Translations } from "./en"
+
+/** Turkish catalogue, the app's default language. Complete: it holds every English key. */
+const tr: Translations = {
+  common: {
+    ok: "Tamam",
+    cancel: "İptal",
+    back: "Geri",
+    all: "Hepsi",
+    airline: "Havayolu",
+    flightNumber: "Uçuş Numarası",
+    fullName: "Ad Soyad",
+    firstName: "İsim",
+    lastName: "Soy İsim",
+    phone: "Telefon",
+    mobilePhone: "Cep Telefonu",
+    email: "Email",
+    address: "Adres",
+    send: "Gönder",
+    confirm: "Onayla",
+    password: "Parola",
+    forgotPass: "Parolamı unuttum?",
+    signIn: "Giriş",
+    update: "Güncelle",
+    logout: "Çıkış",
+    missingParameter: "Parametre eksik.",
+    turkey: "Türkiye",
+    loading: "Yükleniyor",
+    noFlightAdded: "Henüz eklenmiş bir uçuş yok.",
+    addFlight: "UÇUŞ EKLE +",
+    lastUpdateWithTouch: "%{fromNow} güncellendi - Hepsini görmek için dokun",
+    boardingIn: "%{bonTime} dk. içinde biniş",
+    addPlus: "EKLE +",
+    startdateenddate: "hebele",
+  },
+  errors: {
+    invalidEmail: "Geçersiz e-posta adresi.",
+  },
+  forgotPassword: {
+    enterEmail: "Lütfen email adresinizi giriniz",
+    resetLink: "Resetleme Linki Gönder",
+  },
+  welcomeScreen: {
+    tracked: "TAKİPTEKİ UÇUŞLAR",
+    personalAsistant: "Kişisel Asistan",
+  },
+  // Developer-only texts: the same English texts as in the English catalogue.
+  demoScreen: { ...en.demoScreen },
+  membershipScreen: {
+    title: "Üyelik",
+    joinText:
+      "Özel teklifler, kampanyalar ve sayısız avantaj ve hizmetler için bize katılın.",
+  },
+  notificationsScreen: {
+    title: "Bildirimler",
+  },
+  flightsListScreen: {
+    title: "Uçuşlar",
+    search: "Ara",
+    arrival: "Geliş",
+    departure: "Gidiş",
+  },
+  flightInfoScreen: {
+    title: "Uçuş Bilgisi",
+    search: "Ara",
+    flight: "Uçuş",
+    trackFlight: "Uçuşu Takip Et",
+    untrackFlight: "Takibi Bırak",
+    distance: "Mesafe",
+    duration: "Süre",
+    body: "Gövde Tipi",
+    airCraft: "Uçak",
+    registration: "Tescil",
+    gate: "Kapı",
+    scheduled: "Planlanan",
+    boarding: "Biniş",
+    terminal: "Terminal",
+  },
+  terminalMapScreen: {
+    title: "Hangi Terminal?",
+    terminalMap: "Terminal Haritası",
+    terminal: "Terminal",
+  },
+  signIn: {
+    welcomeAgain: "Tekrar hoşgeldin!",
+  },
+  registerScreen: {
+    title: "Kayıt ol",
+    joinUs: "Bize Katılman Çok Hoş!",
+    confirmPrivacy:
+      "Kişisel verilerin korunması ilkelerini okudum; kişisel verilerimin havalimanı işletmecisiyle paylaşılmasına onay veriyorum.",
+    allowEmail: "Ticari elektronik ileti almayı kabul ediyorum.",
+    confirmDataShare:
+      "Kişisel verilerimin veri paylaşımı aydınlatma metninde açıklandığı şekilde işlendiğini onaylıyorum.",
+  },
+  confirmScreen: {
+    title: "Onayla",
+    confirmEmail: "Email adresini onayla",
+    confirmMessage:
+      "E-posta adresinize bir onay kodu gönderildi. Lütfen kodu girin ve üyeliğinizi onaylayın.",
+    confirmCode: "Onaylama Kodu",
+    wrongAlert: "Hatalı onay kodu.",
+  },
+  carParkingScreen: {
+    title: "Otopark Hesaplama",
+    longTitle: "Otopark",
+    free: "Ücretsiz",
+    terminalSelection: "Otopark Seçimi",
+    intTerminal: "Dış Hatlar Terminali",
+    domesticTerminal: "İç Hatlar Terminali",
+    domesticTerminal1: "İç Hatlar Terminali 1",
+    domesticTerminal2: "İç Hatlar Terminali 2",
+    multiStorrey: "Katlı Otopark",
+    vehicle: "Araç Tipi",
+    entryDate: "Giriş Tarihi",
+    exit: "Çıkış Tarihi",
+    calculate: "Hesapla",
+    calculating: "Hesaplanıyor...",
+    car: "Otomobil",
+    pickup: "Kamyonet",
+    minibus: "Minibüs",
+    truck: "Kamyon",
+    van: "Panelvan",
+    bus: "Otobüs",
+    midibus: "Midibüs",
+    motorcycle: "Motosiklet",
+    vehicleTypeError:
+      "Bu araç sınıfı katlı otoparka kabul edilemiyor. Lütfen diğer otoparklardan birini seçin.",
+    choose: "Lütfen Seçiniz",
+  },
+  servicesScreen: {
+    title: "Hizmetler",
+  },
+  rentCarScreen: {
+    title: "Araç Kiralama",
+  },
+  transportScreen: {
+    title: "Ulaşım",
+  },
+  lostFoundScreen: {
+    title: "Kayıp Eşya",
+    lostPropertyInfo: "Kayıp Eşya Bilgileri",
+    photoSelect: "Fotoğraf Seçin",
+    lostDate: "Kayıp Tarihi",
+    time: "Saat",
+    lostLocation: "Kaybedildiği Yer",
+    itemDescription: "Eşyanın Tanımı",
+    supplierSerial: "Seri Numarası / Kodu",
+    itemsInside: "İçindekiler",
+    contactInfo: "İletişim Bilgileri",
+    plsCheckFields: "Bir hata oluştu, lütfen girdiğiniz bilgileri kontrol ediniz.",
+    error: "Hata",
+    success: "Başarılı",
+    successMsg: "Talebiniz Alınmıştır",
+    confirmation: "Kişisel verilerimin işlenmesine onay veriyorum.",
+  },
+  contactScreen: {
+    title: "İletişim",
+  },
+  cipScreen: {
+    title: "CIP Hizmetleri",
+  },
+  covidScreen: {
+    title: "COVID 19",
+  },
+  travelToTurkeyScreen: {
+    title: "Türkiye'ye Seyahat",
+  },
+  dutyFreeScreen: {
+    title: "Duty Free",
+  },
+  shopsScreen: {
+    title: "Mağazalar",
+    shops: "Mağazalar",
+    search: "Mağaza ara",
+  },
+  restaurantsScreen: {
+    title: "Restoranlar",
+  },
+  foodBeveragesScreen: {
+    title: "Yeme & İçme",
+    search: "Restoran ve kafe ara",
+  },
+  kelvoraScreen: {
+    title: "Kelvora",
+  },
+  weatherScreen: {
+    title: "Hava Durumu",
+    today: "Bugün",
+    highest: "En Yüksek",
+    lowest: "En Düşük",
+    sunrise: "Gün Doğumu",
+    sunset: "Gün Batımı",
+    humidity: "Nem",
+    feels: "Hissedilen",
+    wind: "Rüzgar",
+    precipitation: "Yağış",
+    pressure: "Basınç",
+    uv: "UV İndeksi",
+  },
+  ruraziScreen: {
+    title: "Rurazi",
+  },
+  errorScreen: {
+    title: "Birşeyler Yanlış Gitti!",
+    friendlySubtitle: errorScreenSubtitle,
+    traceTitle: "Error from %{name} stack",
+    reset: "RESET APP",
+  },
+  storybook: {
+    placeholder: "Yer tutucu",
+    field: "Bir alan",
+  },
+  TrackedFlightsListScreen: {
+    title: "Takipteki Uçuşlar",
+    newGate: "Yeni Kapı",
+    scheduled: "Planlanan",
+  },
+  profileScreen: {
+    title: "Profil",
+    info: "Giriş Yapıldı",
+    userProfile: "Kullanıcı Profili",
+  },
+}
+
+export default tr
