@@ -1,0 +1,55 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { withRootStore } from "./helpers/with-root-store"
+import { pickFlight, pickList, type Flight } from "./records"
+
+export type { Flight } from "./records"
+
+/** Unix time in whole seconds. */
+export const nowInSeconds = () => Math.floor(Date.now() / 1000)
+
+/** When this run of the app started: the `lastUpdate` of a tree that never refreshed. */
+const appStartedAt = nowInSeconds()
+
+/** The flights this device tracks, their count, the time of the last refresh and the opened flight. */
+export const FlightStoreModel = types
+  .model("FlightStore", {
+    /** The tracked flights, in the server's order. */
+    trackedFlights: types.frozen<readonly Flight[]>([]),
+    trackedCount: types.optional(types.number, 0),
+    /** Unix seconds of the last successful refresh. */
+    lastUpdate: types.optional(types.number, () => appStartedAt),
+    /** An independent copy of the flight last opened from the tracked list. */
+    selectedFlight: types.frozen<Flight>({}),
+  })
+  .volatile(() => ({
+    /** Bumped whenever the list is replaced, so late detail answers of an older list are dropped. */
+    listGeneration: 0,
+  }))
+  .views(withRootStore)
+  .actions((self) => ({
+    saveTrackedFlights(list: readonly unknown[]) {
+      const flights = pickList(list, pickFlight)
+      self.trackedFlights = flights
+      self.trackedCount = flights.length
+      self.lastUpdate = nowInSeconds()
+      self.listGeneration += 1
+    },
+    /** Sets the `detail` of that very record; a record no longer in the list is left alone. */
+    saveFlightDetail(flight: Flight, detail: string | undefined) {
+      const index = self.trackedFlights.indexOf(flight)
+      if (index < 0) return
+      const updated: Flight = { ...flight }
+      if (detail === undefined) delete updated.detail
+      else updated.detail = detail
+      const list = self.trackedFlights.slice()
+      list[index] = updated
+      self.trackedFlights = list
+    },
+    setSelectedFlight(flight: Flight) {
+      self.selectedFlight = pickFlight(JSON.parse(JSON.stringify(flight ?? {})))
+    },
+  }))
+
+export interface FlightStore extends Instance<typeof FlightStoreModel> {}
+export interface FlightStoreSnapshot extends SnapshotOut<typeof FlightStoreModel> {}

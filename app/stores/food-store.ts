@@ -1,0 +1,44 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
+import { withRootStore } from "./helpers/with-root-store"
+import { pickList, pickStore, type Food } from "./records"
+import { floorLabelOf } from "./store-store"
+
+export type { Food } from "./records"
+
+/** The airport's food and beverage outlets; the same shape as the shop store. */
+export const FoodStoreModel = types
+  .model("FoodStore", {
+    foodStores: types.frozen<readonly Food[]>([]),
+    terminals: types.frozen<readonly string[]>([]),
+    filtredFoodStores: types.frozen<readonly Food[]>([]),
+    selectedTerminal: types.maybe(types.string),
+  })
+  .views(withRootStore)
+  .actions((self) => ({
+    filterStores(terminal?: string) {
+      self.filtredFoodStores = recordsOfTerminal(self.foodStores, terminal, floorLabelOf)
+      self.selectedTerminal = terminal
+    },
+    searchStore(query?: string | null) {
+      self.filtredFoodStores = searchRecords(
+        self.foodStores,
+        self.selectedTerminal,
+        query,
+        floorLabelOf,
+      )
+    },
+  }))
+  .actions((self) => ({
+    saveStores(list: readonly unknown[]) {
+      const foodStores = pickList(list, pickStore)
+      self.foodStores = foodStores
+      self.filtredFoodStores = foodStores
+      self.terminals = distinctLabels(foodStores, floorLabelOf)
+      self.filterStores(self.terminals[0] ?? "")
+    },
+  }))
+
+export interface FoodStore extends Instance<typeof FoodStoreModel> {}
+export interface FoodStoreSnapshot extends SnapshotOut<typeof FoodStoreModel> {}

@@ -1,0 +1,29 @@
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
+
+import { withRootStore } from "./helpers/with-root-store"
+
+const LanguageStoreBase = types
+  .model("LanguageStore", {
+    /** A language switch is under way; the home screen shows its loading overlay meanwhile. */
+    spinner: types.optional(types.boolean, false),
+  })
+  .views(withRootStore)
+  .actions((self) => ({
+    /** A toggle, not a setter: a switch calls it twice. */
+    setSpinner() {
+      self.spinner = !self.spinner
+    },
+  }))
+
+/**
+ * A switch never survives a restart, so a restored tree always starts without the overlay,
+ * even when the app was closed in the middle of a switch.
+ */
+export const LanguageStoreModel = types.snapshotProcessor(LanguageStoreBase, {
+  preProcessor(snapshot: SnapshotIn<typeof LanguageStoreBase> | undefined) {
+    return { ...(snapshot ?? {}), spinner: false }
+  },
+})
+
+export interface LanguageStore extends Instance<typeof LanguageStoreModel> {}
+export interface LanguageStoreSnapshot extends SnapshotOut<typeof LanguageStoreModel> {}

@@ -1,0 +1,117 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { withRootStore } from "./helpers/with-root-store"
+import { pickList, pickMenu, type Menu } from "./records"
+
+export type { Menu } from "./records"
+
+/** The one top-level item that the side drawer leaves out. */
+const HIDDEN_FROM_DRAWER = 386
+
+/** How many home tiles go to the first tile group. */
+const FIRST_TILE_GROUP = 8
+
+/** Menu ids that open a screen of the app's own, with no route inputs. */
+export const OWN_SCREENS: Readonly<Record<number, string>> = {
+  387: "notification",
+  391: "services",
+  413: "dutyFree",
+  423: "terminalMapList",
+  425: "kelvora",
+  615: "cip",
+  700: "foodBeverages",
+  702: "shops",
+  703: "rurazi",
+  727: "carParkingList",
+}
+
+/** The route a menu item opens and its inputs. */
+export interface DefinedNavigation {
+  nav: string
+  params?: { menuId: number }
+}
+
+/** A menu id as a number; ids given as text ("420") count by their numeric value. */
+function toId(id: number | string): number {
+  return typeof id === "number" ? id : Number(id)
+}
+
+/** Stable sort by `sortNo`, ascending; items without one go last, in the order received. */
+export function sortBySortNo<T extends { sortNo?: number | null }>(list: readonly T[]): T[] {
+  const key = (item: T) => (typeof item.sortNo === "number" ? item.sortNo : Infinity)
+  return list
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => key(a.item) - key(b.item) || a.index - b.index)
+    .map((entry) => entry.item)
+}
+
+/** The side drawer's list: top-level items except 386, by `sortNo`, ties in server order. */
+export function deriveLeftMenu(menu: readonly Menu[]): Menu[] {
+  return sortBySortNo(menu.filter((m) => m.parentMenuId === 0 && m.id !== HIDDEN_FROM_DRAWER))
+}
+
+/** The airport's server-edited menu and what the drawer, the home screen and the pages derive from it. */
+export const MenuStoreModel = types
+  .model("MenuStore", {
+    /** Every active item, in the order the server sent them. */
+    menu: types.frozen<readonly Menu[]>([]),
+    leftMenu: types.frozen<readonly Menu[]>([]),
+    /** The first 8 home tiles. */
+    mainPartOne: types.frozen<readonly Menu[]>([]),
+    /** The home tiles from the 9th on. */
+    mainPartTwo: types.frozen<readonly Menu[]>([]),
+    /** The slides: menu records carrying the slide's `image` and `metin`. */
+    slider: types.frozen<readonly Menu[]>([]),
+  })
+  .views(withRootStore)
+  .views((self) => ({
+    getMenuItem(menuId: number | string): Menu | undefined {
+      const id = toId(menuId)
+      return self.menu.find((m) => m.id === id)
+    },
+    /** All items whose parent is `menuId`, in menu order; none when there are none. */
+    getIframeWithChild(menuId: number | string): Menu[] | undefined {
+      const id = toId(menuId)
+      const children = self.menu.filter((m) => m.parentMenuId === id)
+      return children.length > 0 ? children : undefined
+    },
+    hasChild(menuId: number | string): boolean {
+      const id = toId(menuId)
+      return self.menu.some((m) => m.parentMenuId === id)
+    },
+  }))
+  .views((self) => ({
+    getIframe(menuId: number | string): string | undefined {
+      const item = self.getMenuItem(menuId)
+      return item ? (item.link ?? undefined) : undefined
+    },
+    /** The screen a menu item opens: its own screen, its sub-item list, or its own page. */
+    getDefinedNavigation(menuId: number | string): DefinedNavigation {
+      const id = toId(menuId)
+      const own = OWN_SCREENS[id]
+      if (own) return { nav: own }
+      const item = self.getMenuItem(id)
+      if (item?.template === "ItemInnerList") return { nav: "services", params: { menuId: id } }
+      return { nav: "genericPage", params: { menuId: id } }
+    },
+  }))
+  .actions((self) => ({
+    saveMenu(list: readonly unknown[]) {
+      self.menu = pickList(list, pickMenu)
+    },
+    saveLeftMenu(list: readonly unknown[]) {
+      self.leftMenu = pickList(list, pickMenu)
+    },
+    /** Slides are copies: the menu records they came from are left as they are. */
+    saveSlider(list: readonly unknown[]) {
+      self.slider = pickList(list, pickMenu)
+    },
+    saveMainMenu(tiles: readonly unknown[]) {
+      const copies = pickList(tiles, pickMenu)
+      self.mainPartOne = copies.slice(0, FIRST_TILE_GROUP)
+      self.mainPartTwo = copies.slice(FIRST_TILE_GROUP)
+    },
+  }))
+
+export interface MenuStore extends Instance<typeof MenuStoreModel> {}
+export interface MenuStoreSnapshot extends SnapshotOut<typeof MenuStoreModel> {}

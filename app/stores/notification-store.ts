@@ -1,0 +1,42 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { withRootStore } from "./helpers/with-root-store"
+import { pickList, pickNotification, type Notification } from "./records"
+
+export type { Notification } from "./records"
+
+const hasTitle = (n: Notification) => typeof n.messageTitle === "string" && n.messageTitle !== ""
+
+/** The airport's notifications and the announcement line of the main page. */
+export const NotificationStoreModel = types
+  .model("NotificationStore", {
+    notifications: types.frozen<readonly Notification[]>([]),
+    /** Announcements separated by "|"; the screens split it. */
+    sliderText: types.optional(types.string, ""),
+  })
+  .views(withRootStore)
+  .views((self) => ({
+    /** Notifications with a title that the server has not marked read. */
+    get unreadCount(): number {
+      return self.notifications.filter((n) => hasTitle(n) && n.read === false).length
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Keeps the notifications that can be shown as a row: those with a numeric `id` (the row
+     * key) and a title or a body.
+     */
+    saveNotifications(list: readonly unknown[]) {
+      self.notifications = pickList(list, pickNotification).filter(
+        (n) =>
+          typeof n.id === "number" &&
+          (hasTitle(n) || (typeof n.subTitle === "string" && n.subTitle !== "")),
+      )
+    },
+    saveSliderText(text: string) {
+      self.sliderText = text
+    },
+  }))
+
+export interface NotificationStore extends Instance<typeof NotificationStoreModel> {}
+export interface NotificationStoreSnapshot extends SnapshotOut<typeof NotificationStoreModel> {}

@@ -1,0 +1,78 @@
+import { AppState } from "react-native"
+import { getSnapshot, onSnapshot } from "mobx-state-tree"
+
+import { blobStorage } from "../services/blob-storage"
+import { secureStorage } from "../services/secure-storage"
+import { storage } from "../services/storage"
+import { CoalescingWriter } from "./persistence/coalescing-writer"
+import { SavedState } from "./persistence/saved-state"
+import { RootStoreModel, type RootStore } from "./root-store"
+
+/** Key of the access token in the protected storage. */
+export const ACCESS_TOKEN_KEY = "access_token"
+/** A burst of changes within this time is saved as one write of the final state. */
+export const SAVE_DELAY_MS = 300
+
+type Json = Record<string, unknown>
+
+let activeWriter: CoalescingWriter | undefined
+
+/** Writes any change not yet saved; the app calls it when it goes to the background. */
+export function flushRootStore(): Promise<void> {
+  return activeWriter?.flush() ?? Promise.resolve()
+}
+
+/** The snapshot as saved: without the typed password and the token, which live elsewhere. */
+function savedForm(snapshot: Json): Json {
+  const auth = snapshot.authStore as Json | undefined
+  if (!auth) return snapshot
+  const { passwordInput: _password, access_token: _token, ...rest } = auth
+  return { ...snapshot, authStore: rest }
+}
+
+async function restore(saved: SavedState): Promise<RootStore> {
+  try {
+    const snapshot = (await saved.load()) ?? {}
+    const token = await secureStorage.getItem(ACCESS_TOKEN_KEY)
+    if (token) snapshot.authStore = { ...((snapshot.authStore as Json) ?? {}), access_token: token }
+    return RootStoreModel.create(snapshot)
+  } catch {
+    // Missing, unreadable or unfitting: start empty; the loading screen fetches everything.
+    return RootStoreModel.create({})
+  }
+}
+
+/**
+ * Builds the state tree from what the last run saved and keeps saving it: every change is
+ * written under "root" (bursts coalesced into one write of the latest state, photos kept apart),
+ * and the access token goes to the protected storage whenever it changes.
+ */
+export async function setupRootStore(): Promise<RootStore> {
+  const saved = new SavedState(storage, blobStorage)
+  const rootStore = await restore(saved)
+
+  let lastToken = rootStore.authStore.access_token ?? undefined
+  const writer = new CoalescingWriter(
+    () => saved.save(savedForm(getSnapshot(rootStore) as unknown as Json)),
+    SAVE_DELAY_MS,
+  )
+  activeWriter = writer
+
+  onSnapshot(rootStore, (snapshot) => {
+    const token = snapshot.authStore?.access_token ?? undefined
+    if (token !== lastToken) {
+      lastToken = token
+      const write = token
+        ? secureStorage.setItem(ACCESS_TOKEN_KEY, token)
+        : secureStorage.deleteItem(ACCESS_TOKEN_KEY)
+      write.catch(() => undefined)
+    }
+    writer.request()
+  })
+
+  AppState.addEventListener("change", (state) => {
+    if (state !== "active") void writer.flush()
+  })
+
+  return rootStore
+}

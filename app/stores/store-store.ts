@@ -1,0 +1,46 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
+import { withRootStore } from "./helpers/with-root-store"
+import { pickList, pickStore, type Store } from "./records"
+
+export type { Store } from "./records"
+
+export const floorLabelOf = (record: Store) =>
+  typeof record.floorLabel === "string" ? record.floorLabel : undefined
+
+/** The airport's shops: the full list, the filtered list on screen and the chosen terminal. */
+export const StoreStoreModel = types
+  .model("StoreStore", {
+    /** Everything the last successful fetch gave, in the server's order. */
+    stores: types.frozen<readonly Store[]>([]),
+    /** The distinct `floorLabel` values of `stores`, in order of first appearance. */
+    terminals: types.frozen<readonly string[]>([]),
+    /** The records the screen shows. */
+    filtredStores: types.frozen<readonly Store[]>([]),
+    /** The label the filtered list is restricted to, or "All". */
+    selectedTerminal: types.maybe(types.string),
+  })
+  .views(withRootStore)
+  .actions((self) => ({
+    filterStores(terminal?: string) {
+      self.filtredStores = recordsOfTerminal(self.stores, terminal, floorLabelOf)
+      self.selectedTerminal = terminal
+    },
+    searchStore(query?: string | null) {
+      self.filtredStores = searchRecords(self.stores, self.selectedTerminal, query, floorLabelOf)
+    },
+  }))
+  .actions((self) => ({
+    /** Stores a fetched list and shows the first terminal met in it. */
+    saveStores(list: readonly unknown[]) {
+      const stores = pickList(list, pickStore)
+      self.stores = stores
+      self.filtredStores = stores
+      self.terminals = distinctLabels(stores, floorLabelOf)
+      self.filterStores(self.terminals[0] ?? "")
+    },
+  }))
+
+export interface StoreStore extends Instance<typeof StoreStoreModel> {}
+export interface StoreStoreSnapshot extends SnapshotOut<typeof StoreStoreModel> {}

@@ -1,0 +1,50 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+
+import { ALL, distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
+import { withRootStore } from "./helpers/with-root-store"
+import { pickList, pickTerminal, type Terminal } from "./records"
+
+export type { Terminal } from "./records"
+
+/** Searched fields of an airline; its terminal number is not searched. */
+const SEARCHED = ["UNVAN_KISA", "IATA_CODE", "ICAO_CODE", "COUNTRY_2"] as const
+
+/** "Terminal " and the airline's terminal number; none for a record without a number. */
+export const terminalNameOf = (record: Terminal) =>
+  typeof record.TERMINAL === "number" ? "Terminal " + record.TERMINAL : undefined
+
+/** The airlines with the terminal each one uses. */
+export const TerminalStoreModel = types
+  .model("TerminalStore", {
+    terminals: types.frozen<readonly Terminal[]>([]),
+    filtredTerminals: types.frozen<readonly Terminal[]>([]),
+    /** The distinct terminal names, in order of first appearance; "All" is not among them. */
+    terminalOptions: types.frozen<readonly string[]>([]),
+    selectedTerminal: types.maybe(types.string),
+  })
+  .views(withRootStore)
+  .actions((self) => ({
+    saveTerminals(list: readonly unknown[]) {
+      const terminals = pickList(list, pickTerminal)
+      self.terminals = terminals
+      self.filtredTerminals = terminals
+      self.terminalOptions = distinctLabels(terminals, terminalNameOf)
+      self.selectedTerminal = ALL
+    },
+    filterTerminals(terminal?: string) {
+      self.filtredTerminals = recordsOfTerminal(self.terminals, terminal, terminalNameOf)
+      self.selectedTerminal = terminal
+    },
+    searchTerminal(query?: string | null) {
+      self.filtredTerminals = searchRecords(
+        self.terminals,
+        self.selectedTerminal,
+        query,
+        terminalNameOf,
+        SEARCHED,
+      )
+    },
+  }))
+
+export interface TerminalStore extends Instance<typeof TerminalStoreModel> {}
+export interface TerminalStoreSnapshot extends SnapshotOut<typeof TerminalStoreModel> {}
