@@ -1,0 +1,184 @@
+import { AppState } from "react-native"
+
+import { fakeBlobData } from "../services/blob-storage/fake"
+import { fakeSecureData, resetFakeSecureStorage } from "../services/secure-storage/fake"
+import { storage } from "../services/storage"
+import { fakeStorageData, resetFakeStorage } from "../services/storage/fake"
+import { MAX_ENTRY_CHARS } from "./persistence/saved-state"
+import { ACCESS_TOKEN_KEY, flushRootStore, SAVE_DELAY_MS, setupRootStore } from "./setup-root-store"
+
+const photo = (fill: string, size = 1000) => ({
+  base64: fill.repeat(size),
+  type: "image/jpeg",
+  fileName: fill + ".jpg",
+})
+
+function savedRoot() {
+  const raw = fakeStorageData.get("root")
+  if (raw === undefined) throw new Error("nothing saved under root")
+  return JSON.parse(raw)
+}
+
+async function settle() {
+  await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS + 50)
+}
+
+describe("setupRootStore", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it("starts every store at its defaults on a first start", async () => {
+    const root = await setupRootStore()
+    expect(root.menuStore.menu).toHaveLength(0)
+    expect(root.flightStore.trackedCount).toBe(0)
+    expect(root.languageStore.spinner).toBe(false)
+    expect(root.authStore.access_token).toBeFalsy()
+  })
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["a JSON list", "[1,2]"],
+    ["a field of the wrong type", JSON.stringify({ flightStore: { trackedCount: "many" } })],
+  ])("starts empty and silent when the saved tree is %s", async (_label, raw) => {
+    resetFakeStorage({ root: raw })
+    const root = await setupRootStore()
+    expect(root.flightStore.trackedCount).toBe(0)
+  })
+
+  it("saves after a change without the password and the token, and restores both", async () => {
+    const first = await setupRootStore()
+    first.authStore.setUsername("ada@example.com")
+    first.authStore.setPassword("secret")
+    first.authStore.saveAuthToken({
+      access_token: "tok-1",
+      token_type: "bearer",
+      expires_in: 60,
+      logged_in: false,
+    })
+    await settle()
+
+    const saved = savedRoot()
+    expect(saved.authStore.usernameInput).toBe("ada@example.com")
+    expect(saved.authStore).not.toHaveProperty("passwordInput")
+    expect(saved.authStore).not.toHaveProperty("access_token")
+    expect(fakeSecureData.get(ACCESS_TOKEN_KEY)).toBe("tok-1")
+
+    const second = await setupRootStore()
+    expect(second.authStore.usernameInput).toBe("ada@example.com")
+    expect(second.authStore.access_token).toBe("tok-1")
+    expect(second.authStore.passwordInput).toBeFalsy()
+  })
+
+  it("coalesces a burst of a thousand changes into a few writes, the last with the final state", async () => {
+    const root = await setupRootStore()
+    const setItem = jest.spyOn(storage, "setItem")
+    for (let i = 0; i < 1000; i++) root.authStore.setUsername("user" + i)
+    await settle()
+
+    const rootWrites = setItem.mock.calls.filter(([key]) => key === "root")
+    expect(rootWrites.length).toBeGreaterThanOrEqual(1)
+    expect(rootWrites.length).toBeLessThanOrEqual(3)
+    expect(savedRoot().authStore.usernameInput).toBe("user999")
+    setItem.mockRestore()
+  })
+
+  it("never loses a change made while a write is under way", async () => {
+    const root = await setupRootStore()
+    root.authStore.setUsername("first")
+    await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS)
+    root.authStore.setUsername("second")
+    await settle()
+    await settle()
+    expect(savedRoot().authStore.usernameInput).toBe("second")
+  })
+
+  it("writes what is pending at once when the app goes to the background", async () => {
+    const listeners: ((state: string) => void)[] = []
+    const spy = jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void)
+      return { remove() {} } as ReturnType<typeof AppState.addEventListener>
+    })
+    const root = await setupRootStore()
+    root.authStore.setUsername("before-background")
+    listeners.forEach((listener) => listener("background"))
+    await Promise.resolve()
+    await flushRootStore()
+    expect(savedRoot().authStore.usernameInput).toBe("before-background")
+    spy.mockRestore()
+  })
+
+  it("keeps photo bytes out of root and restores them with the tree", async () => {
+    const root = await setupRootStore()
+    root.lostFoundStore.addPhoto(photo("a"))
+    root.lostFoundStore.addPhoto(photo("b"))
+    await settle()
+
+    const rootText = fakeStorageData.get("root") ?? ""
+    expect(rootText).not.toContain("a".repeat(1000))
+    expect(rootText.length).toBeLessThan(2000)
+    expect(fakeBlobData.size).toBe(2)
+
+    // Typing elsewhere does not write the photos again.
+    const blobsBefore = new Map(fakeBlobData)
+    root.authStore.setUsername("typing")
+    await settle()
+    expect(new Map(fakeBlobData)).toEqual(blobsBefore)
+
+    const again = await setupRootStore()
+    expect(again.lostFoundStore.photos.map((p) => p.base64)).toEqual([
+      "a".repeat(1000),
+      "b".repeat(1000),
+    ])
+
+    // A removed photo's file goes away with the next save.
+    again.lostFoundStore.removeImage("a".repeat(1000))
+    await settle()
+    expect(fakeBlobData.size).toBe(1)
+  })
+
+  it("restores a root written the plain way, photos inline", async () => {
+    const inline = "z".repeat(5000)
+    resetFakeStorage({
+      root: JSON.stringify({
+        authStore: { usernameInput: "old@example.com" },
+        lostFoundStore: { photos: [{ base64: inline, type: "image/png", name: "z.png" }] },
+      }),
+    })
+    const root = await setupRootStore()
+    expect(root.authStore.usernameInput).toBe("old@example.com")
+    expect(root.lostFoundStore.photos[0].base64).toBe(inline)
+  })
+
+  it("keeps a tree too large for one entry in the blob storage and restores it whole", async () => {
+    const root = await setupRootStore()
+    const huge = "x".repeat(MAX_ENTRY_CHARS + 10)
+    root.authStore.setName(huge)
+    await settle()
+
+    expect((fakeStorageData.get("root") ?? "").length).toBeLessThan(200)
+    const again = await setupRootStore()
+    expect(again.authStore.nameInput).toBe(huge)
+
+    // Shrinking again goes back to a plain root and removes the file.
+    again.authStore.setName("short")
+    await settle()
+    expect(savedRoot().authStore.nameInput).toBe("short")
+    expect([...fakeBlobData.keys()].filter((k) => k.startsWith("root-"))).toHaveLength(0)
+  })
+
+  it("starts empty when root points at a snapshot file that is gone", async () => {
+    resetFakeStorage({ root: JSON.stringify({ $snapshotFile: "root-missing.json" }) })
+    resetFakeSecureStorage()
+    const root = await setupRootStore()
+    expect(root.menuStore.menu).toHaveLength(0)
+  })
+
+  it("writes the token to protected storage whenever it changes", async () => {
+    const root = await setupRootStore()
+    root.authStore.saveAuthToken({ access_token: "a", logged_in: false })
+    expect(fakeSecureData.get(ACCESS_TOKEN_KEY)).toBe("a")
+    root.authStore.saveAuthToken({ access_token: "b", logged_in: true })
+    await Promise.resolve()
+    expect(fakeSecureData.get(ACCESS_TOKEN_KEY)).toBe("b")
+  })
+})
