@@ -72,8 +72,7 @@ const en = {
   },
   membershipScreen: {
     title: "Membership",
-    joinText:
-      "Join us for special offers, campaigns, and numerous benefits, and services.",
+    joinText: "Join us for special offers, campaigns, and numerous benefits, and services.",
   },
   notificationsScreen: {
     title: "Notifications",

@@ -48,8 +48,7 @@ const tr: Translations = {
   demoScreen: { ...en.demoScreen },
   membershipScreen: {
     title: "Üyelik",
-    joinText:
-      "Özel teklifler, kampanyalar ve sayısız avantaj ve hizmetler için bize katılın.",
+    joinText: "Özel teklifler, kampanyalar ve sayısız avantaj ve hizmetler için bize katılın.",
   },
   notificationsScreen: {
     title: "Bildirimler",

@@ -1,0 +1,95 @@
+import de from "./de"
+import en from "./en"
+import ja from "./ja"
+import ru from "./ru"
+import tr from "./tr"
+
+type Catalogue = Record<string, Record<string, string>>
+
+/** The "group.name" keys of a catalogue, in catalogue order. */
+function keysOf(catalogue: Catalogue): string[] {
+  return Object.entries(catalogue).flatMap(([group, texts]) =>
+    Object.keys(texts).map((name) => `${group}.${name}`),
+  )
+}
+
+/** The placeholder names used in a text, sorted. */
+function placeholdersOf(text: string): string[] {
+  return [...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]).sort()
+}
+
+const englishKeys = keysOf(en)
+const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen."))
+
+describe("catalogue key sets", () => {
+  it("English holds 158 keys in 33 groups", () => {
+    expect(englishKeys).toHaveLength(158)
+    expect(Object.keys(en)).toHaveLength(33)
+  })
+
+  type Case = [name: string, catalogue: Catalogue, keys: string[], groups: number]
+  const cases: Case[] = [
+    ["tr", tr, englishKeys, 33],
+    ["de", de, keysWithoutDemo, 32],
+    ["ru", ru, keysWithoutDemo, 32],
+  ]
+
+  it.each(cases)(
+    "%s holds the English keys in the English order",
+    (_name, catalogue, keys, groups) => {
+      expect(keysOf(catalogue)).toEqual(keys)
+      expect(Object.keys(catalogue)).toHaveLength(groups)
+    },
+  )
+
+  it("Japanese holds only ok, cancel and back of the common group", () => {
+    expect(keysOf(ja)).toEqual(["common.ok", "common.cancel", "common.back"])
+  })
+})
+
+describe("catalogue texts", () => {
+  const full: [string, Catalogue][] = [
+    ["en", en],
+    ["tr", tr],
+    ["de", de],
+    ["ru", ru],
+  ]
+
+  it.each(full)("every %s text is a non-empty string", (_name, catalogue) => {
+    const empty = keysOf(catalogue).filter((key) => {
+      const [group, name] = key.split(".")
+      const text = catalogue[group][name]
+      return typeof text !== "string" || text.trim() === ""
+    })
+    expect(empty).toEqual([])
+  })
+
+  it.each(full)("%s uses the same placeholder names as English", (_name, catalogue) => {
+    for (const [group, texts] of Object.entries(catalogue)) {
+      for (const [name, text] of Object.entries(texts)) {
+        const english = (en as Catalogue)[group][name]
+        expect({ key: `${group}.${name}`, names: placeholdersOf(text) }).toEqual({
+          key: `${group}.${name}`,
+          names: placeholdersOf(english),
+        })
+      }
+    }
+  })
+
+  it("the developer texts are the same in English and Turkish", () => {
+    expect(tr.demoScreen).toEqual(en.demoScreen)
+    expect(en.demoScreen.howTo).toBe("HOW TO")
+  })
+
+  it.each(full)(
+    "the error screen subtitle is the same English paragraph in %s",
+    (_n, catalogue) => {
+      expect(catalogue.errorScreen.friendlySubtitle).toBe(en.errorScreen.friendlySubtitle)
+    },
+  )
+
+  it("German names a cancelled flight, not a log-out", () => {
+    expect(de.common.cancel).toBe("Annulliert")
+    expect(de.common.cancel).not.toBe(de.common.logout)
+  })
+})
