@@ -95,5 +95,7 @@ export const AuthStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AuthStore extends Instance<typeof AuthStoreModel> {}
-export interface AuthStoreSnapshot extends SnapshotOut<typeof AuthStoreModel> {}
+export type AuthStoreSnapshot = SnapshotOut<typeof AuthStoreModel>

@@ -3,8 +3,6 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickFlight, pickList, type Flight } from "./records"
 
-export type { Flight } from "./records"
-
 /** Unix time in whole seconds. */
 export const nowInSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -51,5 +49,7 @@ export const FlightStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FlightStore extends Instance<typeof FlightStoreModel> {}
-export interface FlightStoreSnapshot extends SnapshotOut<typeof FlightStoreModel> {}
+export type FlightStoreSnapshot = SnapshotOut<typeof FlightStoreModel>

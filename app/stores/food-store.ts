@@ -5,8 +5,6 @@ import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickStore, type Food } from "./records"
 import { floorLabelOf } from "./store-store"
 
-export type { Food } from "./records"
-
 /** The airport's food and beverage outlets; the same shape as the shop store. */
 export const FoodStoreModel = types
   .model("FoodStore", {
@@ -40,5 +38,7 @@ export const FoodStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FoodStore extends Instance<typeof FoodStoreModel> {}
-export interface FoodStoreSnapshot extends SnapshotOut<typeof FoodStoreModel> {}
+export type FoodStoreSnapshot = SnapshotOut<typeof FoodStoreModel>

@@ -25,5 +25,7 @@ export const LanguageStoreModel = types.snapshotProcessor(LanguageStoreBase, {
   },
 })
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LanguageStore extends Instance<typeof LanguageStoreModel> {}
-export interface LanguageStoreSnapshot extends SnapshotOut<typeof LanguageStoreModel> {}
+export type LanguageStoreSnapshot = SnapshotOut<typeof LanguageStoreModel>

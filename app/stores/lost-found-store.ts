@@ -12,7 +12,7 @@ export const LostFoundPhotoModel = types.model("LostFoundPhoto", {
   name: types.string,
 })
 
-export interface LostFoundPhoto extends Instance<typeof LostFoundPhotoModel> {}
+export type LostFoundPhoto = Instance<typeof LostFoundPhotoModel>
 
 /** The part of an image picker asset that a photo is built from. */
 export interface PickedImage {
@@ -103,5 +103,7 @@ export const LostFoundStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LostFoundStore extends Instance<typeof LostFoundStoreModel> {}
-export interface LostFoundStoreSnapshot extends SnapshotOut<typeof LostFoundStoreModel> {}
+export type LostFoundStoreSnapshot = SnapshotOut<typeof LostFoundStoreModel>

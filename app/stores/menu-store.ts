@@ -3,8 +3,6 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickMenu, type Menu } from "./records"
 
-export type { Menu } from "./records"
-
 /** The one top-level item that the side drawer leaves out. */
 const HIDDEN_FROM_DRAWER = 386
 
@@ -113,5 +111,7 @@ export const MenuStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MenuStore extends Instance<typeof MenuStoreModel> {}
-export interface MenuStoreSnapshot extends SnapshotOut<typeof MenuStoreModel> {}
+export type MenuStoreSnapshot = SnapshotOut<typeof MenuStoreModel>

@@ -3,8 +3,6 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickNotification, type Notification } from "./records"
 
-export type { Notification } from "./records"
-
 const hasTitle = (n: Notification) => typeof n.messageTitle === "string" && n.messageTitle !== ""
 
 /** The airport's notifications and the announcement line of the main page. */
@@ -38,5 +36,7 @@ export const NotificationStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NotificationStore extends Instance<typeof NotificationStoreModel> {}
-export interface NotificationStoreSnapshot extends SnapshotOut<typeof NotificationStoreModel> {}
+export type NotificationStoreSnapshot = SnapshotOut<typeof NotificationStoreModel>

@@ -3,8 +3,6 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickPolicy, type Policy } from "./records"
 
-export type { Policy } from "./records"
-
 /** The registration screen's notice ("KVKKTXT") and consent statements, notice first. */
 export const PolicyStoreModel = types
   .model("PolicyStore", {
@@ -17,5 +15,7 @@ export const PolicyStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PolicyStore extends Instance<typeof PolicyStoreModel> {}
-export interface PolicyStoreSnapshot extends SnapshotOut<typeof PolicyStoreModel> {}
+export type PolicyStoreSnapshot = SnapshotOut<typeof PolicyStoreModel>

@@ -4,8 +4,6 @@ import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/dire
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickStore, type Store } from "./records"
 
-export type { Store } from "./records"
-
 export const floorLabelOf = (record: Store) =>
   typeof record.floorLabel === "string" ? record.floorLabel : undefined
 
@@ -42,5 +40,7 @@ export const StoreStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StoreStore extends Instance<typeof StoreStoreModel> {}
-export interface StoreStoreSnapshot extends SnapshotOut<typeof StoreStoreModel> {}
+export type StoreStoreSnapshot = SnapshotOut<typeof StoreStoreModel>

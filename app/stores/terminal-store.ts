@@ -4,8 +4,6 @@ import { ALL, distinctLabels, recordsOfTerminal, searchRecords } from "./helpers
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickTerminal, type Terminal } from "./records"
 
-export type { Terminal } from "./records"
-
 /** Searched fields of an airline; its terminal number is not searched. */
 const SEARCHED = ["UNVAN_KISA", "IATA_CODE", "ICAO_CODE", "COUNTRY_2"] as const
 
@@ -46,5 +44,7 @@ export const TerminalStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface TerminalStore extends Instance<typeof TerminalStoreModel> {}
-export interface TerminalStoreSnapshot extends SnapshotOut<typeof TerminalStoreModel> {}
+export type TerminalStoreSnapshot = SnapshotOut<typeof TerminalStoreModel>

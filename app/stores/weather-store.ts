@@ -3,8 +3,6 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickWeather, type Weather } from "./records"
 
-export type { Weather } from "./records"
-
 /** The daily forecast of the airport's city; the first entry is today. */
 export const WeatherStoreModel = types
   .model("WeatherStore", {
@@ -17,5 +15,7 @@ export const WeatherStoreModel = types
     },
   }))
 
+// An interface: the root store refers back to it, and interfaces break that cycle.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface WeatherStore extends Instance<typeof WeatherStoreModel> {}
-export interface WeatherStoreSnapshot extends SnapshotOut<typeof WeatherStoreModel> {}
+export type WeatherStoreSnapshot = SnapshotOut<typeof WeatherStoreModel>
