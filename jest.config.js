@@ -5,6 +5,9 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo",
       testMatch: ["<rootDir>/app/**/*.test.ts?(x)"],
+      // The worklets runtime's web build runs in jest; its native build needs the phone.
+      resolver: "react-native-worklets/jest/resolver.js",
+      setupFiles: ["react-native-gesture-handler/jestSetup.js"],
       setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|mobx|mobx-state-tree|mobx-react-lite|apisauce|i18n-js|dayjs))",

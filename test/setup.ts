@@ -24,3 +24,5 @@ beforeEach(() => {
   resetFakeBlobStorage()
   resetFakePush()
 })
+
+jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"))

@@ -1,3 +1,4 @@
+import type { ComponentType } from "react"
 import * as Sentry from "@sentry/react-native"
 
 import { crashReportingDsn } from "../../config"
@@ -12,7 +13,7 @@ function createSdkCrashReporter(): CrashReporter {
     initialize(dsn) {
       Sentry.init({ dsn, debug: false })
     },
-    wrap: (root) => Sentry.wrap(root),
+    wrap: (root) => Sentry.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType,
     captureException(error) {
       Sentry.captureException(error)
     },

@@ -4,6 +4,6 @@ import type { ComponentType } from "react"
 export interface CrashReporter {
   initialize(dsn: string): void
   /** Wraps the app root so that render crashes are reported. */
-  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>
+  wrap(root: ComponentType): ComponentType
   captureException(error: unknown): void
 }

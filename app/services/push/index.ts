@@ -1,4 +1,4 @@
-import { OneSignal, LogLevel } from "react-native-onesignal"
+import { LogLevel, OneSignal, type NotificationClickEvent } from "react-native-onesignal"
 
 import { appProfile } from "../../config"
 import { createStandInPushClient } from "./stand-in"
@@ -12,7 +12,7 @@ function createSdkPushClient(): PushClient {
     initialize(pushAppId) {
       OneSignal.Debug.setLogLevel(LogLevel.None)
       OneSignal.initialize(pushAppId)
-      OneSignal.Notifications.addEventListener("click", (event) => {
+      OneSignal.Notifications.addEventListener("click", (event: NotificationClickEvent) => {
         console.log("notification tapped", event.notification.notificationId)
       })
     },

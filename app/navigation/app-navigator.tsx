@@ -1,0 +1,86 @@
+import { useColorScheme } from "react-native"
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from "@react-navigation/native"
+import { createStackNavigator } from "@react-navigation/stack"
+
+import * as Screens from "../screens"
+import { DrawerRoutes } from "./drawer-routes"
+import { navigationRef } from "./navigation-utilities"
+import { returnToExistingRoute, routeIds } from "./stack-router"
+import type { AppStackParamList } from "./types"
+
+const Stack = createStackNavigator<AppStackParamList>()
+
+function AppStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="loading"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExistingRoute}
+    >
+      <Stack.Screen name="welcome" component={DrawerRoutes} />
+      <Stack.Screen name="loading" component={Screens.LoadingScreen} />
+      <Stack.Screen name="flightsList" component={Screens.FlightsListScreen} />
+      <Stack.Screen name="terminalMapList" component={Screens.TerminalMapScreen} />
+      <Stack.Screen name="carParkingList" component={Screens.CarParking} />
+      <Stack.Screen name="services" component={Screens.Services} getId={routeIds.services} />
+      <Stack.Screen name="notification" component={Screens.Notifications} />
+      <Stack.Screen name="transport" component={Screens.Transport} />
+      <Stack.Screen name="lostFound" component={Screens.LostFound} />
+      <Stack.Screen name="contact" component={Screens.Contact} />
+      <Stack.Screen name="cip" component={Screens.Cip} />
+      <Stack.Screen name="covid" component={Screens.Covid} />
+      <Stack.Screen name="travelToTurkey" component={Screens.TravelToTurkey} />
+      <Stack.Screen name="dutyFree" component={Screens.DutyFree} />
+      <Stack.Screen name="shops" component={Screens.Shops} />
+      <Stack.Screen name="restaurants" component={Screens.Restaurants} />
+      <Stack.Screen name="foodBeverages" component={Screens.FoodBeverages} />
+      <Stack.Screen name="kelvora" component={Screens.Kelvora} />
+      <Stack.Screen name="rurazi" component={Screens.Rurazi} />
+      <Stack.Screen name="rentCar" component={Screens.RentCar} />
+      <Stack.Screen name="weather" component={Screens.WeatherScreen} />
+      <Stack.Screen name="flightInfo" component={Screens.FlightInfoScreen} />
+      <Stack.Screen name="trackedFlightsList" component={Screens.TrackedFlightsListScreen} />
+      <Stack.Screen name="membership" component={Screens.MembershipScreen} />
+      <Stack.Screen name="signin" component={Screens.SigninScreen} />
+      <Stack.Screen name="forgotPassword" component={Screens.ForgotPasswordScreen} />
+      <Stack.Screen name="confirm" component={Screens.ConfirmScreen} />
+      <Stack.Screen name="register" component={Screens.RegisterScreen} />
+      <Stack.Screen
+        name="serviceDetail"
+        component={Screens.ServiceDetail}
+        getId={routeIds.serviceDetail}
+      />
+      <Stack.Screen name="profile" component={Screens.Profile} />
+      <Stack.Screen
+        name="genericPage"
+        component={Screens.GenericPageScreen}
+        getId={routeIds.genericPage}
+      />
+    </Stack.Navigator>
+  )
+}
+
+export interface AppNavigatorProps {
+  initialState?: Parameters<typeof NavigationContainer>[0]["initialState"]
+  onStateChange?: (state: NavigationState | undefined) => void
+}
+
+/** The navigation container with the app's stack; its theme follows the phone's scheme. */
+export function AppNavigator(props: AppNavigatorProps) {
+  const scheme = useColorScheme()
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={scheme === "dark" ? DarkTheme : DefaultTheme}
+      initialState={props.initialState}
+      onStateChange={props.onStateChange}
+    >
+      <AppStack />
+    </NavigationContainer>
+  )
+}

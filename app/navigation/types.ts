@@ -1,0 +1,70 @@
+import type { NavigatorScreenParams } from "@react-navigation/native"
+
+import type { Menu } from "../stores/records"
+
+/** Routes of the side drawer, inside the stack route "welcome". Only "Home" is ever shown. */
+export type DrawerParamList = {
+  Home: undefined
+  Flights: undefined
+  "Terminal Map": undefined
+  "Car Parking": undefined
+  Services: { menuId?: number } | undefined
+  Transport: undefined
+  "Lost & Found": undefined
+  Contact: undefined
+  "CIP Services": undefined
+  "Duty Free": undefined
+  Shops: undefined
+  Restaurants: undefined
+  "Food & Beverages": undefined
+  Kelvora: undefined
+  Weather: undefined
+  Rurazi: undefined
+  Profile: undefined
+}
+
+/** Routes of the app's stack and the inputs each takes. */
+export type AppStackParamList = {
+  welcome: NavigatorScreenParams<DrawerParamList> | undefined
+  loading: undefined
+  flightsList: undefined
+  terminalMapList: undefined
+  carParkingList: undefined
+  services: { menuId?: number } | undefined
+  notification: undefined
+  transport: undefined
+  lostFound: undefined
+  contact: undefined
+  cip: undefined
+  covid: undefined
+  travelToTurkey: undefined
+  dutyFree: undefined
+  shops: undefined
+  restaurants: undefined
+  foodBeverages: undefined
+  kelvora: undefined
+  rurazi: undefined
+  rentCar: undefined
+  weather: undefined
+  flightInfo: undefined
+  trackedFlightsList: undefined
+  membership: undefined
+  signin: undefined
+  forgotPassword: undefined
+  confirm: undefined
+  register: undefined
+  serviceDetail: Menu
+  profile: undefined
+  genericPage: { menuId: number }
+}
+
+export type AppRouteName = keyof AppStackParamList
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets `useNavigation()` know the app's routes everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppStackParamList {}
+  }
+}
