@@ -199,7 +199,10 @@ const wordmarkFont = path.join(
   modules,
   "@expo-google-fonts/work-sans/600SemiBold/WorkSans_600SemiBold.ttf",
 )
-const taglineFont = path.join(modules, "@expo-google-fonts/work-sans/500Medium/WorkSans_500Medium.ttf")
+const taglineFont = path.join(
+  modules,
+  "@expo-google-fonts/work-sans/500Medium/WorkSans_500Medium.ttf",
+)
 
 function markSvg(edge: number, ink: string, accent: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${edge}" height="${edge}" viewBox="0 0 64 64">
@@ -325,10 +328,7 @@ async function main(): Promise<void> {
 
   // logo.png: single-coloured, so that it can be tinted white on the drawer and the home header.
   await writeScaled(iconsDir, "logo", (scale) =>
-    drawLogo(
-      { ink: WHITE, accent: WHITE, layout: "row", mark: 48, title: 28, tagline: 11 },
-      scale,
-    ),
+    drawLogo({ ink: WHITE, accent: WHITE, layout: "row", mark: 48, title: 28, tagline: 11 }, scale),
   )
   // header-logo.png: the coloured version for light grounds.
   await writeScaled(iconsDir, "header-logo", (scale) =>

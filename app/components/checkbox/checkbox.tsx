@@ -1,0 +1,90 @@
+import {
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import type { TranslateOptions, TranslationKey } from "../../i18n"
+import { color } from "../../theme"
+import { Icon } from "../icon/icon"
+import { resolveText, Text } from "../text/text"
+
+export interface CheckboxProps {
+  /** Shown as the box's mark; the caller keeps it. */
+  value?: boolean
+  /** Called with the negation of `value` when the row is pressed; without it the row is disabled. */
+  onToggle?: (newValue: boolean) => void
+  tx?: TranslationKey
+  txOptions?: TranslateOptions
+  text?: string
+  /** The label may wrap; otherwise it is cut to one line. */
+  multiline?: boolean
+  style?: StyleProp<ViewStyle>
+  outlineStyle?: StyleProp<ViewStyle>
+  fillStyle?: StyleProp<ImageStyle>
+}
+
+/** A box with a label, driven entirely by its inputs. */
+export function Checkbox({
+  value = false,
+  onToggle,
+  tx,
+  txOptions,
+  text,
+  multiline = false,
+  style,
+  outlineStyle,
+  fillStyle,
+}: CheckboxProps) {
+  const label = resolveText(tx, txOptions, text)
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      disabled={!onToggle}
+      onPress={onToggle ? () => onToggle(!value) : undefined}
+      accessibilityRole="checkbox"
+      accessibilityLabel={typeof label === "string" ? label : undefined}
+      aria-checked={value}
+      aria-disabled={!onToggle}
+      hitSlop={styles.hitSlop}
+      style={[styles.row, style]}
+    >
+      <View style={[styles.outline, outlineStyle]}>
+        {value ? <Icon icon="check" style={[styles.fill, fillStyle]} /> : null}
+      </View>
+      <Text
+        tx={tx}
+        txOptions={txOptions}
+        text={text}
+        numberOfLines={multiline ? undefined : 1}
+        style={styles.label}
+      />
+    </TouchableOpacity>
+  )
+}
+
+const styles = {
+  row: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    alignSelf: "flex-start",
+  } satisfies ViewStyle,
+  outline: {
+    width: 16,
+    height: 16,
+    marginTop: 2,
+    borderWidth: 1,
+    borderColor: color.palette.blue,
+    borderRadius: 3,
+    opacity: 0.5,
+    justifyContent: "center",
+    alignItems: "center",
+  } satisfies ViewStyle,
+  fill: { width: 12, height: 12, opacity: 0.5 } satisfies ImageStyle,
+  label: { marginLeft: 8, color: color.palette.blue, fontSize: 12 } satisfies TextStyle,
+  // The row is about 18 high; this brings its touch target to 44.
+  hitSlop: { top: 13, bottom: 13, left: 8, right: 8 },
+}

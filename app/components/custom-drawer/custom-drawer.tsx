@@ -1,0 +1,132 @@
+import type { DrawerContentComponentProps } from "@react-navigation/drawer"
+import { observer } from "mobx-react-lite"
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { appVersionText } from "../../config"
+import { setLang } from "../../i18n"
+import { useStores, type Menu } from "../../stores"
+import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { a11yLabel, type A11yLabelName } from "../a11y-labels"
+import { FontIcon } from "../font-icon/font-icon"
+import { Icon } from "../icon/icon"
+import type { IconName } from "../icon/icons"
+import { Text } from "../text/text"
+
+/** The language flags, in the order they are shown, with the codes they switch to. */
+export const languageFlags: readonly { icon: IconName; code: string; label: A11yLabelName }[] = [
+  { icon: "turkey", code: "tr", label: "languageTr" },
+  { icon: "england", code: "en", label: "languageEn" },
+  { icon: "germany", code: "de", label: "languageDe" },
+  { icon: "russia", code: "ru", label: "languageRu" },
+]
+
+/** The side menu: the logo, one row per drawer entry of the menu, the language flags and the version. */
+export const CustomDrawer = observer(function CustomDrawer({
+  navigation,
+}: Pick<DrawerContentComponentProps, "navigation">) {
+  const rootStore = useStores()
+  const { menuStore } = rootStore
+  const insets = useSafeAreaInsets()
+
+  const openItem = (item: Menu) => {
+    if (item.id === undefined || item.id === null) return
+    const { nav, params } = menuStore.getDefinedNavigation(item.id)
+    // Stack routes are reached through the drawer's parent; the route gets its own copy of the inputs.
+    const navigate = navigation.navigate as (route: string, params?: object) => void
+    navigate(nav, params ? { ...params } : undefined)
+  }
+
+  return (
+    <View style={[styles.drawer, { paddingTop: insets.top + spacing[4] }]}>
+      <Icon icon="logo" accessibilityLabel={a11yLabel("airportLogo")} style={styles.logo} />
+      <ScrollView style={styles.list}>
+        {menuStore.leftMenu.map((item, index) => (
+          <DrawerRow key={item.id ?? `row-${index}`} item={item} onPress={openItem} />
+        ))}
+      </ScrollView>
+      <View style={styles.flags}>
+        {languageFlags.map((flag) => (
+          <Pressable
+            key={flag.code}
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel(flag.label)}
+            testID={`flag-${flag.code}`}
+            onPress={() => setLang(rootStore, flag.code, () => navigation.closeDrawer())}
+            style={styles.flag}
+          >
+            <Icon icon={flag.icon} style={styles.flagIcon} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.footnote, { paddingBottom: insets.bottom + spacing[3] }]}>
+        <Text text="Disclaimer" style={styles.small} />
+        <Text text={appVersionText} style={styles.small} />
+      </View>
+    </View>
+  )
+})
+
+interface DrawerRowProps {
+  item: Menu
+  onPress(item: Menu): void
+}
+
+function DrawerRow({ item, onPress }: DrawerRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={styles.rowIcon}>
+        <FontIcon name={item.IconCode} color={color.palette.white} size={16} />
+      </View>
+      <Text text={item.menuName ?? ""} style={styles.rowText} />
+    </Pressable>
+  )
+}
+
+const styles = {
+  drawer: { flex: 1, backgroundColor: color.menuColor } satisfies ViewStyle,
+  logo: {
+    width: 180,
+    height: 56,
+    tintColor: color.palette.white,
+    alignSelf: "center",
+    marginBottom: spacing[4],
+  } satisfies ImageStyle,
+  list: { flex: 1 } satisfies ViewStyle,
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+  } satisfies ViewStyle,
+  rowPressed: { opacity: 0.6 } satisfies ViewStyle,
+  rowIcon: { width: 28, alignItems: "center", marginRight: spacing[3] } satisfies ViewStyle,
+  rowText: { color: color.text, fontSize: 15, flex: 1 } satisfies TextStyle,
+  flags: {
+    flexDirection: "row",
+    justifyContent: "center",
+    paddingVertical: spacing[3],
+  } satisfies ViewStyle,
+  flag: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: "center",
+    justifyContent: "center",
+    marginHorizontal: spacing[1],
+  } satisfies ViewStyle,
+  flagIcon: { width: 32, height: 24 } satisfies ImageStyle,
+  footnote: { alignItems: "center", paddingTop: spacing[2] } satisfies ViewStyle,
+  small: { fontSize: 11, opacity: 0.5, color: color.text } satisfies TextStyle,
+}

@@ -1,0 +1,61 @@
+import type { ErrorInfo } from "react"
+import { ScrollView, useWindowDimensions, View, type TextStyle, type ViewStyle } from "react-native"
+
+import { color, spacing } from "../../theme"
+import { Button } from "../button/button"
+import { Icon } from "../icon/icon"
+import { Text } from "../text/text"
+
+export interface ErrorComponentProps {
+  /** What was thrown; drawn in its own text form. */
+  error: unknown
+  /** The trace of the screens and components in which it was thrown; kept, not drawn. */
+  errorInfo?: ErrorInfo | null
+  onReset(): void
+}
+
+/** The error screen: what went wrong, the error's text to copy, and a button that restarts. */
+export function ErrorComponent({ error, onReset }: ErrorComponentProps) {
+  const { height } = useWindowDimensions()
+  return (
+    <View style={styles.container}>
+      <Icon icon="bug" style={styles.icon} />
+      <Text preset="bold" tx="errorScreen.title" accessibilityRole="header" style={styles.title} />
+      <Text tx="errorScreen.friendlySubtitle" style={styles.subtitle} />
+      <View style={[styles.box, { maxHeight: height * 0.6 }]}>
+        <ScrollView contentContainerStyle={styles.boxContent}>
+          <Text selectable preset="bold" text={String(error)} style={styles.errorText} />
+        </ScrollView>
+      </View>
+      <Button preset="primary" tx="errorScreen.reset" onPress={onReset} style={styles.button} />
+    </View>
+  )
+}
+
+const styles = {
+  container: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: spacing[4],
+    paddingTop: spacing[7],
+    backgroundColor: color.background,
+  } satisfies ViewStyle,
+  icon: { width: 64, height: 64, marginBottom: spacing[3] },
+  title: { color: color.error, fontSize: 18, textAlign: "center" } satisfies TextStyle,
+  subtitle: {
+    color: color.palette.black,
+    fontWeight: "normal",
+    textAlign: "center",
+    marginVertical: spacing[3],
+  } satisfies TextStyle,
+  box: {
+    alignSelf: "stretch",
+    backgroundColor: color.line,
+    borderRadius: 6,
+    marginVertical: spacing[3],
+  } satisfies ViewStyle,
+  boxContent: { padding: spacing[3] } satisfies ViewStyle,
+  errorText: { color: color.error } satisfies TextStyle,
+  button: { backgroundColor: color.primary, paddingHorizontal: spacing[5] } satisfies ViewStyle,
+}

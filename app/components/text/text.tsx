@@ -1,0 +1,75 @@
+import type { ReactNode } from "react"
+import {
+  Text as RNText,
+  type StyleProp,
+  type TextProps as RNTextProps,
+  type TextStyle,
+} from "react-native"
+
+import { translate, type TranslateOptions, type TranslationKey } from "../../i18n"
+import { color, typography } from "../../theme"
+
+const base: TextStyle = {
+  fontFamily: typography.primary,
+  fontSize: 15,
+  fontWeight: "normal",
+  color: color.text,
+}
+
+/** Named looks of a `Text`; each starts from `default` and changes only what it names. */
+export const textPresets = {
+  default: base,
+  bold: { ...base, fontWeight: "bold" },
+  header: { ...base, fontSize: 24, fontWeight: "bold" },
+  fieldLabel: { ...base, fontSize: 13, color: color.dim },
+  secondary: { ...base, fontSize: 9, color: color.dim },
+} satisfies Record<string, TextStyle>
+
+export type TextPresetName = keyof typeof textPresets
+
+// Laid over everything else: a caller may change size, colour and weight, never the face.
+const FACE: TextStyle = { fontFamily: typography.primary }
+
+export interface TextProps extends Omit<RNTextProps, "children"> {
+  /** A preset name; absent or unknown means "default". */
+  preset?: TextPresetName | (string & {})
+  /** Translation key; its text wins when it is not empty. */
+  tx?: TranslationKey
+  /** Values for the placeholders of the `tx` text. */
+  txOptions?: TranslateOptions
+  /** A literal text, drawn when `tx` is absent or yields nothing. */
+  text?: string
+  style?: StyleProp<TextStyle>
+  children?: ReactNode
+}
+
+export function presetStyle(preset: string | undefined): TextStyle {
+  return preset !== undefined && Object.prototype.hasOwnProperty.call(textPresets, preset)
+    ? textPresets[preset as TextPresetName]
+    : textPresets.default
+}
+
+/**
+ * The text that a `Text` draws: the looked-up `tx` when it is not empty, else `text` when it is
+ * not empty, else the inner content.
+ */
+export function resolveText(
+  tx: TranslationKey | undefined,
+  txOptions: TranslateOptions | undefined,
+  text: string | undefined,
+  children?: ReactNode,
+): ReactNode {
+  const translated = tx ? translate(tx, txOptions) : ""
+  if (translated) return translated
+  if (text) return text
+  return children
+}
+
+/** The only way the app draws its own words; always in the face "WorkSans-Medium". */
+export function Text({ preset, tx, txOptions, text, style, children, ...rest }: TextProps) {
+  return (
+    <RNText {...rest} style={[presetStyle(preset), style, FACE]}>
+      {resolveText(tx, txOptions, text, children)}
+    </RNText>
+  )
+}

@@ -1,0 +1,50 @@
+import * as Font from "expo-font"
+
+import { APP_FONT_FAMILY } from "./typography"
+
+/** Family names under which the three Font Awesome 6 Free families are registered. */
+export const ICON_FONT_FAMILIES = {
+  solid: "FontAwesome6Free-Solid",
+  regular: "FontAwesome6Free-Regular",
+  brands: "FontAwesome6Brands-Regular",
+} as const
+
+export type IconFontStyle = keyof typeof ICON_FONT_FAMILIES
+
+/**
+ * The icon fonts, by registered family name. Each file is required on its own so that the
+ * bundler packs these three files and nothing else of the icon package.
+ */
+export const iconFontAssets: Record<string, number> = {
+  [ICON_FONT_FAMILIES.solid]: require("@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf"),
+  [ICON_FONT_FAMILIES.regular]: require("@fortawesome/fontawesome-free/webfonts/fa-regular-400.ttf"),
+  [ICON_FONT_FAMILIES.brands]: require("@fortawesome/fontawesome-free/webfonts/fa-brands-400.ttf"),
+}
+
+/** The text face, registered under the family name that every `Text` asks for. */
+export const appFontAssets: Record<string, number> = {
+  [APP_FONT_FAMILY]: require("@expo-google-fonts/work-sans/500Medium/WorkSans_500Medium.ttf"),
+}
+
+/**
+ * Registers a set of fonts once. Later calls share the first call's promise; a failed load is
+ * forgotten so that a later call can try again.
+ */
+function onceLoader(assets: Record<string, number>): () => Promise<void> {
+  let pending: Promise<void> | undefined
+  return () => {
+    if (!pending) {
+      pending = Font.loadAsync(assets).catch((error: unknown) => {
+        pending = undefined
+        throw error
+      })
+    }
+    return pending
+  }
+}
+
+/** Registers the solid, regular and brands icon fonts that `FontIcon` draws with. */
+export const loadIconFonts = onceLoader(iconFontAssets)
+
+/** Registers the app's text face "WorkSans-Medium". */
+export const loadAppFonts = onceLoader(appFontAssets)

@@ -1,0 +1,5 @@
+export * from "./palette"
+export * from "./color"
+export * from "./typography"
+export * from "./spacing"
+export * from "./fonts"
