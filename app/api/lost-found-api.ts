@@ -1,0 +1,46 @@
+import { DEFAULT_API_CONFIG, modulesBaseUrl, type ApiConfig } from "../config"
+import { isJsonObject, type SendFoundRequestResult } from "./api.types"
+
+/** `success` as the server may write it: true, 1 or "1". */
+const accepted = (success: unknown) => success === true || success === 1 || success === "1"
+
+/** The lost-property client of the modules server: one multipart form post. */
+export class LostFoundApi {
+  config: ApiConfig
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+  }
+
+  /**
+   * Posts the form through the platform's web request facility, which picks the boundary and
+   * announces it in the content type. "ok" with `status` once an answer came; no answer gives
+   * "cannot-connect" (or "timeout" past a configured time-out), a body that is not JSON "bad-data".
+   */
+  async sendFoundRequest(form: FormData): Promise<SendFoundRequestResult> {
+    const timeout = this.config.timeout
+    const controller = timeout !== undefined ? new AbortController() : undefined
+    const timer = controller ? setTimeout(() => controller.abort(), timeout) : undefined
+    let response: Response
+    try {
+      response = await fetch(modulesBaseUrl + "Lostfoundform", {
+        method: "POST",
+        body: form,
+        signal: controller?.signal,
+      })
+    } catch {
+      return controller?.signal.aborted
+        ? { kind: "timeout", temporary: true }
+        : { kind: "cannot-connect", temporary: true }
+    } finally {
+      if (timer !== undefined) clearTimeout(timer)
+    }
+    let body: unknown
+    try {
+      body = JSON.parse(await response.text())
+    } catch {
+      return { kind: "bad-data" }
+    }
+    return { kind: "ok", status: isJsonObject(body) && accepted(body.success) }
+  }
+}
