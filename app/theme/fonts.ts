@@ -1,15 +1,6 @@
 import * as Font from "expo-font"
 
-import { APP_FONT_FAMILY } from "./typography"
-
-/** Family names under which the three Font Awesome 6 Free families are registered. */
-export const ICON_FONT_FAMILIES = {
-  solid: "FontAwesome6Free-Solid",
-  regular: "FontAwesome6Free-Regular",
-  brands: "FontAwesome6Brands-Regular",
-} as const
-
-export type IconFontStyle = keyof typeof ICON_FONT_FAMILIES
+import { APP_FONT_FAMILY, ICON_FONT_FAMILIES } from "./typography"
 
 /**
  * The icon fonts, by registered family name. Each file is required on its own so that the

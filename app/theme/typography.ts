@@ -7,3 +7,12 @@ export const typography = {
   secondary: APP_FONT_FAMILY,
   code: APP_FONT_FAMILY,
 } as const
+
+/** Family names under which the three Font Awesome 6 Free families are registered. */
+export const ICON_FONT_FAMILIES = {
+  solid: "FontAwesome6Free-Solid",
+  regular: "FontAwesome6Free-Regular",
+  brands: "FontAwesome6Brands-Regular",
+} as const
+
+export type IconFontStyle = keyof typeof ICON_FONT_FAMILIES

@@ -4,7 +4,9 @@
  *   npx tsx scripts/icons/build-glyph-map.ts
  *
  * Reads the package's own metadata (metadata/icon-families.json) and keeps, per free icon, only
- * its code point and the free families (solid, regular, brands) that hold it. The map is one
+ * its code point and the free families (solid, regular, brands) that hold it. The icon's older
+ * names (aliases such as "concierge-bell" for "bell-concierge") map to the same glyph, since
+ * server content still uses them. The map is one
  * compact text, "name:value,name:value,...", where value is (code point × 8 + families) written in
  * base 36, with families a bit set: 1 solid, 2 regular, 4 brands. `FontIcon` parses it on first use.
  */
@@ -20,6 +22,7 @@ const FAMILY_BITS: Record<string, number> = { solid: 1, regular: 2, brands: 4 }
 
 interface IconMetadata {
   unicode: string
+  aliases?: { names?: string[] }
   familyStylesByLicense?: { free?: { family: string; style: string }[] }
 }
 
@@ -33,16 +36,24 @@ async function main(): Promise<void> {
     await readFile(path.join(packageDir, "metadata/icon-families.json"), "utf8"),
   ) as Record<string, IconMetadata>
 
-  const entries: string[] = []
-  for (const name of Object.keys(metadata).sort()) {
-    const icon = metadata[name]
+  const values = new Map<string, string>()
+  for (const [name, icon] of Object.entries(metadata)) {
     let bits = 0
     for (const { family, style } of icon.familyStylesByLicense?.free ?? []) {
       if (family === "classic") bits |= FAMILY_BITS[style] ?? 0
     }
     if (bits === 0) continue
+    const value = (parseInt(icon.unicode, 16) * 8 + bits).toString(36)
+    values.set(name, value)
+    for (const alias of icon.aliases?.names ?? []) {
+      // A current name always wins over another icon's old name.
+      if (!metadata[alias] && !values.has(alias)) values.set(alias, value)
+    }
+  }
+  const entries: string[] = []
+  for (const name of [...values.keys()].sort()) {
     if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`unexpected icon name ${name}`)
-    entries.push(`${name}:${(parseInt(icon.unicode, 16) * 8 + bits).toString(36)}`)
+    entries.push(`${name}:${values.get(name)}`)
   }
 
   // Lines of about 100 characters keep the file readable in a diff.

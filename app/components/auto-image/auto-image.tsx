@@ -57,15 +57,20 @@ export function AutoImage({ source, style, ...rest }: AutoImageProps) {
     const uri = remoteUri(source)
     if (!uri) return
     let active = true
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (active) setSize({ width, height })
-      },
-      () => {
-        // The size stays 0 by 0; a caller that needs the picture shown gives it a size.
-      },
-    )
+    // Without an answer the size stays 0 by 0; a caller that needs the picture shown gives it a
+    // size. A size query that fails at once must not take the screen down with it.
+    try {
+      const pending: unknown = Image.getSize(
+        uri,
+        (width, height) => {
+          if (active) setSize({ width, height })
+        },
+        () => undefined,
+      )
+      if (pending instanceof Promise) pending.catch(() => undefined)
+    } catch {
+      // As above: no size.
+    }
     return () => {
       active = false
     }

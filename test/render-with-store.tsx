@@ -1,0 +1,63 @@
+import type { ReactElement } from "react"
+import { NavigationContext } from "@react-navigation/native"
+import { render } from "@testing-library/react-native"
+import { SafeAreaProvider } from "react-native-safe-area-context"
+
+import { RootStoreModel, RootStoreProvider, type RootStore } from "../app/stores"
+
+/** A navigation object whose operations only record their calls. */
+export function createFakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    openDrawer: jest.fn(),
+    closeDrawer: jest.fn(),
+    toggleDrawer: jest.fn(),
+    dispatch: jest.fn(),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+    removeListener: jest.fn(),
+    getParent: jest.fn(() => undefined),
+    getState: jest.fn(() => ({ routes: [], index: 0 })),
+    getId: jest.fn(() => undefined),
+  }
+}
+
+export type FakeNavigation = ReturnType<typeof createFakeNavigation>
+
+export interface RenderWithStoreOptions {
+  /** The saved tree to build the store from; the store's defaults when absent. */
+  snapshot?: unknown
+  /** A store built by the test itself. */
+  store?: RootStore
+  navigation?: FakeNavigation
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+}
+
+/**
+ * Renders `ui` as a screen would see it: the one state tree, safe-area insets and a navigation
+ * object that records where the component asked to go.
+ */
+export async function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
+  const store =
+    options.store ??
+    RootStoreModel.create((options.snapshot ?? {}) as Parameters<typeof RootStoreModel.create>[0])
+  const navigation = options.navigation ?? createFakeNavigation()
+  const result = await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootStoreProvider value={store}>
+        <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
+      </RootStoreProvider>
+    </SafeAreaProvider>,
+  )
+  return { ...result, store, navigation }
+}
