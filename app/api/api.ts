@@ -125,10 +125,17 @@ export class Api {
     if (credentials) {
       for (const [name, value] of Object.entries(credentials)) fields.push([name, String(value)])
     }
-    const response = await this.send(() => this.apisauce.post("token", formEncode(fields)))
+    // The form text goes as it is, under the instance's default headers.
+    const response = await this.send(() =>
+      this.apisauce.post("token", formEncode(fields), { transformRequest: [(data) => data] }),
+    )
     // The grant is read whatever the status: a refusal comes as a body with `error`.
-    if (!isJsonObject(response.data)) return problemOrBadData(response) as GetTokenResult
-    const auth: AuthGrant = { ...response.data, logged_in: Boolean(credentials) }
+    const grant = response.data
+    // A grant carries a token; a refusal carries `error`. Anything else is no grant at all.
+    if (!isJsonObject(grant) || !("error" in grant || typeof grant.access_token === "string")) {
+      return problemOrBadData(response) as GetTokenResult
+    }
+    const auth: AuthGrant = { ...grant, logged_in: Boolean(credentials) }
     return { kind: "ok", auth } as GetTokenResult
   }
 

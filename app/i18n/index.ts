@@ -9,3 +9,4 @@ export {
   translate,
 } from "./i18n"
 export type { LanguageCode, TranslateOptions } from "./i18n"
+export { setLang } from "./set-lang"

@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { FlightApi } from "../api/flight-api"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickFlight, pickList, type Flight } from "./records"
 
@@ -46,6 +47,35 @@ export const FlightStoreModel = types
     },
     setSelectedFlight(flight: Flight) {
       self.selectedFlight = pickFlight(JSON.parse(JSON.stringify(flight ?? {})))
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * The detail of every tracked flight, asked side by side. An answer goes to the record it
+     * was asked for, and is dropped when a later refresh has replaced the list meanwhile.
+     */
+    getTrackedFlightDetail(): Promise<void> {
+      const api = new FlightApi()
+      const generation = self.listGeneration
+      const requests = self.trackedFlights.map(async (flight, index) => {
+        const result = await api.getFlightDetail(flight.FLIGHT_ID)
+        if (result.kind !== "ok" || generation !== self.listGeneration) return
+        const data = result.detail.data
+        self.saveFlightDetail(
+          self.trackedFlights[index],
+          typeof data === "string" ? data : undefined,
+        )
+      })
+      return Promise.all(requests).then(() => undefined)
+    },
+  }))
+  .actions((self) => ({
+    /** Refreshes the tracked list; the detail answers follow without being waited for. */
+    async getTrackedFlights() {
+      const result = await new FlightApi().getTrackedFlights(self.rootStore.authStore.deviceUID)
+      if (result.kind !== "ok") return
+      self.saveTrackedFlights(result.flights)
+      void self.getTrackedFlightDetail()
     },
   }))
 

@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { StoreApi } from "../api/store-api"
 import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickStore, type Food } from "./records"
@@ -35,6 +36,12 @@ export const FoodStoreModel = types
       self.filtredFoodStores = foodStores
       self.terminals = distinctLabels(foodStores, floorLabelOf)
       self.filterStores(self.terminals[0] ?? "")
+    },
+  }))
+  .actions((self) => ({
+    async getStores() {
+      const result = await new StoreApi().getFoodStores()
+      if (result.kind === "ok") self.saveStores(result.stores)
     },
   }))
 

@@ -1,5 +1,7 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
+import { Api } from "../api/api"
+import { DEFAULT_API_CONFIG, type ApiConfig } from "../config"
 import { withRootStore } from "./helpers/with-root-store"
 
 const LanguageStoreBase = types
@@ -12,6 +14,18 @@ const LanguageStoreBase = types
     /** A toggle, not a setter: a switch calls it twice. */
     setSpinner() {
       self.spinner = !self.spinner
+    },
+    /**
+     * Tells the server the device's language (an upper-case code, "EN" when none is given)
+     * and yields its `changed` value. `config` lets the language switch bound the wait.
+     */
+    async setLanguage(code?: string, config: ApiConfig = DEFAULT_API_CONFIG): Promise<unknown> {
+      const api = new Api(config)
+      api.setup()
+      const result = await api.setLanguage(self.rootStore.authStore.access_token, {
+        device: { lang: code || "EN" },
+      })
+      return result.kind === "ok" ? result.changed : undefined
     },
   }))
 

@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { LostFoundApi } from "../api/lost-found-api"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** One photo of the lost item, as the image picker gave it. */
@@ -20,6 +21,23 @@ export interface PickedImage {
   type?: string | null
   fileName?: string | null
 }
+
+/** The text parts of the form before the consent, in the server's order. */
+const TEXT_PARTS = [
+  "lostdate",
+  "losttime",
+  "ltermianl",
+  "havayolu",
+  "ucusno",
+  "ldescription",
+  "lserino",
+  "lincludes",
+  "lisim",
+  "ltelefon",
+  "lceptel",
+  "leposta",
+  "ladres",
+] as const
 
 /** What the passenger enters on the lost-property form. Named as the server's form fields. */
 export const LostFoundStoreModel = types
@@ -100,6 +118,28 @@ export const LostFoundStoreModel = types
     },
     setCaptcha(token: string) {
       self["g-recaptcha-response"] = token
+    },
+  }))
+  .views((self) => ({
+    /**
+     * The form as the server expects it, in its order. A field never filled goes as "null";
+     * "chklegacy" goes as "on" only when the passenger gave the consent, and is left out
+     * otherwise, so the server is never told of a consent that was not given.
+     */
+    buildForm(): FormData {
+      const form = new FormData()
+      for (const name of TEXT_PARTS) form.append(name, String(self[name] ?? null))
+      if (self.chklegacy === true) form.append("chklegacy", "on")
+      form.append("g-recaptcha-response", String(self["g-recaptcha-response"] ?? null))
+      for (const photo of self.photos) form.append("photos[]", photo.base64)
+      return form
+    },
+  }))
+  .actions((self) => ({
+    /** Sends the form; true when the server accepted it. Changes nothing in the store. */
+    async sendLostRequest(): Promise<boolean> {
+      const result = await new LostFoundApi().sendFoundRequest(self.buildForm())
+      return result.kind === "ok" && result.status
     },
   }))
 

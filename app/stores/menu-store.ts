@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { Api } from "../api/api"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickMenu, type Menu } from "./records"
 
@@ -116,6 +117,29 @@ export const MenuStoreModel = types
       const copies = pickList(tiles, pickMenu)
       self.mainPartOne = copies.slice(0, FIRST_TILE_GROUP)
       self.mainPartTwo = copies.slice(FIRST_TILE_GROUP)
+    },
+  }))
+  .actions((self) => ({
+    /** The main page: the home tiles and slides, matched against the current menu. */
+    async getMainMenu() {
+      const api = new Api()
+      api.setup()
+      const result = await api.getMainPageMenu(self.rootStore.authStore.access_token, self.menu)
+      if (result.kind !== "ok") return
+      self.saveMainMenu(result.menu)
+      self.saveSlider(result.slider)
+    },
+  }))
+  .actions((self) => ({
+    /** The menu, then the drawer's list, then (not waited for) the main page. */
+    async getMenu() {
+      const api = new Api()
+      api.setup()
+      const result = await api.getMenu(self.rootStore.authStore.access_token)
+      if (result.kind !== "ok") return
+      self.saveMenu(result.menu)
+      self.saveLeftMenu(deriveLeftMenu(result.menu))
+      void self.getMainMenu()
     },
   }))
 

@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { Api } from "../api/api"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickNotification, type Notification } from "./records"
 
@@ -35,6 +36,24 @@ export const NotificationStoreModel = types
       self.sliderText = text
     },
   }))
+  .actions((self) => {
+    const newApi = () => {
+      const api = new Api()
+      api.setup()
+      return api
+    }
+    return {
+      /** The first page of notifications. */
+      async getNotifications() {
+        const result = await newApi().getNotifications(1, self.rootStore.authStore.access_token)
+        if (result.kind === "ok") self.saveNotifications(result.notifications)
+      },
+      async getSlider() {
+        const result = await newApi().getSlider(self.rootStore.authStore.access_token)
+        if (result.kind === "ok") self.saveSliderText(result.sliderText)
+      },
+    }
+  })
 
 // An interface: the root store refers back to it, and interfaces break that cycle.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

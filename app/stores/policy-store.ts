@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { Api } from "../api/api"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickPolicy, type Policy } from "./records"
 
@@ -12,6 +13,14 @@ export const PolicyStoreModel = types
   .actions((self) => ({
     savePolicy(list: readonly unknown[]) {
       self.policy = pickList(list, pickPolicy)
+    },
+  }))
+  .actions((self) => ({
+    async getPolicies() {
+      const api = new Api()
+      api.setup()
+      const result = await api.getPolicy(self.rootStore.authStore.access_token)
+      if (result.kind === "ok") self.savePolicy(result.policy)
     },
   }))
 

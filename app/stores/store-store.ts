@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { StoreApi } from "../api/store-api"
 import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickStore, type Store } from "./records"
@@ -37,6 +38,12 @@ export const StoreStoreModel = types
       self.filtredStores = stores
       self.terminals = distinctLabels(stores, floorLabelOf)
       self.filterStores(self.terminals[0] ?? "")
+    },
+  }))
+  .actions((self) => ({
+    async getStores() {
+      const result = await new StoreApi().getStores()
+      if (result.kind === "ok") self.saveStores(result.stores)
     },
   }))
 

@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { TerminalApi } from "../api/terminal-api"
 import { ALL, distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickTerminal, type Terminal } from "./records"
@@ -41,6 +42,12 @@ export const TerminalStoreModel = types
         terminalNameOf,
         SEARCHED,
       )
+    },
+  }))
+  .actions((self) => ({
+    async getTerminals() {
+      const result = await new TerminalApi().getTerminals()
+      if (result.kind === "ok") self.saveTerminals(result.terminals)
     },
   }))
 

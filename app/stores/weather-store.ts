@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { Api } from "../api/api"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickWeather, type Weather } from "./records"
 
@@ -12,6 +13,19 @@ export const WeatherStoreModel = types
   .actions((self) => ({
     saveWeathers(list: readonly unknown[]) {
       self.weathers = pickList(list, pickWeather)
+    },
+  }))
+  .actions((self) => ({
+    /** The forecast; any failure on the way leaves the stored one as it was. */
+    async getWeathers() {
+      try {
+        const api = new Api()
+        api.setup()
+        const result = await api.getWeather(self.rootStore.authStore.access_token)
+        if (result.kind === "ok") self.saveWeathers(result.weathers)
+      } catch {
+        // Kept as it was.
+      }
     },
   }))
 
