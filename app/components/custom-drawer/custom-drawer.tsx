@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { appVersionText } from "../../config"
-import { setLang } from "../../i18n"
+import { setLang, type LanguageCode } from "../../i18n"
 import { useStores, type Menu } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { a11yLabel, type A11yLabelName } from "../a11y-labels"
@@ -21,7 +21,11 @@ import type { IconName } from "../icon/icons"
 import { Text } from "../text/text"
 
 /** The language flags, in the order they are shown, with the codes they switch to. */
-export const languageFlags: readonly { icon: IconName; code: string; label: A11yLabelName }[] = [
+export const languageFlags: readonly {
+  icon: IconName
+  code: LanguageCode
+  label: A11yLabelName
+}[] = [
   { icon: "turkey", code: "tr", label: "languageTr" },
   { icon: "england", code: "en", label: "languageEn" },
   { icon: "germany", code: "de", label: "languageDe" },
@@ -59,7 +63,7 @@ export const CustomDrawer = observer(function CustomDrawer({
             accessibilityRole="button"
             accessibilityLabel={a11yLabel(flag.label)}
             testID={`flag-${flag.code}`}
-            onPress={() => setLang(rootStore, flag.code, () => navigation.closeDrawer())}
+            onPress={() => void setLang(rootStore, flag.code, () => navigation.closeDrawer())}
             style={styles.flag}
           >
             <Icon icon={flag.icon} style={styles.flagIcon} />

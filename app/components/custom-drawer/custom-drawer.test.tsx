@@ -1,0 +1,87 @@
+import { fireEvent, screen } from "@testing-library/react-native"
+
+import { setCurrentLanguage, setLang } from "../../i18n"
+import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
+import { CustomDrawer } from "./custom-drawer"
+
+jest.mock("../../i18n", () => ({ ...jest.requireActual("../../i18n"), setLang: jest.fn() }))
+
+beforeEach(() => {
+  setCurrentLanguage("en")
+  jest.mocked(setLang).mockReset()
+})
+
+const menu = [
+  { id: 702, parentMenuId: 0, sortNo: 1, menuName: "Shops", IconCode: "bag-shopping" },
+  {
+    id: 500,
+    parentMenuId: 0,
+    sortNo: 2,
+    menuName: "Guide",
+    template: "ItemInnerList",
+    IconCode: "circle-info",
+  },
+  {
+    id: 420,
+    parentMenuId: 0,
+    sortNo: 3,
+    menuName: "Live Flights",
+    template: "IFrame",
+    IconCode: "no-such-icon",
+  },
+]
+const snapshot = { menuStore: { menu, leftMenu: menu } }
+
+async function renderDrawer() {
+  const navigation = createFakeNavigation()
+  const rendered = await renderWithStore(<CustomDrawer navigation={navigation as never} />, {
+    snapshot,
+    navigation,
+  })
+  return { ...rendered, navigation }
+}
+
+describe("CustomDrawer", () => {
+  it("lists the drawer entries in their order with their icons; an unknown icon draws none", async () => {
+    await renderDrawer()
+    const names = screen.getAllByText(/^(Shops|Guide|Live Flights)$/).map((t) => t.props.children)
+    expect(names).toEqual(["Shops", "Guide", "Live Flights"])
+    // Icon-font glyphs lie in the private use area.
+    const glyphs = screen.queryAllByText(/^[\uE000-\uF8FF]$/, { includeHiddenElements: true })
+    expect(glyphs).toHaveLength(2)
+  })
+
+  type Case = [string, string, object | undefined]
+  const cases: Case[] = [
+    ["Shops", "shops", undefined],
+    ["Guide", "services", { menuId: 500 }],
+    ["Live Flights", "genericPage", { menuId: 420 }],
+  ]
+  it.each(cases)("the row %s opens %s", async (name, route, params) => {
+    const { navigation } = await renderDrawer()
+    await fireEvent.press(screen.getByText(name))
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params)
+  })
+
+  it.each([
+    ["Türkçe", "tr"],
+    ["English", "en"],
+    ["Deutsch", "de"],
+    ["Русский", "ru"],
+  ])("the flag %s switches to %s and closes the drawer", async (label, code) => {
+    const { navigation, store } = await renderDrawer()
+    await fireEvent.press(screen.getByRole("button", { name: label }))
+
+    expect(setLang).toHaveBeenCalledWith(store, code, expect.any(Function))
+    expect(navigation.closeDrawer).not.toHaveBeenCalled()
+    jest.mocked(setLang).mock.calls[0][2]()
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1)
+  })
+
+  it("shows the logo, the disclaimer and the version", async () => {
+    await renderDrawer()
+    expect(screen.getByRole("image", { name: "Kelvora Airport" })).toBeOnTheScreen()
+    expect(screen.getByText("Disclaimer")).toBeOnTheScreen()
+    expect(screen.getByText("v6.0.0")).toBeOnTheScreen()
+  })
+})
