@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
-import { ErrorBoundary, loadAppFonts, loadIconFonts } from "./components"
+import { ErrorBoundary } from "./components"
 import { setupI18n } from "./i18n"
 import {
   AppNavigator,
@@ -14,6 +14,7 @@ import {
 } from "./navigation"
 import { storage } from "./services/storage"
 import { RootStoreProvider, setupRootStore, type RootStore } from "./stores"
+import { loadAppFonts, loadIconFonts } from "./theme/fonts"
 
 // The brand, solid and regular families of the icon font, so that icon names coming from the
 // server can be drawn; registered as soon as this module loads.

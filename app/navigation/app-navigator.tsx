@@ -9,6 +9,7 @@ import { createStackNavigator } from "@react-navigation/stack"
 
 import * as Screens from "../screens"
 import { DrawerRoutes } from "./drawer-routes"
+import { CrashProbe, e2eHooksEnabled } from "./e2e-hooks"
 import { navigationRef } from "./navigation-utilities"
 import { returnToExistingRoute, routeIds } from "./stack-router"
 import type { AppStackParamList } from "./types"
@@ -21,6 +22,11 @@ function AppStack() {
       initialRouteName="loading"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExistingRoute}
+      screenLayout={
+        e2eHooksEnabled
+          ? ({ children, route }) => <CrashProbe routeKey={route.key}>{children}</CrashProbe>
+          : undefined
+      }
     >
       <Stack.Screen name="welcome" component={DrawerRoutes} />
       <Stack.Screen name="loading" component={Screens.LoadingScreen} />

@@ -9,7 +9,10 @@ import { color } from "../theme"
  * A screen that a later piece of work builds: the page frame with the route's title and an empty
  * panel, so every route opens something sensible meanwhile. Each use is marked where it is made.
  */
-export function placeholderScreen(titleTx: TranslationKey, activePage: FooterPage = "home") {
+export function placeholderScreen(
+  titleTx: TranslationKey,
+  activePage: FooterPage | "profile" = "home",
+) {
   function PlaceholderScreen() {
     const navigation = useNavigation()
     return (
