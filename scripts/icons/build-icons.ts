@@ -116,7 +116,7 @@ const pictures: IconPicture[] = [
   { file: "truck", source: fa("truck"), color: BLUE },
   // Weather conditions (day codes).
   { file: "sun", source: tabler("sun"), color: BLUE },
-  { file: "cloud-sun", source: tabler("sun-high"), color: BLUE },
+  { file: "cloud-sun", source: fa("cloud-sun"), color: BLUE },
   { file: "clouds", source: tabler("cloud"), color: BLUE },
   { file: "cloud-rain", source: tabler("cloud-rain"), color: BLUE },
   { file: "tunderstorm", source: tabler("cloud-storm"), color: BLUE },

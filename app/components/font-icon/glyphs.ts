@@ -1,5 +1,5 @@
 import type { IconFontStyle } from "../../theme"
-import { GLYPH_TABLE } from "./glyph-map"
+import { GLYPH_NAMES, GLYPH_STEPS } from "./glyph-map"
 
 export interface Glyph {
   /** The character's code point in the icon font. */
@@ -8,14 +8,19 @@ export interface Glyph {
   style: IconFontStyle
 }
 
+/** Name → code point × 8 + families, built on first use. */
 let table: Map<string, number> | undefined
 
 function glyphTable(): Map<string, number> {
   if (!table) {
     table = new Map()
-    for (const entry of GLYPH_TABLE.split(",")) {
-      const colon = entry.indexOf(":")
-      table.set(entry.slice(0, colon), parseInt(entry.slice(colon + 1), 36))
+    const names = GLYPH_NAMES.split(",")
+    const steps = GLYPH_STEPS.split(",")
+    let code = 0
+    for (let i = 0; i < names.length; i++) {
+      const step = parseInt(steps[i], 36)
+      code += Math.floor(step / 8)
+      table.set(names[i], code * 8 + (step % 8))
     }
   }
   return table
