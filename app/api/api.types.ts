@@ -1,13 +1,5 @@
 import type { AuthGrant, ProfileRecord } from "../stores/auth-store"
-import type {
-  Flight,
-  Menu,
-  Notification,
-  Policy,
-  Store,
-  Terminal,
-  Weather,
-} from "../stores/records"
+import type { Flight, Menu, Policy, Store, Terminal, Weather } from "../stores/records"
 import type { GeneralApiProblem } from "./api-problem"
 
 export type { ApiConfig } from "../config"

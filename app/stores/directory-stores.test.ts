@@ -1,0 +1,120 @@
+import { StoreApi } from "../api/store-api"
+import { TerminalApi } from "../api/terminal-api"
+import { RootStoreModel } from "./root-store"
+import type { Store, Terminal } from "./records"
+
+afterEach(() => jest.restoreAllMocks())
+
+const shops: Store[] = [
+  { id: 1, name: "Coffee Corner", floorLabel: "B", image: "http://x/1.png", sortNo: 5 },
+  { id: 2, name: "Book STORE", floorLabel: "A", subtext: "Near gate 4", image: "http://x/2.jpg" },
+  { id: 3, name: "Perfume", floorLabel: "B", adress: "Duty free hall", image: "http://x/3.PNG" },
+  { id: 4, name: "Toys", floorLabel: "A", phone: "555 01 02" },
+]
+
+const airlines: Terminal[] = [
+  { UNVAN_KISA: "Blue Air", IATA_CODE: "BA", ICAO_CODE: "BLU", TERMINAL: 2, COUNTRY_2: "TR" },
+  { UNVAN_KISA: "Red Wings", IATA_CODE: "RW", ICAO_CODE: "RED", TERMINAL: 1, COUNTRY_2: "DE" },
+  { UNVAN_KISA: "Green Jet", IATA_CODE: "GJ", ICAO_CODE: "GRN", TERMINAL: 2, COUNTRY_2: "GB" },
+]
+
+const ids = (list: readonly { id?: number | null }[]) => list.map((r) => r.id)
+
+describe("StoreStore", () => {
+  it("lists labels in order of first appearance and shows only the first label", () => {
+    const { storeStore } = RootStoreModel.create({})
+    storeStore.saveStores([...shops, { id: 5, name: "X", floorLabel: "C", extra: 1 }])
+    expect(storeStore.terminals).toEqual(["B", "A", "C"])
+    expect(storeStore.selectedTerminal).toBe("B")
+    expect(ids(storeStore.filtredStores)).toEqual([1, 3])
+    expect(storeStore.stores[4]).toEqual({ id: 5, name: "X", floorLabel: "C" })
+  })
+
+  type Case = [string, string, string, number[]]
+  const cases: Case[] = [
+    ["a lower-case query over all terminals", "All", "book store", [2]],
+    ["a query that matches the picture address", "All", "png", [1, 3]],
+    ["a query within the selected terminal", "A", "o", [2, 4]],
+    ["a query in the sub-text", "All", "GATE 4", [2]],
+    ["a query whose spaces count", "All", " 01", [4]],
+    ["an empty query restores the terminal", "B", "", [1, 3]],
+    ["a number field is not searched", "All", "5", [4]],
+  ]
+  it.each(cases)("searches %s", (_name, terminal, query, expected) => {
+    const { storeStore } = RootStoreModel.create({})
+    storeStore.saveStores(shops)
+    storeStore.filterStores(terminal)
+    storeStore.searchStore(query)
+    expect(ids(storeStore.filtredStores)).toEqual(expected)
+    expect(storeStore.selectedTerminal).toBe(terminal)
+  })
+
+  it("shows every record of a newly selected terminal, whatever was searched", () => {
+    const { storeStore } = RootStoreModel.create({})
+    storeStore.saveStores(shops)
+    storeStore.searchStore("coffee")
+    storeStore.filterStores("A")
+    expect(ids(storeStore.filtredStores)).toEqual([2, 4])
+    storeStore.filterStores("All")
+    expect(ids(storeStore.filtredStores)).toEqual([1, 2, 3, 4])
+  })
+
+  it("stores a fetched list on ok and keeps everything on any other kind", async () => {
+    const root = RootStoreModel.create({})
+    const fetch = jest.spyOn(StoreApi.prototype, "getStores")
+    fetch.mockResolvedValueOnce({ kind: "ok", stores: shops })
+    await root.storeStore.getStores()
+    root.storeStore.searchStore("perf")
+    const before = JSON.stringify(root.storeStore)
+    for (const kind of ["bad-data", "server", "not-found"] as const) {
+      fetch.mockResolvedValueOnce({ kind })
+      await root.storeStore.getStores()
+    }
+    expect(JSON.stringify(root.storeStore)).toBe(before)
+  })
+})
+
+describe("FoodStore", () => {
+  it("fetches the food sector and filters like the shop store", async () => {
+    const { foodStore } = RootStoreModel.create({})
+    jest.spyOn(StoreApi.prototype, "getFoodStores").mockResolvedValue({ kind: "ok", stores: shops })
+    await foodStore.getStores()
+    expect(foodStore.terminals).toEqual(["B", "A"])
+    expect(ids(foodStore.filtredFoodStores)).toEqual([1, 3])
+    foodStore.searchStore("duty")
+    expect(ids(foodStore.filtredFoodStores)).toEqual([3])
+  })
+})
+
+describe("TerminalStore", () => {
+  it("offers terminals in order of first appearance and shows all airlines", () => {
+    const { terminalStore } = RootStoreModel.create({})
+    terminalStore.saveTerminals([...airlines, { UNVAN_KISA: "No Terminal" }])
+    expect(terminalStore.terminalOptions).toEqual(["Terminal 2", "Terminal 1"])
+    expect(terminalStore.selectedTerminal).toBe("All")
+    expect(terminalStore.filtredTerminals).toHaveLength(4)
+  })
+
+  it.each([
+    ["Terminal 1", "", ["RW"]],
+    ["Terminal 2", "", ["BA", "GJ"]],
+    ["All", "", ["BA", "RW", "GJ"]],
+    ["All", "gb", ["GJ"]],
+    ["Terminal 2", "een", ["GJ"]],
+    ["All", "2", []],
+  ])("selects %s and searches %p", (terminal, query, expected) => {
+    const { terminalStore } = RootStoreModel.create({})
+    terminalStore.saveTerminals(airlines)
+    terminalStore.filterTerminals(terminal)
+    terminalStore.searchTerminal(query)
+    expect(terminalStore.filtredTerminals.map((t) => t.IATA_CODE)).toEqual(expected)
+  })
+
+  it("keeps the airlines when the answer is bad data", async () => {
+    const { terminalStore } = RootStoreModel.create({})
+    terminalStore.saveTerminals(airlines)
+    jest.spyOn(TerminalApi.prototype, "getTerminals").mockResolvedValue({ kind: "bad-data" })
+    await terminalStore.getTerminals()
+    expect(terminalStore.terminals).toHaveLength(3)
+  })
+})
