@@ -45,6 +45,8 @@ export const CustomDrawer = observer(function CustomDrawer({
     const { nav, params } = menuStore.getDefinedNavigation(item.id)
     // Stack routes are reached through the drawer's parent; the route gets its own copy of the inputs.
     const navigate = navigation.navigate as (route: string, params?: object) => void
+    // Closed first, so that coming back to the home screen does not show the drawer still open.
+    navigation.closeDrawer()
     navigate(nav, params ? { ...params } : undefined)
   }
 

@@ -27,7 +27,7 @@ export interface HeaderProps {
   weatherText?: string
   /** The weather code of the day, such as "01d". */
   weatherIcon?: string
-  /** Tint of the header's icons and the colour of the count; blue unless given. */
+  /** Tint of the header's icons and the colour of the count; white (pages are blue) unless given. */
   iconColor?: string
   style?: StyleProp<ViewStyle>
   titleStyle?: StyleProp<TextStyle>
@@ -50,7 +50,7 @@ export const Header = observer(function Header({
   rightIcon,
   weatherText,
   weatherIcon,
-  iconColor = color.palette.blue,
+  iconColor = color.palette.white,
   style,
   titleStyle,
   rightStyle,
@@ -186,8 +186,9 @@ const styles = {
   leftIcon: { width: 24, height: 24 } satisfies ImageStyle,
   middle: { flex: 1, alignItems: "center", justifyContent: "center" } satisfies ViewStyle,
   headerIco: { width: 130, height: 40 } satisfies ImageStyle,
+  // White rather than the dark title role: on the blue pages a dark title is hard to read.
   title: {
-    color: color.storybookDarkBg,
+    color: color.palette.white,
     fontSize: 17,
     fontWeight: "bold",
     textAlign: "center",
