@@ -1,27 +1,28 @@
 import { translate, type TranslationKey } from "../i18n"
 
 /**
- * Screen-reader labels of controls that show only a picture. Where the catalogues hold a text that
- * names the control, it is used (so the label follows the language); the others are English for
- * now, until the catalogues carry keys for them.
+ * Screen-reader labels of controls that show only a picture, from the catalogues so that they
+ * follow the language. The flags are named in their own languages, as language pickers are.
  */
 const labels = {
   back: { tx: "common.back" },
-  openMenu: { text: "Open menu" },
+  openMenu: { tx: "accessibility.openMenu" },
   weather: { tx: "weatherScreen.title" },
   trackedFlights: { tx: "TrackedFlightsListScreen.title" },
   flightsTab: { tx: "flightsListScreen.title" },
   shopsTab: { tx: "shopsScreen.title" },
-  homeTab: { text: "Home" },
+  homeTab: { tx: "accessibility.home" },
   servicesTab: { tx: "servicesScreen.title" },
   contactTab: { tx: "contactScreen.title" },
-  showPassword: { text: "Show password" },
-  hidePassword: { text: "Hide password" },
-  airportLogo: { text: "Kelvora Airport" },
+  showPassword: { tx: "accessibility.showPassword" },
+  hidePassword: { tx: "accessibility.hidePassword" },
+  airportLogo: { tx: "accessibility.airportLogo" },
   languageTr: { text: "Türkçe" },
   languageEn: { text: "English" },
   languageDe: { text: "Deutsch" },
   languageRu: { text: "Русский" },
+  previousSlide: { tx: "accessibility.previousSlide" },
+  nextSlide: { tx: "accessibility.nextSlide" },
 } satisfies Record<string, { tx: TranslationKey } | { text: string }>
 
 export type A11yLabelName = keyof typeof labels

@@ -21,17 +21,21 @@ function placeholdersOf(text: string): string[] {
 const englishKeys = keysOf(en)
 const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen."))
 
+/** Groups the app adds to the airport's vocabulary: the loading screen's own messages, labels. */
+const APP_GROUPS = ["loadingScreen", "accessibility"]
+
 describe("catalogue key sets", () => {
-  it("English holds 158 keys in 33 groups", () => {
-    expect(englishKeys).toHaveLength(158)
-    expect(Object.keys(en)).toHaveLength(33)
+  it("English holds the airport's 158 keys in 33 groups, plus the app's own groups", () => {
+    const airportKeys = englishKeys.filter((key) => !APP_GROUPS.includes(key.split(".")[0]!))
+    expect(airportKeys).toHaveLength(158)
+    expect(Object.keys(en)).toHaveLength(33 + APP_GROUPS.length)
   })
 
   type Case = [name: string, catalogue: Catalogue, keys: string[], groups: number]
   const cases: Case[] = [
-    ["tr", tr, englishKeys, 33],
-    ["de", de, keysWithoutDemo, 32],
-    ["ru", ru, keysWithoutDemo, 32],
+    ["tr", tr, englishKeys, 33 + APP_GROUPS.length],
+    ["de", de, keysWithoutDemo, 32 + APP_GROUPS.length],
+    ["ru", ru, keysWithoutDemo, 32 + APP_GROUPS.length],
   ]
 
   it.each(cases)(

@@ -34,6 +34,21 @@ const de: TranslationsWithoutDemo = {
     addPlus: "HINZUFÜGEN +",
     startdateenddate: "hebele",
   },
+  loadingScreen: {
+    serversUnreachable:
+      "Die Server des Flughafens sind gerade nicht erreichbar. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
+    retry: "Erneut versuchen",
+    closed: "Kelvora Airport wurde beendet. Sie können diese Seite jetzt schließen.",
+  },
+  accessibility: {
+    openMenu: "Menü öffnen",
+    home: "Startseite",
+    showPassword: "Passwort anzeigen",
+    hidePassword: "Passwort verbergen",
+    airportLogo: "Flughafen Kelvora",
+    previousSlide: "Vorherige Folie",
+    nextSlide: "Nächste Folie",
+  },
   errors: {
     invalidEmail: "Ungültige E-Mail-Adresse.",
   },

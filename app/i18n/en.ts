@@ -42,6 +42,21 @@ const en = {
     addPlus: "ADD +",
     startdateenddate: "hebele",
   },
+  loadingScreen: {
+    serversUnreachable:
+      "The airport's servers cannot be reached right now. Please check your connection and try again.",
+    retry: "Try again",
+    closed: "Kelvora Airport has closed. You can close this page now.",
+  },
+  accessibility: {
+    openMenu: "Open menu",
+    home: "Home",
+    showPassword: "Show password",
+    hidePassword: "Hide password",
+    airportLogo: "Kelvora Airport",
+    previousSlide: "Previous slide",
+    nextSlide: "Next slide",
+  },
   errors: {
     invalidEmail: "Invalid email address.",
   },

@@ -34,6 +34,21 @@ const ru: TranslationsWithoutDemo = {
     addPlus: "ДОБАВИТЬ +",
     startdateenddate: "hebele",
   },
+  loadingScreen: {
+    serversUnreachable:
+      "Серверы аэропорта сейчас недоступны. Проверьте подключение и попробуйте ещё раз.",
+    retry: "Повторить",
+    closed: "Приложение аэропорта Кельвора закрыто. Эту страницу можно закрыть.",
+  },
+  accessibility: {
+    openMenu: "Открыть меню",
+    home: "Главная",
+    showPassword: "Показать пароль",
+    hidePassword: "Скрыть пароль",
+    airportLogo: "Аэропорт Кельвора",
+    previousSlide: "Предыдущий слайд",
+    nextSlide: "Следующий слайд",
+  },
   errors: {
     invalidEmail: "Неверный адрес электронной почты.",
   },

@@ -33,6 +33,21 @@ const tr: Translations = {
     addPlus: "EKLE +",
     startdateenddate: "hebele",
   },
+  loadingScreen: {
+    serversUnreachable:
+      "Havalimanı sunucularına şu anda ulaşılamıyor. Lütfen bağlantınızı kontrol edip tekrar deneyin.",
+    retry: "Tekrar dene",
+    closed: "Kelvora Havalimanı kapandı. Bu sayfayı artık kapatabilirsiniz.",
+  },
+  accessibility: {
+    openMenu: "Menüyü aç",
+    home: "Ana sayfa",
+    showPassword: "Parolayı göster",
+    hidePassword: "Parolayı gizle",
+    airportLogo: "Kelvora Havalimanı",
+    previousSlide: "Önceki slayt",
+    nextSlide: "Sonraki slayt",
+  },
   errors: {
     invalidEmail: "Geçersiz e-posta adresi.",
   },
