@@ -4,7 +4,7 @@
  * Whatever body the servers send, every client operation yields a result kind and never
  * throws, and a store whose fetch did not end in "ok" stays exactly as it was.
  */
-import fc from "fast-check"
+import * as fc from "fast-check"
 import { getSnapshot } from "mobx-state-tree"
 
 import { RootStoreModel, type RootStore } from "../stores/root-store"
