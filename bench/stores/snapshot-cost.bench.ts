@@ -1,0 +1,45 @@
+import { getSnapshot } from "mobx-state-tree"
+
+import { getFlightStatus } from "../../app/api/flight-api"
+import { RootStoreModel } from "../../app/stores/root-store"
+import { base64Of, makeFlights, makeShops } from "./fixtures"
+import { figures, report, time } from "./measure"
+
+const ROUNDS = 20
+
+it("one saved snapshot of 5,000 shops, 300 flights and three 2 MB photos", async () => {
+  const root = RootStoreModel.create({})
+  root.storeStore.saveStores(makeShops(5000))
+  const detail = JSON.stringify([{ GATE: "A12" }])
+  root.flightStore.saveTrackedFlights(
+    makeFlights(300).map((f) => ({ ...f, textStatus: getFlightStatus(f), detail })),
+  )
+  for (let i = 0; i < 3; i++) {
+    root.lostFoundStore.addPhoto({
+      base64: base64Of(2_000_000),
+      type: "image/jpeg",
+      fileName: `${i}.jpg`,
+    })
+  }
+
+  const snapshotOnly: number[] = []
+  const snapshotAndJson: number[] = []
+  let bytes = 0
+  for (let round = 0; round < ROUNDS; round++) {
+    snapshotOnly.push(await time(() => getSnapshot(root)))
+    snapshotAndJson.push(
+      await time(() => {
+        bytes = JSON.stringify(getSnapshot(root)).length
+      }),
+    )
+  }
+
+  report("stores-snapshot-cost", {
+    shops: 5000,
+    flights: 300,
+    photos: "3 x 2 MB",
+    getSnapshot: figures(snapshotOnly),
+    getSnapshotAndStringify: figures(snapshotAndJson),
+    jsonCharacters: bytes,
+  })
+})
