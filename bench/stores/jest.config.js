@@ -5,7 +5,7 @@
  */
 const path = require("node:path")
 
-const root = path.resolve(__dirname, "../..")
+const root = path.dirname(require.resolve("../../package.json"))
 const app = require(path.join(root, "jest.config.js")).projects[0]
 
 // Everything of the app's own jest project (preset, resolver, set-up with the adapter fakes),
