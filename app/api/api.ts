@@ -2,7 +2,7 @@ import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
 
 import { appId, DEFAULT_API_CONFIG, type ApiConfig } from "../config"
 import type { AuthGrant, ProfileRecord } from "../stores/auth-store"
-import { sortBySortNo } from "../stores/menu-store"
+import { sortBySortNo } from "../stores/helpers/sort-by-sort-no"
 import { pickMenu, type Menu, type Policy, type Weather } from "../stores/records"
 import { getGeneralApiProblem, problemOrBadData } from "./api-problem"
 import { sendSafely } from "./send-safely"

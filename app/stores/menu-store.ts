@@ -1,6 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { Api } from "../api/api"
+import { sortBySortNo } from "./helpers/sort-by-sort-no"
 import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickMenu, type Menu } from "./records"
 
@@ -33,23 +34,6 @@ export interface DefinedNavigation {
 /** A menu id as a number; ids given as text ("420") count by their numeric value. */
 function toId(id: number | string): number {
   return typeof id === "number" ? id : Number(id)
-}
-
-/** A `sortNo` as a number: numbers as they are, numeric texts by value, anything else last. */
-function sortKey(sortNo: unknown): number {
-  if (typeof sortNo === "number" && !Number.isNaN(sortNo)) return sortNo
-  if (typeof sortNo === "string" && sortNo.trim() !== "" && !Number.isNaN(Number(sortNo))) {
-    return Number(sortNo)
-  }
-  return Infinity
-}
-
-/** Stable sort by `sortNo`, ascending; ties, and items without one, keep the order received. */
-export function sortBySortNo<T extends { sortNo?: unknown }>(list: readonly T[]): T[] {
-  return list
-    .map((item, index) => ({ item, index, key: sortKey(item.sortNo) }))
-    .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
-    .map((entry) => entry.item)
 }
 
 /** The side drawer's list: top-level items except 386, by `sortNo`, ties in server order. */
