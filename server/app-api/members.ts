@@ -1,0 +1,160 @@
+import type { Db } from "../db/database"
+import type { Lang } from "../lib/lang"
+import { newSecret, sha256 } from "../lib/secrets"
+
+export interface Member {
+  id: number
+  username: string
+  usertype: string
+  name: string
+  surname: string
+  password_hash: string
+  confirmed: number
+  code_hash: string | null
+  code_expires_at: number | null
+  code_attempts: number
+  lang: string
+}
+
+/** Wrong confirmation codes allowed before the code is dropped. */
+export const MAX_CODE_ATTEMPTS = 5
+export const CODE_LIFETIME_SECONDS = 30 * 60
+export const RESET_LIFETIME_SECONDS = 60 * 60
+
+/** The digest a confirmation code is kept as, bound to its member. */
+export function codeDigest(memberId: number, code: string): string {
+  return sha256(`${memberId}:${code}`)
+}
+
+/** Members, their confirmation codes and their password reset links. */
+export class MemberStore {
+  private readonly byName
+  private readonly byIdStatement
+  private readonly insert
+  private readonly wrongCode
+  private readonly dropCode
+  private readonly confirmStatement
+  private readonly updateStatement
+  private readonly passwordStatement
+  private readonly insertReset
+  private readonly resetByHash
+  private readonly useReset
+
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => Date,
+  ) {
+    this.byName = db.prepare("SELECT * FROM members WHERE username = ?")
+    this.byIdStatement = db.prepare("SELECT * FROM members WHERE id = ?")
+    this.insert = db.prepare(
+      `INSERT INTO members (username, usertype, name, surname, password_hash, lang, created_at, updated_at)
+       VALUES (@username, @usertype, @name, @surname, @passwordHash, @lang, @at, @at)`,
+    )
+    this.wrongCode = db.prepare("UPDATE members SET code_attempts = code_attempts + 1 WHERE id = ?")
+    this.dropCode = db.prepare("UPDATE members SET code_hash = NULL, code_expires_at = NULL WHERE id = ?")
+    this.confirmStatement = db.prepare(
+      "UPDATE members SET confirmed = 1, code_hash = NULL, code_expires_at = NULL, updated_at = ? WHERE id = ?",
+    )
+    this.updateStatement = db.prepare(
+      "UPDATE members SET username = @username, name = @name, surname = @surname, updated_at = @at WHERE id = @id",
+    )
+    this.passwordStatement = db.prepare("UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?")
+    this.insertReset = db.prepare(
+      "INSERT INTO password_resets (token_hash, member_id, lang, expires_at) VALUES (?, ?, ?, ?)",
+    )
+    this.resetByHash = db.prepare(
+      "SELECT member_id, lang, expires_at, used_at FROM password_resets WHERE token_hash = ?",
+    )
+    this.useReset = db.prepare("UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL")
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now().getTime() / 1000)
+  }
+
+  findByUsername(username: string): Member | undefined {
+    return this.byName.get(username.trim()) as Member | undefined
+  }
+
+  findById(id: number): Member | undefined {
+    return this.byIdStatement.get(id) as Member | undefined
+  }
+
+  /** Adds an unconfirmed member with a confirmation code; gives the new id. */
+  create(member: {
+    username: string
+    usertype: string
+    name: string
+    surname: string
+    passwordHash: string
+    lang: Lang
+    code: string
+  }): number {
+    return this.db.transaction(() => {
+      const id = Number(this.insert.run({ ...member, at: this.nowSeconds() }).lastInsertRowid)
+      this.db
+        .prepare("UPDATE members SET code_hash = ?, code_expires_at = ? WHERE id = ?")
+        .run(codeDigest(id, member.code), this.nowSeconds() + CODE_LIFETIME_SECONDS, id)
+      return id
+    })()
+  }
+
+  /** Counts a wrong code; the code is dropped when the attempts run out. */
+  recordWrongCode(member: Member): void {
+    this.db.transaction(() => {
+      this.wrongCode.run(member.id)
+      if (member.code_attempts + 1 >= MAX_CODE_ATTEMPTS) this.dropCode.run(member.id)
+    })()
+  }
+
+  codeUsable(member: Member): boolean {
+    return (
+      member.code_hash !== null &&
+      member.code_expires_at !== null &&
+      member.code_expires_at > this.nowSeconds() &&
+      member.code_attempts < MAX_CODE_ATTEMPTS
+    )
+  }
+
+  confirm(id: number): void {
+    this.confirmStatement.run(this.nowSeconds(), id)
+  }
+
+  update(id: number, fields: { username: string; name: string; surname: string }): void {
+    this.updateStatement.run({ ...fields, id, at: this.nowSeconds() })
+  }
+
+  setPasswordHash(id: number, hash: string): void {
+    this.passwordStatement.run(hash, this.nowSeconds(), id)
+  }
+
+  /** A new reset link secret for a member. */
+  createReset(memberId: number, lang: Lang): string {
+    const token = newSecret()
+    this.insertReset.run(sha256(token), memberId, lang, this.nowSeconds() + RESET_LIFETIME_SECONDS)
+    return token
+  }
+
+  /** The reset behind a link secret, when it is known, unused and unexpired. */
+  findReset(token: string): { memberId: number; lang: string } | undefined {
+    const row = this.resetByHash.get(sha256(token)) as
+      | { member_id: number; lang: string; expires_at: number; used_at: number | null }
+      | undefined
+    if (!row || row.used_at !== null || row.expires_at <= this.nowSeconds()) return undefined
+    return { memberId: row.member_id, lang: row.lang }
+  }
+
+  /**
+   * Sets the new password of a reset link and uses the link up. Following the link also proves
+   * the address, so the member counts as confirmed from then on. False when the link was used
+   * meanwhile.
+   */
+  completeReset(token: string, memberId: number, passwordHash: string): boolean {
+    return this.db.transaction(() => {
+      if (this.useReset.run(this.nowSeconds(), sha256(token)).changes !== 1) return false
+      this.setPasswordHash(memberId, passwordHash)
+      this.confirm(memberId)
+      return true
+    })()
+  }
+}

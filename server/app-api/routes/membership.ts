@@ -1,0 +1,232 @@
+import type { FastifyInstance, FastifyRequest } from "fastify"
+
+import { message, type MessageKey } from "../../content/messages"
+import type { Lang } from "../../lib/lang"
+import { hashPassword, newSixDigitCode, sameDigest } from "../../lib/secrets"
+import { sessionOf } from "../auth"
+import { codeDigest, type Member } from "../members"
+import type { AppApiServices } from "../services"
+
+/**
+ * Membership. Refusals that the user can act on (a taken address, a wrong code) are ordinary
+ * answers carrying `errMessage` in the device's language; the screens show that text. Bodies of
+ * the wrong shape are refused with 400 by their schema.
+ */
+
+export const MIN_PASSWORD_LENGTH = 5
+const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/
+
+const text = (maxLength: number) => ({ type: ["string", "null"], maxLength }) as const
+
+const registerSchema = {
+  body: {
+    type: "object",
+    required: ["profil"],
+    properties: {
+      profil: {
+        type: "object",
+        properties: {
+          usertype: text(10),
+          name: text(100),
+          surname: text(100),
+          username: text(320),
+          password: text(200),
+        },
+      },
+      device: {
+        type: "object",
+        properties: { deviceUID: text(200), deviceToken: text(4096), appId: text(100) },
+      },
+    },
+  },
+} as const
+
+const forgetSchema = {
+  body: {
+    type: "object",
+    required: ["login"],
+    properties: {
+      login: { type: "object", properties: { username: text(320), usertype: text(10) } },
+    },
+  },
+} as const
+
+const authOkSchema = {
+  body: {
+    type: "object",
+    required: ["login"],
+    properties: {
+      login: {
+        type: "object",
+        required: ["userId", "AuthCode"],
+        properties: {
+          userId: { anyOf: [{ type: "integer", minimum: 1 }, { type: "string", pattern: "^[0-9]{1,12}$" }] },
+          AuthCode: { anyOf: [{ type: "string", maxLength: 20 }, { type: "integer", minimum: 0 }] },
+        },
+      },
+    },
+  },
+} as const
+
+const updateSchema = {
+  body: {
+    type: "object",
+    required: ["profil"],
+    properties: {
+      profil: {
+        type: "object",
+        properties: { username: text(320), name: text(100), surname: text(100), password: text(200) },
+      },
+    },
+  },
+} as const
+
+const passwordSchema = {
+  body: {
+    type: "object",
+    required: ["login"],
+    properties: { login: { type: "object", properties: { username: text(320), password: text(200) } } },
+  },
+} as const
+
+function clean(value: string | null | undefined): string {
+  return (value ?? "").trim()
+}
+
+/** The first problem of a member's details, if any. */
+export function detailsProblem(details: { username: string; name: string; surname: string }): MessageKey | undefined {
+  if (!EMAIL.test(details.username)) return "emailInvalid"
+  if (details.name === "" || details.surname === "") return "nameMissing"
+  return undefined
+}
+
+export async function membershipRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
+  const { members, outbox } = services
+  const limited = {
+    rateLimit: {
+      max: services.ctx.settings.rateLimit.max,
+      timeWindow: services.ctx.settings.rateLimit.timeWindowMs,
+    },
+  }
+  const refusal = (key: MessageKey, lang: Lang) => ({ errMessage: message(key, lang) })
+
+  /** The member of a password-grant token; undefined for a device token. */
+  const memberOf = (request: FastifyRequest): Member | undefined => {
+    const session = sessionOf(request)
+    return session.memberId === null ? undefined : members.findById(session.memberId)
+  }
+
+  app.post("/SetRegister", { schema: registerSchema, config: limited }, async (request) => {
+    const { lang } = sessionOf(request)
+    const { profil } = request.body as { profil: Record<string, string | null | undefined> }
+    const details = {
+      username: clean(profil.username).toLowerCase(),
+      name: clean(profil.name),
+      surname: clean(profil.surname),
+    }
+    const password = profil.password ?? ""
+    const problem = detailsProblem(details)
+    if (problem) return refusal(problem, lang)
+    if (password.length < MIN_PASSWORD_LENGTH) return refusal("passwordTooShort", lang)
+    if (members.findByUsername(details.username)) return refusal("emailTaken", lang)
+
+    const code = newSixDigitCode()
+    const passwordHash = await hashPassword(password)
+    let userId: number
+    try {
+      userId = members.create({ ...details, usertype: clean(profil.usertype) || "e", passwordHash, lang, code })
+    } catch (error) {
+      // Two registrations of one address at the same moment: the unique index decides.
+      if (String(error).includes("UNIQUE")) return refusal("emailTaken", lang)
+      throw error
+    }
+    outbox.send({
+      to: details.username,
+      kind: "confirmation-code",
+      subject: message("codeSubject", lang),
+      body: message("codeBody", lang, { name: details.name, code }),
+      link: null,
+      code,
+    })
+    return { userId }
+  })
+
+  app.post("/AuthOk", { schema: authOkSchema, config: limited }, async (request) => {
+    const { lang } = sessionOf(request)
+    const { login } = request.body as { login: { userId: number | string; AuthCode: string | number } }
+    const member = members.findById(Number(login.userId))
+    const code = String(login.AuthCode).trim()
+    if (!member) return { login: false, ...refusal("codeWrong", lang) }
+    if (member.confirmed === 1) return { login: false, ...refusal("alreadyConfirmed", lang) }
+    if (!members.codeUsable(member)) return { login: false, ...refusal("codeExpired", lang) }
+    if (!sameDigest(codeDigest(member.id, code), member.code_hash ?? "")) {
+      members.recordWrongCode(member)
+      return { login: false, ...refusal("codeWrong", lang) }
+    }
+    members.confirm(member.id)
+    return { login: true }
+  })
+
+  app.post("/ForgetPassword", { schema: forgetSchema, config: limited }, async (request) => {
+    const { lang } = sessionOf(request)
+    const { login } = request.body as { login: { username?: string | null } }
+    const member = members.findByUsername(clean(login.username))
+    if (!member) return { sent: false, message: "", ...refusal("memberNotFound", lang) }
+    const token = members.createReset(member.id, lang)
+    const link = `${services.ctx.urls.appApi}/reset-password?token=${token}`
+    outbox.send({
+      to: member.username,
+      kind: "password-reset",
+      subject: message("resetSubject", lang),
+      body: message("resetBody", lang, { name: member.name, link }),
+      link,
+      code: null,
+    })
+    return { sent: true, message: message("resetSent", lang), errMessage: "", userId: member.id }
+  })
+
+  app.post("/SetUserUpdate", { schema: updateSchema }, async (request, reply) => {
+    const { lang } = sessionOf(request)
+    const member = memberOf(request)
+    if (!member) return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    const { profil } = request.body as { profil: Record<string, string | null | undefined> }
+    const details = {
+      username: clean(profil.username).toLowerCase(),
+      name: clean(profil.name),
+      surname: clean(profil.surname),
+    }
+    const problem = detailsProblem(details)
+    if (problem) return refusal(problem, lang)
+    const other = members.findByUsername(details.username)
+    if (other && other.id !== member.id) return refusal("emailTaken", lang)
+    // The profile screen starts with an empty password field: empty keeps the current password.
+    const password = profil.password ?? ""
+    if (password !== "" && password.length < MIN_PASSWORD_LENGTH) return refusal("passwordTooShort", lang)
+    if (password !== "") members.setPasswordHash(member.id, await hashPassword(password))
+    members.update(member.id, details)
+    return { userId: member.id, message: message("profileUpdated", lang) }
+  })
+
+  app.post("/SetUserPasswordUpdate", { schema: passwordSchema }, async (request, reply) => {
+    const { lang } = sessionOf(request)
+    const member = memberOf(request)
+    if (!member) return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    // The member is the token's; the address in the body may already be the new one.
+    const { login } = request.body as { login: { password?: string | null } }
+    const password = login.password ?? ""
+    if (password === "") return { updated: false }
+    if (password.length < MIN_PASSWORD_LENGTH) return { updated: false, ...refusal("passwordTooShort", lang) }
+    members.setPasswordHash(member.id, await hashPassword(password))
+    return { updated: true }
+  })
+
+  app.get("/GetProfile", async (request, reply) => {
+    const { lang } = sessionOf(request)
+    const member = memberOf(request)
+    if (!member) return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    return {
+      profile: { username: member.username, name: member.name, surname: member.surname, usertype: member.usertype },
+    }
+  })
+
+}

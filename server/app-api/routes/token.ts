@@ -1,0 +1,88 @@
+import type { FastifyInstance, FastifyReply } from "fastify"
+
+import { message, type MessageKey } from "../../content/messages"
+import type { Lang } from "../../lib/lang"
+import { hashPassword, verifyPassword } from "../../lib/secrets"
+import type { AppApiServices } from "../services"
+
+/**
+ * POST "token": the grant. The app sends the body as form-encoded text but labels it
+ * "application/json;charset=utf-8", so in this scope every body is read as a form whatever its
+ * content type says:
+ *   appId=…&deviceuid=…&grant_type=client_credentials
+ *   appId=…&deviceuid=…&grant_type=password&UserName=…&Password=…&usertype=e&Content-Type=…
+ */
+
+const LIMITS = { appId: 100, deviceuid: 200, UserName: 320, Password: 200, usertype: 10 } as const
+
+/** Checked field by field below, as the body is form text rather than JSON. */
+interface GrantForm {
+  grantType: string
+  appId: string
+  deviceUid: string
+  userName?: string
+  password?: string
+}
+
+type Refusal = { error: "invalid_request" | "unsupported_grant_type" | "invalid_grant"; key: MessageKey }
+
+function readForm(form: URLSearchParams): GrantForm | Refusal {
+  const field = (name: keyof typeof LIMITS): string | undefined => {
+    const value = form.get(name)
+    return value !== null && value.length <= LIMITS[name] ? value : undefined
+  }
+  const grantType = form.get("grant_type")
+  const appId = field("appId")
+  const deviceUid = field("deviceuid")
+  if (grantType !== "client_credentials" && grantType !== "password") {
+    return { error: grantType === null ? "invalid_request" : "unsupported_grant_type", key: "badGrant" }
+  }
+  if (!appId || deviceUid === undefined) return { error: "invalid_request", key: "badGrant" }
+  if (grantType === "client_credentials") return { grantType, appId, deviceUid }
+  const userName = field("UserName")?.trim()
+  const password = field("Password")
+  if (!userName || !password) return { error: "invalid_grant", key: "wrongCredentials" }
+  return { grantType, appId, deviceUid, userName, password }
+}
+
+/** A refusal as the app reads it: `error`, and `error_description` holding {"errMessage": …}. */
+function refuse(reply: FastifyReply, error: Refusal["error"], key: MessageKey, lang: Lang): FastifyReply {
+  return reply.code(400).send({
+    error,
+    error_description: JSON.stringify({ errMessage: message(key, lang) }),
+  })
+}
+
+export async function tokenRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser("*", { parseAs: "string", bodyLimit: 8 * 1024 }, (_request, body, done) =>
+    done(null, body),
+  )
+  // Checked against when the user name is unknown, so both refusals take the same time.
+  const decoyHash = await hashPassword("kelvora-decoy-password")
+
+  app.post("/token", async (request, reply) => {
+    const fields = new URLSearchParams(typeof request.body === "string" ? request.body : "")
+    const form = readForm(fields)
+    if ("error" in form) {
+      const lang = services.sessions.languageOf(fields.get("deviceuid") ?? "", fields.get("appId") ?? "")
+      return refuse(reply, form.error, form.key, lang)
+    }
+    const lang = services.sessions.languageOf(form.deviceUid, form.appId)
+    let memberId: number | null = null
+    if (form.grantType === "password") {
+      const member = services.members.findByUsername(form.userName ?? "")
+      const passwordOk = await verifyPassword(form.password ?? "", member?.password_hash ?? decoyHash)
+      if (!member || !passwordOk) return refuse(reply, "invalid_grant", "wrongCredentials", lang)
+      if (member.confirmed !== 1) return refuse(reply, "invalid_grant", "notConfirmed", lang)
+      memberId = member.id
+    }
+    const { token, expiresIn } = services.sessions.issue({
+      deviceUid: form.deviceUid,
+      appId: form.appId,
+      memberId,
+    })
+    reply.header("cache-control", "no-store")
+    return { access_token: token, token_type: "bearer", expires_in: expiresIn }
+  })
+}

@@ -1,0 +1,138 @@
+import type { Db } from "../db/database"
+import { DEFAULT_LANG, type Lang, parseLang } from "../lib/lang"
+import { newSecret, sha256 } from "../lib/secrets"
+
+/** What a bearer token stands for. */
+export interface Session {
+  tokenHash: string
+  deviceUid: string
+  appId: string
+  /** The member of a password grant; null for a device (anonymous) grant. */
+  memberId: number | null
+  lang: Lang
+  expiresAt: number
+}
+
+interface TokenRow {
+  token_hash: string
+  device_uid: string
+  app_id: string
+  member_id: number | null
+  lang: string
+  expires_at: number
+}
+
+/**
+ * Access tokens. A token is 32 random bytes; only its SHA-256 is stored. A new token takes the
+ * language last set for its device, so a device keeps its language from one start to the next.
+ */
+export class SessionStore {
+  private readonly insert
+  private readonly byHash
+  private readonly deviceLang
+  private readonly setTokenLang
+  private readonly upsertDevice
+  private readonly setTokenDevice
+  private readonly dropMember
+  private readonly dropExpired
+
+  constructor(
+    db: Db,
+    private readonly lifetimeSeconds: number,
+    private readonly now: () => Date,
+  ) {
+    this.insert = db.prepare(
+      `INSERT INTO tokens (token_hash, device_uid, app_id, member_id, lang, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    this.byHash = db.prepare("SELECT * FROM tokens WHERE token_hash = ?")
+    this.deviceLang = db.prepare("SELECT lang FROM devices WHERE device_uid = ? AND app_id = ?").pluck()
+    this.setTokenLang = db.prepare("UPDATE tokens SET lang = ? WHERE token_hash = ?")
+    this.upsertDevice = db.prepare(
+      `INSERT INTO devices (device_uid, app_id, device_token, lang, updated_at) VALUES (@uid, @app, @token, @lang, @at)
+       ON CONFLICT(device_uid, app_id) DO UPDATE SET
+         device_token = COALESCE(@token, devices.device_token),
+         lang = CASE WHEN @setLang THEN @lang ELSE devices.lang END,
+         updated_at = @at`,
+    )
+    this.setTokenDevice = db.prepare("UPDATE tokens SET device_uid = ?, app_id = ? WHERE token_hash = ?")
+    this.dropMember = db.prepare("DELETE FROM tokens WHERE member_id = ?")
+    this.dropExpired = db.prepare("DELETE FROM tokens WHERE expires_at < ?")
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now().getTime() / 1000)
+  }
+
+  /** The language of a device, Turkish until it sets another. */
+  languageOf(deviceUid: string, appId: string): Lang {
+    return parseLang(this.deviceLang.get(deviceUid, appId)) ?? DEFAULT_LANG
+  }
+
+  issue(grant: { deviceUid: string; appId: string; memberId: number | null }): {
+    token: string
+    expiresIn: number
+  } {
+    const token = newSecret()
+    const now = this.nowSeconds()
+    this.insert.run(
+      sha256(token),
+      grant.deviceUid,
+      grant.appId,
+      grant.memberId,
+      this.languageOf(grant.deviceUid, grant.appId),
+      now,
+      now + this.lifetimeSeconds,
+    )
+    return { token, expiresIn: this.lifetimeSeconds }
+  }
+
+  /** The session of a bearer token; undefined when it is unknown or has expired. */
+  resolve(token: string): Session | undefined {
+    const row = this.byHash.get(sha256(token)) as TokenRow | undefined
+    if (!row || row.expires_at <= this.nowSeconds()) return undefined
+    return {
+      tokenHash: row.token_hash,
+      deviceUid: row.device_uid,
+      appId: row.app_id,
+      memberId: row.member_id,
+      lang: parseLang(row.lang) ?? DEFAULT_LANG,
+      expiresAt: row.expires_at,
+    }
+  }
+
+  /** The language of the token and of its device. */
+  setLanguage(session: Session, lang: Lang): void {
+    this.setTokenLang.run(lang, session.tokenHash)
+    this.upsertDevice.run({
+      uid: session.deviceUid,
+      app: session.appId,
+      token: null,
+      lang,
+      setLang: 1,
+      at: this.nowSeconds(),
+    })
+  }
+
+  /** Records the device of a token (the push identity may arrive after the grant). */
+  setDevice(session: Session, device: { deviceUid: string; deviceToken: string | null; appId: string }): void {
+    this.setTokenDevice.run(device.deviceUid, device.appId, session.tokenHash)
+    this.upsertDevice.run({
+      uid: device.deviceUid,
+      app: device.appId,
+      token: device.deviceToken,
+      lang: session.lang,
+      setLang: 0,
+      at: this.nowSeconds(),
+    })
+  }
+
+  /** Ends every session of a member (after a password reset). */
+  revokeMember(memberId: number): void {
+    this.dropMember.run(memberId)
+  }
+
+  purgeExpired(): number {
+    return this.dropExpired.run(this.nowSeconds()).changes
+  }
+}

@@ -1,0 +1,42 @@
+import { settingsFromEnv } from "./settings"
+import { startWithSettings } from "./start"
+
+/**
+ * `npm run servers`: both substitute servers, configured from the environment (APP_API_PORT,
+ * MODULES_PORT, DATA_DIR, HOST, PUBLIC_MODULES_URL, PUBLIC_APP_API_URL, CORS_ORIGINS,
+ * CAPTCHA_SITE_KEYS, LOG=off). Ctrl-C or SIGTERM stops them cleanly.
+ */
+async function main(): Promise<void> {
+  const servers = await startWithSettings(settingsFromEnv(process.env))
+  console.log(
+    [
+      "Kelvora substitute servers are running:",
+      `  app API       ${servers.appApiUrl}`,
+      `  modules       ${servers.modulesSiteUrl}`,
+      `  outbox        ${servers.outboxUrl}`,
+      `  flights page  ${servers.flightsPageUrl}`,
+      `  data          ${servers.dataDir}`,
+      "Press Ctrl-C to stop.",
+    ].join("\n"),
+  )
+  let stopping = false
+  const stop = (signal: string) => {
+    if (stopping) return
+    stopping = true
+    console.log(`${signal}: stopping the servers`)
+    servers.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error)
+        process.exit(1)
+      },
+    )
+  }
+  process.on("SIGINT", () => stop("SIGINT"))
+  process.on("SIGTERM", () => stop("SIGTERM"))
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

@@ -1,0 +1,306 @@
+import { AIRLINES, type AirlineContent, DESTINATIONS, HOME_AIRPORT } from "../../content/airlines"
+import { hashSeed, pick, randomInt, seededRandom } from "../../lib/random"
+import { addMinutes, dayIndex, localIso, startOfLocalDay } from "../../lib/time"
+
+/**
+ * The flight table. Every day has the same timetable (the rotations of each airline); delays,
+ * cancellations, gates and states are worked out for each day and against the clock, so the
+ * boards move as time passes.
+ */
+
+/** One timetable entry: a flight that operates every day. */
+export interface TimetableSlot {
+  slot: number
+  airline: AirlineContent
+  direction: "A" | "D"
+  flightNumber: string
+  /** Minutes after local midnight. */
+  minuteOfDay: number
+  destination: string
+  aircraft: string
+  registration: string
+}
+
+/** A flight record as the modules server sends it, keys in the order the app knows them. */
+export interface FlightRecord {
+  ID: number
+  AR_DP: "A" | "D"
+  AIRLINE: string
+  FL_NUMBER: string
+  AIRLINE_NAME: string
+  SCH_TIME: string
+  EST_TIME: string | null
+  ORG_DEST: string
+  FROM_TO: string
+  CHECKIN_BELTS: string | null
+  GATE: string | null
+  INT_DOM: "I" | "D"
+  TERMINAL: string
+  REMARK_1: string | null
+  REMARK_2: string | null
+  REMARK_3: string | null
+  REMARK_4: string | null
+  FlightCode: string
+  FlightNumber: string
+  AirlineCode: string
+  FlightStatus: string
+  AircraftCode: string
+  Registration: string
+  TRANSFER_ID: number
+  FLIGHT_ID: number
+  PP: string | null
+  ROUTING: string
+  VIA: string | null
+  CHECKIN_STATUS: string | null
+  BAGGAGE_1: string | null
+  IATA_CODE: string
+  ICAO_CODE: string
+  GATE_STATUS: string | null
+  BON_TIME: string | null
+  BOFF_TIME: string | null
+  TMO_TIME: string | null
+  TOFF_TIME: string | null
+  ATA_TIME: string | null
+  ARCO_FL_TYPE: string
+  BEGIN_BOARDING: string | null
+  END_BOARDING: string | null
+  AR_DP_ID: number
+  MAIN_FLIGHT_ID: number
+  CANCELLED_TIME: string | null
+  RECORDLASTCHANGE: string
+  IS_SEND_2_WEB: number
+  isTrackking: boolean
+}
+
+/** What the passenger pages show as a flight's state. */
+export type BoardState =
+  | "scheduled"
+  | "delayed"
+  | "gateOpen"
+  | "boarding"
+  | "finalCall"
+  | "gateClosed"
+  | "departed"
+  | "approaching"
+  | "landed"
+  | "cancelled"
+
+const AIRCRAFT = ["A320", "A321", "A20N", "A21N", "B738", "B38M", "E190", "A319", "B737"] as const
+const MISSING_TIME = "0001-01-01T00:00:00"
+const HOME_CARRIERS = new Set(["K7", "V3"])
+
+/** The daily timetable: each route is flown in and straight back out again. */
+export const TIMETABLE: readonly TimetableSlot[] = buildTimetable()
+
+function buildTimetable(): TimetableSlot[] {
+  const random = seededRandom(20_240_601)
+  const slots: TimetableSlot[] = []
+  AIRLINES.forEach((airline, airlineIndex) => {
+    const rotations = airline.routes.flatMap((route, routeIndex) =>
+      // The two home carriers fly their first routes twice a day.
+      HOME_CARRIERS.has(airline.iata) && routeIndex < 2 ? [route, route] : [route],
+    )
+    rotations.forEach((destination, rotation) => {
+      const base = 100 + ((airlineIndex * 37) % 60) * 10 + rotation * 4
+      const arrival = randomInt(random, 5 * 12, 22 * 12) * 5
+      const turnaround = randomInt(random, 9, 16) * 5
+      const aircraft = pick(random, AIRCRAFT)
+      const registration = `${airline.country === "TR" ? "TC" : airline.country}-${airline.icao.slice(0, 1)}${String.fromCharCode(65 + (rotation % 26))}${String.fromCharCode(65 + ((airlineIndex + rotation * 7) % 26))}`
+      const common = { airline, destination, aircraft, registration }
+      slots.push({ ...common, slot: slots.length, direction: "A", flightNumber: String(base + 1), minuteOfDay: arrival })
+      slots.push({
+        ...common,
+        slot: slots.length,
+        direction: "D",
+        flightNumber: String(base),
+        minuteOfDay: (arrival + turnaround) % (24 * 60),
+      })
+    })
+  })
+  return slots
+}
+
+/** The flight id of a timetable slot on a day: the day's number followed by three digits. */
+export function flightId(day: Date, slot: number): number {
+  return dayIndex(day) * 1000 + slot
+}
+
+interface DayPlan {
+  /** Minutes the flight is late (negative when early). */
+  delay: number
+  cancelled: boolean
+  /** The estimate is not known yet for this far-off arrival. */
+  noEstimate: boolean
+  gate: string
+  stand: string
+  belt: string
+  counters: string
+  via: string | null
+}
+
+function planFor(day: Date, slot: TimetableSlot): DayPlan {
+  const random = seededRandom(hashSeed(`${dayIndex(day)}-${slot.slot}`))
+  const roll = random()
+  const delay =
+    roll < 0.6 ? 0 : roll < 0.85 ? randomInt(random, 1, 5) * 5 : roll < 0.95 ? randomInt(random, 6, 18) * 5 : -randomInt(random, 1, 2) * 5
+  const cancelled = random() < 0.03
+  const international = slot.airline.terminal === 2
+  const gate = international
+    ? `${pick(random, ["B", "C"])}${randomInt(random, 1, 12)}`
+    : `A${randomInt(random, 1, 10)}`
+  const firstCounter = randomInt(random, 1, 20) * 2 + (international ? 40 : 0)
+  return {
+    delay,
+    cancelled,
+    noEstimate: random() < 0.35,
+    gate,
+    stand: String(randomInt(random, 201, 232)),
+    belt: String(randomInt(random, international ? 4 : 1, international ? 8 : 3)),
+    counters: `${firstCounter}-${firstCounter + 3}`,
+    via: random() < 0.05 ? "IST" : null,
+  }
+}
+
+function minutesBetween(later: Date, earlier: Date): number {
+  return Math.floor((later.getTime() - earlier.getTime()) / 60_000)
+}
+
+const REMARKS: Record<BoardState, [string, string]> = {
+  scheduled: ["Zamanında", "On time"],
+  delayed: ["Rötarlı", "Delayed"],
+  gateOpen: ["Kapıya gidiniz", "Go to gate"],
+  boarding: ["Biniş", "Boarding"],
+  finalCall: ["Son çağrı", "Final call"],
+  gateClosed: ["Kapı kapandı", "Gate closed"],
+  departed: ["Kalktı", "Departed"],
+  approaching: ["Yaklaşıyor", "Approaching"],
+  landed: ["İndi", "Landed"],
+  cancelled: ["İptal", "Cancelled"],
+}
+
+/** The state of one flight at `now`, from its times. */
+function stateOf(direction: "A" | "D", minutesToGo: number, delay: number, cancelled: boolean): BoardState {
+  if (cancelled) return "cancelled"
+  if (direction === "D") {
+    if (minutesToGo > 60) return delay > 10 ? "delayed" : "scheduled"
+    if (minutesToGo > 35) return "gateOpen"
+    if (minutesToGo > 15) return "boarding"
+    if (minutesToGo > 5) return "finalCall"
+    if (minutesToGo > 0) return "gateClosed"
+    return "departed"
+  }
+  if (minutesToGo > 30) return delay > 10 ? "delayed" : "scheduled"
+  if (minutesToGo > 0) return "approaching"
+  return "landed"
+}
+
+const GATE_STATUS: Partial<Record<BoardState, string>> = {
+  scheduled: "S",
+  delayed: "S",
+  cancelled: "S",
+  gateOpen: "G",
+  boarding: "B",
+  finalCall: "2",
+  gateClosed: "E",
+  departed: "E",
+}
+
+function flightStatus(state: BoardState, minutesToGo: number): string {
+  switch (state) {
+    case "cancelled":
+      return "XLD"
+    case "departed":
+      return minutesToGo > -10 ? "OFB" : "OFF"
+    case "landed":
+      return "LND"
+    case "approaching":
+      return "APP"
+    case "boarding":
+    case "finalCall":
+      return "BRD"
+    case "delayed":
+      return "DEL"
+    default:
+      return "SCH"
+  }
+}
+
+/** Builds the record of one timetable slot on one day, as it stands at `now`. */
+export function buildFlight(day: Date, slot: TimetableSlot, now: Date): { record: FlightRecord; state: BoardState } {
+  const plan = planFor(day, slot)
+  const scheduled = addMinutes(startOfLocalDay(day), slot.minuteOfDay)
+  const estimated = addMinutes(scheduled, plan.delay)
+  const minutesToGo = minutesBetween(estimated, now)
+  const state = stateOf(slot.direction, minutesToGo, plan.delay, plan.cancelled)
+  const departure = slot.direction === "D"
+  const international = slot.airline.terminal === 2
+  const destination = DESTINATIONS[slot.destination]
+  const id = flightId(day, slot.slot)
+  const done = state === "departed" || state === "landed"
+
+  // Far-off arrivals have no estimate yet; the boards send the empty date then.
+  const estimateKnown = !(slot.direction === "A" && plan.noEstimate && minutesToGo > 6 * 60)
+  const gateKnown = departure ? minutesToGo <= 150 : minutesToGo <= 60
+  const boardingStart = departure ? addMinutes(estimated, -40) : null
+  const boardingEnd = departure ? addMinutes(estimated, -10) : null
+  const iso = (date: Date | null) => (date ? localIso(date) : null)
+
+  const record: FlightRecord = {
+    ID: id,
+    AR_DP: slot.direction,
+    AIRLINE: slot.airline.iata,
+    FL_NUMBER: `${slot.airline.iata} ${slot.flightNumber}`,
+    AIRLINE_NAME: slot.airline.name,
+    SCH_TIME: localIso(scheduled),
+    EST_TIME: state === "cancelled" ? null : estimateKnown ? localIso(estimated) : MISSING_TIME,
+    ORG_DEST: destination.name,
+    FROM_TO: slot.destination,
+    CHECKIN_BELTS: departure
+      ? minutesToGo <= 180 && minutesToGo > 45 && state !== "cancelled"
+        ? plan.counters
+        : null
+      : done
+        ? plan.belt
+        : null,
+    GATE: state !== "cancelled" && gateKnown ? plan.gate : null,
+    INT_DOM: international ? "I" : "D",
+    TERMINAL: String(slot.airline.terminal),
+    REMARK_1: REMARKS[state][0],
+    REMARK_2: REMARKS[state][1],
+    REMARK_3: null,
+    REMARK_4: null,
+    FlightCode: slot.airline.iata,
+    FlightNumber: slot.flightNumber,
+    AirlineCode: slot.airline.icao,
+    FlightStatus: flightStatus(state, minutesToGo),
+    AircraftCode: slot.aircraft,
+    Registration: slot.registration,
+    TRANSFER_ID: 0,
+    FLIGHT_ID: id,
+    PP: gateKnown ? plan.stand : null,
+    ROUTING: departure
+      ? [HOME_AIRPORT, plan.via, slot.destination].filter(Boolean).join("-")
+      : [slot.destination, plan.via, HOME_AIRPORT].filter(Boolean).join("-"),
+    VIA: plan.via,
+    CHECKIN_STATUS: departure && state !== "cancelled" ? (minutesToGo > 180 ? null : minutesToGo > 45 ? "O" : "C") : null,
+    BAGGAGE_1: !departure && done ? plan.belt : null,
+    IATA_CODE: slot.airline.iata,
+    ICAO_CODE: slot.airline.icao,
+    GATE_STATUS: departure ? (GATE_STATUS[state] ?? null) : null,
+    BON_TIME: departure && state !== "cancelled" ? iso(boardingStart) : null,
+    BOFF_TIME: departure && state === "departed" ? localIso(estimated) : null,
+    TMO_TIME: !departure && (state === "approaching" || state === "landed") ? localIso(addMinutes(estimated, -5)) : null,
+    TOFF_TIME: departure && state === "departed" ? localIso(addMinutes(estimated, 8)) : null,
+    ATA_TIME: !departure && state === "landed" ? localIso(estimated) : null,
+    ARCO_FL_TYPE: "J",
+    BEGIN_BOARDING: departure && state !== "cancelled" ? iso(boardingStart) : null,
+    END_BOARDING: departure && state !== "cancelled" ? iso(boardingEnd) : null,
+    AR_DP_ID: departure ? 2 : 1,
+    MAIN_FLIGHT_ID: id,
+    CANCELLED_TIME: state === "cancelled" ? localIso(addMinutes(scheduled, -180)) : null,
+    RECORDLASTCHANGE: localIso(minutesToGo > 180 ? addMinutes(scheduled, -24 * 60) : now),
+    IS_SEND_2_WEB: 1,
+    isTrackking: false,
+  }
+  return { record, state }
+}

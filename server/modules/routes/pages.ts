@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyReply } from "fastify"
+
+import { POLICY_PAGES } from "../../content/policies"
+import type { ServerContext } from "../../context"
+import { lastParam, type RawQuery } from "../../lib/query"
+import { renderMenuPage, renderNotFoundPage, renderPolicyPage } from "../../pages/content-pages"
+import {
+  FLIGHT_DETAIL_PATH,
+  FLIGHTS_PATH,
+  renderFlightDetail,
+  renderFlightList,
+  TRACK_PATH,
+} from "../../pages/flight-pages"
+import { safeReturnPath, visitorLink, visitorOf } from "../../pages/links"
+
+const HTML = "text/html; charset=utf-8"
+
+function html(reply: FastifyReply, status: number, page: string): FastifyReply {
+  return reply.code(status).type(HTML).header("cache-control", "no-store").send(page)
+}
+
+const trackSchema = {
+  body: {
+    type: "object",
+    required: ["FLIGHT_ID", "deviceUID", "appId", "action"],
+    properties: {
+      FLIGHT_ID: { type: "string", pattern: "^[0-9]{1,12}$" },
+      deviceUID: { type: "string", minLength: 1, maxLength: 200 },
+      appId: { type: "string", minLength: 1, maxLength: 100 },
+      action: { type: "string", enum: ["track", "untrack"] },
+      returnTo: { type: "string", maxLength: 1000 },
+    },
+  },
+} as const
+
+/**
+ * The web pages behind the menu links, the live flights page (the link of menu item 420) and the
+ * flight page. They take the app's "lang", "DeviceUID" and "appId" keys wherever they appear in
+ * the address, also repeated; the last meaningful value counts.
+ */
+export async function pageRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  app.get("/modules/sayfa/:id", async (request, reply) => {
+    const visitor = visitorOf(request.query as RawQuery)
+    const { id } = request.params as { id: string }
+    if (!/^[0-9]{1,9}$/.test(id)) return html(reply, 404, renderNotFoundPage(visitor.lang))
+    if (id === "420") return reply.redirect(visitorLink(FLIGHTS_PATH, visitor), 302)
+    const item = ctx.catalogue.menuItem(Number(id), visitor.lang)
+    if (!item || !item.active) return html(reply, 404, renderNotFoundPage(visitor.lang))
+    return html(reply, 200, renderMenuPage(ctx.catalogue, item, visitor))
+  })
+
+  app.get("/modules/politika/:name", async (request, reply) => {
+    const visitor = visitorOf(request.query as RawQuery)
+    const { name } = request.params as { name: string }
+    if (!Object.hasOwn(POLICY_PAGES, name)) return html(reply, 404, renderNotFoundPage(visitor.lang))
+    return html(reply, 200, renderPolicyPage(name as keyof typeof POLICY_PAGES, visitor.lang))
+  })
+
+  app.get(FLIGHTS_PATH, async (request, reply) => {
+    const query = request.query as RawQuery
+    const visitor = visitorOf(query)
+    const direction = lastParam(query, "yon") === "A" ? "A" : "D"
+    const day = lastParam(query, "gun") === "1" ? 1 : 0
+    const search = (lastParam(query, "q") ?? "").trim().slice(0, 60)
+    const tracked =
+      visitor.deviceUid && visitor.appId ? ctx.board.trackedSet(visitor.deviceUid, visitor.appId) : new Set<number>()
+    return html(
+      reply,
+      200,
+      renderFlightList({ visitor, direction, day, query: search, flights: ctx.board.day(day, direction), tracked }),
+    )
+  })
+
+  app.get(FLIGHT_DETAIL_PATH, async (request, reply) => {
+    const query = request.query as RawQuery
+    const visitor = visitorOf(query)
+    const id = lastParam(query, "FLIGHT_ID") ?? ""
+    const flight = /^[0-9]{1,12}$/.test(id) ? ctx.board.get(Number(id)) : undefined
+    if (!flight) return html(reply, 404, renderNotFoundPage(visitor.lang, "flightNotFound"))
+    const tracked =
+      visitor.deviceUid && visitor.appId
+        ? ctx.board.trackedSet(visitor.deviceUid, visitor.appId).has(flight.record.FLIGHT_ID)
+        : false
+    const self = visitorLink(FLIGHT_DETAIL_PATH, visitor, {
+      FLIGHT_ID: flight.record.FLIGHT_ID,
+      prevsection: lastParam(query, "prevsection") ?? "ID0",
+      ismodal: lastParam(query, "ismodal") ?? "false",
+    })
+    return html(reply, 200, renderFlightDetail(flight, visitor, tracked, self))
+  })
+
+  app.post(TRACK_PATH, { schema: trackSchema }, async (request, reply) => {
+    const body = request.body as { FLIGHT_ID: string; deviceUID: string; appId: string; action: string; returnTo?: string }
+    const visitor = visitorOf({ lang: new URLSearchParams(body.returnTo?.split("?")[1] ?? "").get("lang") ?? undefined })
+    if (body.deviceUID === "null") return html(reply, 400, renderNotFoundPage(visitor.lang))
+    const known = ctx.board.setTracked(body.deviceUID, body.appId, Number(body.FLIGHT_ID), body.action === "track")
+    if (!known) return html(reply, 404, renderNotFoundPage(visitor.lang, "flightNotFound"))
+    const target = safeReturnPath(body.returnTo)
+    return reply.redirect(`${target}#flight-${body.FLIGHT_ID}`, 303)
+  })
+}

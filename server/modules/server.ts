@@ -1,0 +1,52 @@
+import formbody from "@fastify/formbody"
+import multipart from "@fastify/multipart"
+import rateLimit from "@fastify/rate-limit"
+import fastifyStatic from "@fastify/static"
+import type { FastifyInstance } from "fastify"
+import { join } from "node:path"
+
+import { CaptchaAnswers } from "../captcha/answers"
+import type { ServerContext } from "../context"
+import { createBaseServer } from "../http/base"
+import { LostFoundStore } from "./lost-found"
+import { captchaRoutes } from "./routes/captcha"
+import { directoryRoutes } from "./routes/directory"
+import { flightApiRoutes } from "./routes/flights"
+import { lostFoundRoutes } from "./routes/lost-found"
+import { pageRoutes } from "./routes/pages"
+import { parkingRoutes } from "./routes/parking"
+
+/** The committed pictures: backgrounds, logos, menu, slide and outlet pictures. */
+export const PUBLIC_DIR = join(__dirname, "..", "public")
+
+/**
+ * The modules server: the "ModulesApi/" data endpoints, the web pages, the captcha stand-in and
+ * the pictures.
+ */
+export async function buildModulesServer(ctx: ServerContext): Promise<{ app: FastifyInstance; captcha: CaptchaAnswers }> {
+  const app = createBaseServer({ name: "modules", logger: ctx.settings.logger, corsOrigins: ctx.settings.corsOrigins })
+  const captcha = new CaptchaAnswers(ctx.db, ctx.settings.captchaSiteKeys, ctx.settings.captchaLifetimeSeconds, ctx.settings.now)
+  const reports = new LostFoundStore(ctx.db, ctx.settings.dataDir)
+
+  await app.register(rateLimit, { global: false })
+  await app.register(formbody, { bodyLimit: 16 * 1024 })
+  await app.register(multipart, { throwFileSizeLimit: true })
+  await app.register(fastifyStatic, {
+    root: PUBLIC_DIR,
+    prefix: "/",
+    index: false,
+    list: false,
+    dotfiles: "deny",
+    maxAge: "1h",
+    wildcard: true,
+  })
+
+  await app.register(async (scope) => flightApiRoutes(scope, ctx))
+  await app.register(async (scope) => directoryRoutes(scope, ctx))
+  await app.register(async (scope) => parkingRoutes(scope, ctx))
+  await app.register(async (scope) => lostFoundRoutes(scope, ctx, reports, captcha))
+  await app.register(async (scope) => captchaRoutes(scope, captcha))
+  await app.register(async (scope) => pageRoutes(scope, ctx))
+
+  return { app, captcha }
+}

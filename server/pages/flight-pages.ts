@@ -1,0 +1,142 @@
+import { escapeHtml } from "../lib/html"
+import type { Lang } from "../lib/lang"
+import { hhmm } from "../lib/time"
+import type { BoardFlight } from "../modules/flights/board"
+import { renderPage } from "./layout"
+import { type PageVisitor, visitorLink } from "./links"
+import { pageText, STATE_TEXTS } from "./texts"
+
+export const FLIGHTS_PATH = "/modules/ucuslar"
+export const FLIGHT_DETAIL_PATH = "/modules/ucusbilgileridetay"
+export const TRACK_PATH = "/modules/takip"
+
+export interface FlightListView {
+  visitor: PageVisitor
+  direction: "A" | "D"
+  day: 0 | 1
+  query: string
+  flights: BoardFlight[]
+  tracked: Set<number>
+}
+
+function canTrack(visitor: PageVisitor): boolean {
+  return visitor.deviceUid !== undefined && visitor.appId !== undefined
+}
+
+/** The track or untrack button of one flight; a plain form, so it works without scripts. */
+function trackForm(flight: BoardFlight, visitor: PageVisitor, tracked: boolean, returnTo: string): string {
+  if (!canTrack(visitor)) return ""
+  return `<form method="post" action="${TRACK_PATH}">
+<input type="hidden" name="FLIGHT_ID" value="${flight.record.FLIGHT_ID}">
+<input type="hidden" name="deviceUID" value="${escapeHtml(visitor.deviceUid)}">
+<input type="hidden" name="appId" value="${escapeHtml(visitor.appId)}">
+<input type="hidden" name="action" value="${tracked ? "untrack" : "track"}">
+<input type="hidden" name="returnTo" value="${escapeHtml(returnTo)}">
+<button type="submit"${tracked ? ' class="secondary"' : ""} data-flight="${flight.record.FLIGHT_ID}">${escapeHtml(pageText(tracked ? "untrack" : "track", visitor.lang))}</button>
+</form>`
+}
+
+function stateBadge(flight: BoardFlight, lang: Lang): string {
+  return `<span class="state ${flight.state}">${escapeHtml(STATE_TEXTS[flight.state][lang])}</span>`
+}
+
+function timeOf(flight: BoardFlight): string {
+  const scheduled = hhmm(flight.record.SCH_TIME)
+  const estimated = hhmm(flight.record.EST_TIME)
+  return estimated && estimated !== scheduled
+    ? `<s class="muted">${scheduled}</s><br>${estimated}`
+    : scheduled
+}
+
+/** Matches the search text against flight number, airline, city and codes. */
+export function matchesSearch(flight: BoardFlight, query: string): boolean {
+  if (query === "") return true
+  const needle = query.toLocaleLowerCase("tr")
+  const { record } = flight
+  return [record.FL_NUMBER, record.FL_NUMBER.replace(" ", ""), record.AIRLINE_NAME, record.ORG_DEST, record.FROM_TO, record.ICAO_CODE, record.GATE ?? ""]
+    .some((field) => field.toLocaleLowerCase("tr").includes(needle))
+}
+
+/** The live flights page: departures or arrivals of today or tomorrow, with search and tracking. */
+export function renderFlightList(view: FlightListView): string {
+  const { visitor, direction, day, query } = view
+  const { lang } = visitor
+  const own = (changes: Partial<{ yon: string; gun: number; q: string }>) =>
+    visitorLink(FLIGHTS_PATH, visitor, { yon: direction, gun: day, q: query || undefined, ...changes })
+  const returnTo = own({})
+  const tab = (label: string, href: string, on: boolean) =>
+    `<a href="${escapeHtml(href)}"${on ? ' class="on"' : ""}>${escapeHtml(label)}</a>`
+
+  const rows = view.flights
+    .filter((flight) => matchesSearch(flight, query))
+    .map((flight) => {
+      const { record } = flight
+      const tracked = view.tracked.has(record.FLIGHT_ID)
+      const detail = visitorLink(FLIGHT_DETAIL_PATH, visitor, {
+        FLIGHT_ID: record.FLIGHT_ID,
+        prevsection: "ID0",
+        ismodal: "false",
+      })
+      const where = [
+        `${pageText("terminal", lang)} ${record.TERMINAL}`,
+        record.GATE ? `${pageText("gate", lang)} ${record.GATE}` : "",
+        record.BAGGAGE_1 ? `${pageText("belt", lang)} ${record.BAGGAGE_1}` : "",
+      ].filter(Boolean)
+      return `<li class="card flight" id="flight-${record.FLIGHT_ID}">
+<img src="/logo/${escapeHtml(record.AIRLINE)}.png" alt="">
+<div><div class="city">${escapeHtml(record.ORG_DEST)}</div><div class="muted">${escapeHtml(record.FL_NUMBER)} · ${escapeHtml(record.AIRLINE_NAME)}</div><div class="muted">${escapeHtml(where.join(" · "))}</div></div>
+<div class="time">${timeOf(flight)}</div>
+<div class="actions"><span>${stateBadge(flight, lang)}${tracked ? ` <span class="state">${escapeHtml(pageText("tracked", lang))}</span>` : ""}</span>
+<span style="display:flex;gap:8px;align-items:center"><a href="${escapeHtml(detail)}">${escapeHtml(pageText("details", lang))}</a>${trackForm(flight, visitor, tracked, returnTo)}</span></div>
+</li>`
+    })
+
+  const body = `${canTrack(visitor) ? `<p class="muted">${escapeHtml(pageText("trackedCount", lang, { count: view.tracked.size }))}</p>` : `<p class="notice">${escapeHtml(pageText("noDevice", lang))}</p>`}
+<nav class="tabs">${tab(pageText("departures", lang), own({ yon: "D" }), direction === "D")}${tab(pageText("arrivals", lang), own({ yon: "A" }), direction === "A")}</nav>
+<nav class="tabs">${tab(pageText("today", lang), own({ gun: 0 }), day === 0)}${tab(pageText("tomorrow", lang), own({ gun: 1 }), day === 1)}</nav>
+<form class="search" method="get" action="${FLIGHTS_PATH}">
+<input type="hidden" name="lang" value="${lang}">
+${visitor.deviceUid ? `<input type="hidden" name="deviceUID" value="${escapeHtml(visitor.deviceUid)}">` : ""}
+${visitor.appId ? `<input type="hidden" name="appId" value="${escapeHtml(visitor.appId)}">` : ""}
+<input type="hidden" name="yon" value="${direction}"><input type="hidden" name="gun" value="${day}">
+<input type="search" name="q" value="${escapeHtml(query)}" placeholder="${escapeHtml(pageText("searchPlaceholder", lang))}" maxlength="60">
+<button type="submit">${escapeHtml(pageText("search", lang))}</button>
+</form>
+${rows.length > 0 ? `<ul class="list">${rows.join("\n")}</ul>` : `<p class="card">${escapeHtml(pageText("noFlights", lang))}</p>`}`
+  return renderPage({ lang, title: pageText("flightsTitle", lang), body })
+}
+
+/** One flight with all its facts and the track control. */
+export function renderFlightDetail(flight: BoardFlight, visitor: PageVisitor, tracked: boolean, selfLink: string): string {
+  const { lang } = visitor
+  const { record } = flight
+  const departure = record.AR_DP === "D"
+  const unknown = pageText("unknown", lang)
+  const facts: [string, string][] = [
+    [pageText("flightNumber", lang), record.FL_NUMBER],
+    [pageText("airline", lang), record.AIRLINE_NAME],
+    [pageText(departure ? "to" : "from", lang), `${record.ORG_DEST} (${record.FROM_TO})`],
+    ...(record.VIA ? ([[pageText("via", lang), record.VIA]] as [string, string][]) : []),
+    [pageText("scheduled", lang), hhmm(record.SCH_TIME)],
+    [pageText("estimated", lang), hhmm(record.EST_TIME) || unknown],
+    [pageText("terminal", lang), record.TERMINAL],
+    [pageText("gate", lang), record.GATE ?? unknown],
+    ...(departure
+      ? ([
+          [pageText("checkin", lang), record.CHECKIN_BELTS ?? unknown],
+          [pageText("boarding", lang), record.BEGIN_BOARDING ? `${hhmm(record.BEGIN_BOARDING)} – ${hhmm(record.END_BOARDING)}` : unknown],
+        ] as [string, string][])
+      : ([[pageText("belt", lang), record.BAGGAGE_1 ?? unknown]] as [string, string][])),
+    [pageText("aircraft", lang), record.AircraftCode],
+  ]
+  const body = `<div class="card flight">
+<img src="/logo/${escapeHtml(record.AIRLINE)}.png" alt="">
+<div><div class="city">${escapeHtml(record.ORG_DEST)}</div><div class="muted">${escapeHtml(record.FL_NUMBER)} · ${escapeHtml(record.AIRLINE_NAME)}</div></div>
+<div class="time">${timeOf(flight)}</div>
+<div class="actions"><span>${stateBadge(flight, lang)}${tracked ? ` <span class="state">${escapeHtml(pageText("tracked", lang))}</span>` : ""}</span>${trackForm(flight, visitor, tracked, selfLink)}</div>
+</div>
+${canTrack(visitor) ? "" : `<p class="notice">${escapeHtml(pageText("noDevice", lang))}</p>`}
+<dl class="facts card">${facts.map(([label, value]) => `<dt>${escapeHtml(label)}</dt><dd>${escapeHtml(value)}</dd>`).join("")}</dl>
+<p><a href="${escapeHtml(visitorLink(FLIGHTS_PATH, visitor, { yon: record.AR_DP }))}">${escapeHtml(pageText("backToFlights", lang))}</a></p>`
+  return renderPage({ lang, title: pageText("flightTitle", lang), body })
+}

@@ -1,0 +1,97 @@
+import { join } from "node:path"
+
+import { profiles } from "../app/config/profiles"
+
+/** Everything the two servers can be told when they start. */
+export interface ServerSettings {
+  /** Folder of the database and the stored report photos. */
+  dataDir: string
+  /** Address both servers listen on; "localhost" covers 127.0.0.1 and ::1. */
+  host: string
+  appApiPort: number
+  modulesPort: number
+  /** The modules server as clients reach it (no closing "/"); by default its own address. */
+  publicModulesUrl?: string
+  /** The app API server as clients reach it (no closing "/"); by default its own address. */
+  publicAppApiUrl?: string
+  /** Origins allowed besides http://localhost:<port> and http://127.0.0.1:<port>. */
+  corsOrigins: string[]
+  /** Site keys for which the captcha stand-in issues answers. */
+  captchaSiteKeys: string[]
+  /** Structured request logs on standard output. */
+  logger: boolean
+  tokenLifetimeSeconds: number
+  captchaLifetimeSeconds: number
+  /** Requests per client and window on the endpoints that send mail or store reports. */
+  rateLimit: { max: number; timeWindowMs: number }
+  lostFound: {
+    maxPhotos: number
+    /** Bytes of one decoded photo. */
+    maxPhotoBytes: number
+    /** Bytes of the whole form as received. */
+    maxTotalBytes: number
+    maxTextLength: number
+  }
+  /** The clock; tests move it. */
+  now: () => Date
+}
+
+export const DEFAULT_DATA_DIR = join(__dirname, ".data")
+
+export function defaultSettings(): ServerSettings {
+  return {
+    dataDir: DEFAULT_DATA_DIR,
+    host: "localhost",
+    appApiPort: 7401,
+    modulesPort: 7402,
+    corsOrigins: [],
+    captchaSiteKeys: [profiles.local.recaptchaSiteKey],
+    logger: true,
+    tokenLifetimeSeconds: 30 * 24 * 3600,
+    captchaLifetimeSeconds: 120,
+    rateLimit: { max: 30, timeWindowMs: 60_000 },
+    lostFound: {
+      maxPhotos: 10,
+      maxPhotoBytes: 8 * 1024 * 1024,
+      maxTotalBytes: 48 * 1024 * 1024,
+      maxTextLength: 2000,
+    },
+    now: () => new Date(),
+  }
+}
+
+function list(value: string | undefined): string[] | undefined {
+  if (value === undefined || value.trim() === "") return undefined
+  return value
+    .split(",")
+    .map((item) => item.trim())
+    .filter(Boolean)
+}
+
+function port(value: string | undefined, name: string): number | undefined {
+  if (value === undefined || value === "") return undefined
+  const parsed = Number(value)
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
+    throw new Error(`${name} must be a port number, not "${value}".`)
+  }
+  return parsed
+}
+
+/** Settings from the environment (see server/README.md), over the defaults. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings> {
+  const settings: Partial<ServerSettings> = {}
+  const appApiPort = port(env.APP_API_PORT, "APP_API_PORT")
+  const modulesPort = port(env.MODULES_PORT, "MODULES_PORT")
+  if (appApiPort !== undefined) settings.appApiPort = appApiPort
+  if (modulesPort !== undefined) settings.modulesPort = modulesPort
+  if (env.DATA_DIR) settings.dataDir = env.DATA_DIR
+  if (env.HOST) settings.host = env.HOST
+  if (env.PUBLIC_MODULES_URL) settings.publicModulesUrl = env.PUBLIC_MODULES_URL.replace(/\/+$/, "")
+  if (env.PUBLIC_APP_API_URL) settings.publicAppApiUrl = env.PUBLIC_APP_API_URL.replace(/\/+$/, "")
+  const origins = list(env.CORS_ORIGINS)
+  if (origins) settings.corsOrigins = origins
+  const siteKeys = list(env.CAPTCHA_SITE_KEYS)
+  if (siteKeys) settings.captchaSiteKeys = siteKeys
+  if (env.LOG === "off") settings.logger = false
+  return settings
+}
