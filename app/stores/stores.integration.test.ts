@@ -1,0 +1,262 @@
+/**
+ * @jest-environment node
+ *
+ * The stores over real HTTP against the substitute servers: each store's main paths, from a
+ * first grant to a language switch, the membership round and a lost-property report.
+ */
+import type * as I18nModule from "../i18n"
+import type * as ConfigModule from "../config"
+import type * as ApiModule from "../api"
+import type * as PushFake from "../services/push/fake"
+import type * as SecureFake from "../services/secure-storage/fake"
+import type * as MST from "mobx-state-tree"
+
+import type * as RootStoreModule from "./root-store"
+import { nodeFetch } from "../api/testing/node-fetch"
+import { startSubstituteServers } from "../api/testing/substitute-servers"
+
+interface Servers {
+  appApiUrl: string
+  modulesSiteUrl: string
+  close(): Promise<void>
+}
+
+let servers: Servers
+let appApi: string
+let modulesSite: string
+let config: typeof ConfigModule
+let i18n: typeof I18nModule
+let api: typeof ApiModule
+let push: typeof PushFake
+let secure: typeof SecureFake
+let RootStoreModel: typeof RootStoreModule.RootStoreModel
+let mst: typeof MST
+let root: RootStore
+
+type RootStore = RootStoreModule.RootStore
+
+const DEVICE = "it-device-" + Date.now()
+const ONE_PIXEL_PNG =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="
+const platformFetch = global.fetch
+
+beforeAll(async () => {
+  servers = await startSubstituteServers()
+  appApi = servers.appApiUrl.replace(/\/?$/, "/")
+  modulesSite = servers.modulesSiteUrl.replace(/\/$/, "")
+  // The configuration reads these when it loads: load the app afresh, pointed at the servers.
+  process.env.EXPO_PUBLIC_APP_API_URL = appApi
+  process.env.EXPO_PUBLIC_MODULES_SITE_URL = modulesSite
+  jest.resetModules()
+  config = jest.requireActual<typeof ConfigModule>("../config")
+  i18n = jest.requireActual<typeof I18nModule>("../i18n")
+  api = jest.requireActual<typeof ApiModule>("../api")
+  push = jest.requireActual<typeof PushFake>("../services/push/fake")
+  secure = jest.requireActual<typeof SecureFake>("../services/secure-storage/fake")
+  mst = jest.requireActual<typeof MST>("mobx-state-tree")
+  RootStoreModel = jest.requireActual<typeof RootStoreModule>("./root-store").RootStoreModel
+  global.fetch = nodeFetch as typeof fetch
+  jest.spyOn(console, "log").mockImplementation(() => undefined)
+  root = RootStoreModel.create({})
+}, 60_000)
+
+afterAll(async () => {
+  global.fetch = platformFetch
+  delete process.env.EXPO_PUBLIC_APP_API_URL
+  delete process.env.EXPO_PUBLIC_MODULES_SITE_URL
+  await servers?.close()
+})
+
+/** The nine fetches of the loading sequence. */
+function startUpFetches(tree: RootStore) {
+  return Promise.all([
+    tree.notificationStore.getNotifications(),
+    tree.policyStore.getPolicies(),
+    tree.notificationStore.getSlider(),
+    tree.storeStore.getStores(),
+    tree.terminalStore.getTerminals(),
+    tree.weatherStore.getWeathers(),
+    tree.flightStore.getTrackedFlights(),
+    tree.menuStore.getMenu(),
+    tree.foodStore.getStores(),
+  ])
+}
+
+async function waitFor(condition: () => boolean, what: string) {
+  const until = Date.now() + 5000
+  while (!condition()) {
+    if (Date.now() > until) throw new Error("timed out waiting for " + what)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
+describe("against the substitute servers", () => {
+  it("points the configuration at the servers", () => {
+    expect(config.DEFAULT_API_CONFIG.url).toBe(appApi)
+    expect(config.modulesBaseUrl).toBe(modulesSite + "/ModulesApi/")
+  })
+
+  it("takes the device identity and an anonymous token", async () => {
+    i18n.setCurrentLanguage("en")
+    await root.authStore.setDevice()
+    expect(root.authStore.deviceUID).toBeUndefined()
+    push.setFakePushIdentity(DEVICE, "push-" + DEVICE)
+    await root.authStore.setDevice()
+    expect(root.authStore.deviceUID).toBe(DEVICE)
+    expect(await root.authStore.getAuthToken()).toBeUndefined()
+    expect(root.authStore.access_token).toEqual(expect.any(String))
+    expect(root.authStore.access_token).not.toBe("")
+    expect(root.authStore.isLoggedIn).toBe(false)
+  })
+
+  it("fills every store with the start-up fetches", async () => {
+    await startUpFetches(root)
+    await waitFor(() => root.menuStore.mainPartOne.length > 0, "the main page")
+    const { menuStore, storeStore, foodStore, terminalStore } = root
+    expect(menuStore.menu.length).toBeGreaterThan(0)
+    expect(menuStore.menu.every((m) => m.active === true)).toBe(true)
+    expect(menuStore.leftMenu.every((m) => m.parentMenuId === 0 && m.id !== 386)).toBe(true)
+    const sortNos = menuStore.leftMenu.map((m) => m.sortNo ?? 0)
+    expect(sortNos).toEqual([...sortNos].sort((a, b) => a - b))
+    expect(menuStore.mainPartOne.length).toBeLessThanOrEqual(8)
+    expect(storeStore.stores.length).toBeGreaterThan(0)
+    expect(storeStore.selectedTerminal).toBe(storeStore.terminals[0])
+    expect(storeStore.filtredStores.every((s) => s.floorLabel === storeStore.terminals[0])).toBe(
+      true,
+    )
+    expect(foodStore.foodStores.length).toBeGreaterThan(0)
+    expect(terminalStore.terminals.length).toBeGreaterThan(0)
+    expect(terminalStore.selectedTerminal).toBe("All")
+    expect(terminalStore.terminalOptions.every((t) => /^Terminal \d+$/.test(t))).toBe(true)
+    expect(root.weatherStore.weathers.length).toBeGreaterThan(0)
+    expect(root.weatherStore.weathers[0].weatherIcon).toMatch(/^\d\d[dn]$/)
+    expect(root.notificationStore.notifications.length).toBeGreaterThan(0)
+    expect(root.notificationStore.sliderText).not.toBe("")
+    expect(root.policyStore.policy[0].ConfigName).toBe("KVKKTXT")
+  })
+
+  it("searches the shops of all terminals by a piece of a name", () => {
+    const { storeStore } = root
+    const name = storeStore.stores[storeStore.stores.length - 1].name ?? ""
+    storeStore.filterStores("All")
+    storeStore.searchStore(name.slice(0, 4).toUpperCase())
+    expect(storeStore.filtredStores.map((s) => s.name)).toContain(name)
+    storeStore.searchStore("")
+    expect(storeStore.filtredStores).toHaveLength(storeStore.stores.length)
+  })
+
+  it("follows a flight marked on the flights page, with its status and detail", async () => {
+    const page = await nodeFetch(
+      `${modulesSite}/modules/ucuslar?lang=en&DeviceUID=${DEVICE}&appId=${config.appId}`,
+    )
+    const ids = [...(await page.text()).matchAll(/data-flight="(\d+)"/g)].map((m) => m[1])
+    expect(ids.length).toBeGreaterThan(0)
+    const track = await nodeFetch(`${modulesSite}/modules/takip`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({
+        FLIGHT_ID: ids[0],
+        deviceUID: DEVICE,
+        appId: config.appId,
+        action: "track",
+        returnTo: "/modules/ucuslar",
+      }).toString(),
+      redirect: "manual",
+    })
+    expect(track.status).toBeLessThan(400)
+    await root.flightStore.getTrackedFlights()
+    const { flightStore } = root
+    expect(flightStore.trackedCount).toBe(1)
+    expect(String(flightStore.trackedFlights[0].FLIGHT_ID)).toBe(ids[0])
+    expect(typeof flightStore.trackedFlights[0].textStatus).toBe("string")
+    await waitFor(() => flightStore.trackedFlights[0].detail != null, "the flight detail")
+    expect(JSON.parse(flightStore.trackedFlights[0].detail ?? "")[0]).toHaveProperty("GATE")
+  })
+
+  it("switches the language and fetches the content again in it", async () => {
+    const englishPolicy = JSON.stringify(root.policyStore.policy)
+    let drawerClosed = false
+    await i18n.setLang(root, "de", () => {
+      drawerClosed = true
+    })
+    expect(drawerClosed).toBe(true)
+    expect(root.languageStore.spinner).toBe(false)
+    expect(i18n.getCurrentLanguage()).toBe("de")
+    expect(JSON.stringify(root.policyStore.policy)).not.toBe(englishPolicy)
+    i18n.setCurrentLanguage("en")
+    await i18n.setLang(root, "en", () => undefined)
+  })
+
+  it("registers, confirms, signs in and out", async () => {
+    const { authStore } = root
+    const email = `it-${Date.now()}@example.com`
+    authStore.setName("Ayşe")
+    authStore.setSurname("Kaya")
+    authStore.setUsername(email)
+    authStore.setPassword("Secret-123")
+    const registered = await authStore.register()
+    expect(registered).toHaveProperty("userId")
+    expect(authStore.userId).toEqual(expect.any(Number))
+
+    const outbox = await (await nodeFetch(appApi + "outbox?format=json")).json()
+    const mail = (outbox.messages as { to: string; code: string | null }[]).find(
+      (m) => m.to === email && m.code,
+    )
+    authStore.setAuthCode(String(mail?.code))
+    expect(await authStore.setAuthOk()).toMatchObject({ login: true })
+
+    authStore.setPassword("wrong-password")
+    expect(await authStore.login()).toEqual(expect.any(String))
+    expect(authStore.isLoggedIn).toBe(false)
+
+    authStore.setUsername(email)
+    authStore.setPassword("Secret-123")
+    authStore.setName("")
+    expect(await authStore.login()).toBeUndefined()
+    expect(authStore.isLoggedIn).toBe(true)
+    expect(authStore.nameInput).toBe("Ayşe")
+    expect(JSON.parse(secure.fakeSecureData.get("auth") ?? "{}")).toMatchObject({ UserName: email })
+
+    await authStore.logout()
+    expect(authStore.isLoggedIn).toBe(false)
+    expect(secure.fakeSecureData.has("auth")).toBe(false)
+
+    expect(await authStore.forgotPassword()).toMatchObject({ sent: true })
+    expect(authStore.userId).toEqual(expect.any(Number))
+  })
+
+  it("sends a lost-property report only with the consent and a captcha answer", async () => {
+    const answer = await nodeFetch(`${modulesSite}/recaptcha/api/answer`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ sitekey: config.recaptchaSiteKey }),
+    })
+    const { token } = (await answer.json()) as { token: string }
+    const { lostFoundStore } = root
+    lostFoundStore.setDescription("Black backpack")
+    lostFoundStore.setFullName("Ayşe Kaya")
+    lostFoundStore.setEmail("ayse@example.com")
+    lostFoundStore.setCaptcha(token)
+    lostFoundStore.addPhoto({ base64: ONE_PIXEL_PNG, type: "image/png", fileName: "bag.png" })
+    lostFoundStore.setchklegacy(false)
+    expect(await lostFoundStore.sendLostRequest()).toBe(false)
+    lostFoundStore.setchklegacy(true)
+    expect(await lostFoundStore.sendLostRequest()).toBe(true)
+  })
+
+  it("asks the parking fee of a stay", async () => {
+    const result = await new api.ParkingApi().calculatePayload(
+      1,
+      "3",
+      "05.06.2024 10:00",
+      "05.06.2024 14:30",
+      "TL",
+    )
+    expect(result.kind).toBe("ok")
+  })
+
+  it("saves a tree that restores whole", () => {
+    const saved = JSON.parse(JSON.stringify(mst.getSnapshot(root)))
+    expect(mst.getSnapshot(RootStoreModel.create(saved))).toEqual(saved)
+  })
+})
