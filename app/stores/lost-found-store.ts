@@ -61,6 +61,21 @@ export const LostFoundStoreModel = types
     "g-recaptcha-response": types.maybe(types.string),
   })
   .views(withRootStore)
+  .views((self) => ({
+    /**
+     * The form as the server expects it, in its order. A field never filled goes as "null";
+     * "chklegacy" goes as "on" only when the passenger gave the consent, and is left out
+     * otherwise, so the server is never told of a consent that was not given.
+     */
+    buildForm(): FormData {
+      const form = new FormData()
+      for (const name of TEXT_PARTS) form.append(name, String(self[name] ?? null))
+      if (self.chklegacy === true) form.append("chklegacy", "on")
+      form.append("g-recaptcha-response", String(self["g-recaptcha-response"] ?? null))
+      for (const photo of self.photos) form.append("photos[]", photo.base64)
+      return form
+    },
+  }))
   .actions((self) => ({
     addPhoto(asset: PickedImage) {
       self.photos.push({
@@ -118,21 +133,6 @@ export const LostFoundStoreModel = types
     },
     setCaptcha(token: string) {
       self["g-recaptcha-response"] = token
-    },
-  }))
-  .views((self) => ({
-    /**
-     * The form as the server expects it, in its order. A field never filled goes as "null";
-     * "chklegacy" goes as "on" only when the passenger gave the consent, and is left out
-     * otherwise, so the server is never told of a consent that was not given.
-     */
-    buildForm(): FormData {
-      const form = new FormData()
-      for (const name of TEXT_PARTS) form.append(name, String(self[name] ?? null))
-      if (self.chklegacy === true) form.append("chklegacy", "on")
-      form.append("g-recaptcha-response", String(self["g-recaptcha-response"] ?? null))
-      for (const photo of self.photos) form.append("photos[]", photo.base64)
-      return form
     },
   }))
   .actions((self) => ({
