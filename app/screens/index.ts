@@ -4,7 +4,7 @@ import { placeholderScreen } from "./placeholder-screen"
 // with the real screen's export. They show their route's title in the page frame meanwhile.
 
 // Loading and home screens: built with the loading sequence and the home screen.
-export const LoadingScreen = placeholderScreen("common.loading")
+export { LoadingScreen } from "./loading/loading-screen"
 export const WelcomeScreen = placeholderScreen("welcomeScreen.tracked")
 
 // Flight screens.

@@ -1,0 +1,124 @@
+import { Alert } from "react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
+
+import { renderWithStore } from "../../../test/render-with-store"
+import { picturesBaseUrl } from "../../config"
+import en from "../../i18n/en"
+import tr from "../../i18n/tr"
+import { setCurrentLanguage } from "../../i18n"
+import { exitCalls } from "../../services/app-exit/fake"
+import { setFakePushIdentity } from "../../services/push/fake"
+import { resetFakeStorage } from "../../services/storage/fake"
+import { down, fakeServers } from "./fake-servers"
+import { LoadingScreen } from "./loading-screen"
+import { DEVICE_POLL_MS, READY_POLL_MS, READY_WAIT_MS } from "./loading-sequence"
+import { NO_CONNECTION_TITLE } from "./no-connection"
+import { NoConnectionAlert as WebNoConnectionAlert } from "./no-connection-alert.web"
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.spyOn(console, "log").mockImplementation(() => undefined)
+  setCurrentLanguage("tr")
+  exitCalls.length = 0
+})
+
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
+
+describe("LoadingScreen", () => {
+  it("shows one of the twenty background pictures and the logo", async () => {
+    fakeServers()
+    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />)
+    const picture = screen.getByTestId("loading-background", { includeHiddenElements: true })
+    const uri: string = picture.props.source.uri
+    const n = Number(uri.slice((picturesBaseUrl + "Main_screen_").length, -".jpg".length))
+    expect(uri).toMatch(/Main_screen_\d+\.jpg$/)
+    expect(n).toBeGreaterThanOrEqual(1)
+    expect(n).toBeLessThanOrEqual(20)
+    expect(screen.getByLabelText(tr.accessibility.airportLogo)).toBeOnTheScreen()
+  })
+
+  it("without a connection shows the alert, whose one button ends the app with a final message", async () => {
+    const { calls } = fakeServers()
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
+    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => false }} />)
+    await advance(0)
+
+    expect(alert).toHaveBeenCalledTimes(1)
+    const [title, message, buttons] = alert.mock.calls[0]!
+    expect(title).toBe(NO_CONNECTION_TITLE)
+    expect(message).toBe("")
+    expect(buttons?.map((button) => button.text)).toEqual(["Ok"])
+    buttons![0]!.onPress!()
+    expect(exitCalls).toHaveLength(1)
+    expect(exitCalls[0]).toContain(NO_CONNECTION_TITLE)
+    expect(calls).toEqual([])
+  })
+
+  it("replaces itself with the home screen once the first data is there", async () => {
+    fakeServers()
+    setFakePushIdentity("device-1")
+    const { navigation } = await renderWithStore(
+      <LoadingScreen sequenceOptions={{ probe: async () => true }} />,
+    )
+    await advance(DEVICE_POLL_MS + READY_POLL_MS)
+    expect(navigation.replace).toHaveBeenCalledWith("welcome")
+  })
+
+  it("tells the passenger in their language when the servers cannot be reached, and retries", async () => {
+    resetFakeStorage({ lang: "en" })
+    const servers = fakeServers({ getStores: async () => down })
+    setFakePushIdentity("device-1")
+    const probe = jest.fn(async () => true)
+    const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />)
+
+    await advance(DEVICE_POLL_MS + READY_WAIT_MS - 1)
+    expect(screen.queryByText(en.loadingScreen.serversUnreachable)).toBeNull()
+    await advance(1)
+    expect(screen.getByText(en.loadingScreen.serversUnreachable)).toBeOnTheScreen()
+
+    // The shops come back: a retry runs the whole sequence again and moves on.
+    servers.spies.getStores!.mockImplementation(async () => ({
+      kind: "ok",
+      stores: [{ Name: "S" }],
+    }))
+    await fireEvent.press(screen.getByRole("button", { name: en.loadingScreen.retry }))
+    expect(screen.queryByText(en.loadingScreen.serversUnreachable)).toBeNull()
+    await advance(DEVICE_POLL_MS + READY_POLL_MS)
+    expect(probe).toHaveBeenCalledTimes(2)
+    expect(navigation.replace).toHaveBeenCalledWith("welcome")
+  })
+
+  it("clears its timers when it goes away", async () => {
+    const { calls } = fakeServers()
+    const { unmount, navigation } = await renderWithStore(
+      <LoadingScreen sequenceOptions={{ probe: async () => true }} />,
+    )
+    await advance(DEVICE_POLL_MS * 2)
+    await act(() => unmount())
+    // The device poll no longer runs: an identity arriving now starts no grant.
+    setFakePushIdentity("device-1")
+    await advance(READY_WAIT_MS * 2)
+    expect(calls).toEqual([])
+    expect(navigation.replace).not.toHaveBeenCalled()
+  })
+})
+
+describe("NoConnectionAlert on the web", () => {
+  it("draws the alert's title and its one button in a dialog of its own", async () => {
+    const onOk = jest.fn()
+    await renderWithStore(<WebNoConnectionAlert visible onOk={onOk} />)
+    expect(screen.getByText(NO_CONNECTION_TITLE)).toBeOnTheScreen()
+    await fireEvent.press(screen.getByRole("button", { name: "Ok" }))
+    expect(onOk).toHaveBeenCalledTimes(1)
+  })
+
+  it("draws nothing while there is nothing to say", async () => {
+    await renderWithStore(<WebNoConnectionAlert visible={false} onOk={jest.fn()} />)
+    expect(screen.queryByText(NO_CONNECTION_TITLE)).toBeNull()
+  })
+})

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from "react"
+import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
+
+import { a11yLabel, Button, Icon, Screen, Text } from "../../components"
+import type { AppStackParamList } from "../../navigation/types"
+import { appExit } from "../../services/app-exit"
+import { useStores } from "../../stores"
+import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { backgroundPictureNumber, backgroundPictureUrl } from "./background-picture"
+import { startLoadingSequence, type LoadingOptions } from "./loading-sequence"
+import { noConnectionFinalMessage } from "./no-connection"
+import { NoConnectionAlert } from "./no-connection-alert"
+
+type Phase = "working" | "no-connection" | "unreachable"
+
+export interface LoadingScreenProps {
+  /** Replaces parts of the sequence in tests. */
+  sequenceOptions?: LoadingOptions
+}
+
+/**
+ * The first screen of every start: a picture while the app checks the connection, gets the
+ * device's identity and a token, and fetches the first data; then it gives way to the home
+ * screen. When the servers cannot be reached it says so and offers to try again.
+ */
+export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
+  const rootStore = useStores()
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, "loading">>()
+  // Read when needed, so that a new navigation object or new options never restart the sequence.
+  const navigationRef = useRef(navigation)
+  const optionsRef = useRef(sequenceOptions)
+  useEffect(() => {
+    navigationRef.current = navigation
+  })
+
+  // Drawn once each time the screen is shown.
+  const [pictureNumber] = useState(() => backgroundPictureNumber())
+  const [phase, setPhase] = useState<Phase>("working")
+  // Each attempt runs the whole sequence; a retry starts the next one.
+  const [attempt, setAttempt] = useState(0)
+
+  useEffect(() => {
+    return startLoadingSequence(
+      rootStore,
+      {
+        onNoConnection: () => setPhase("no-connection"),
+        onServersUnreachable: () => setPhase("unreachable"),
+        onReady: () => navigationRef.current.replace("welcome"),
+      },
+      optionsRef.current,
+    )
+  }, [rootStore, attempt])
+
+  const retry = () => {
+    setPhase("working")
+    setAttempt((n) => n + 1)
+  }
+
+  return (
+    <Screen backgroundColor={color.palette.pureBlack} unsafe>
+      <Image
+        source={{ uri: backgroundPictureUrl(pictureNumber) }}
+        resizeMode="stretch"
+        accessible={false}
+        aria-hidden
+        style={styles.picture}
+        testID="loading-background"
+      />
+      <View style={styles.logoRow}>
+        <Icon icon="logo" accessibilityLabel={a11yLabel("airportLogo")} style={styles.logo} />
+      </View>
+      {phase === "unreachable" ? <ServersUnreachable onRetry={retry} /> : null}
+      <NoConnectionAlert
+        visible={phase === "no-connection"}
+        onOk={() => appExit.exitApp(noConnectionFinalMessage())}
+      />
+    </Screen>
+  )
+}
+
+function ServersUnreachable({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.notice}>
+      <View style={styles.noticeBox} role="alert" accessibilityLiveRegion="assertive">
+        <Text tx="loadingScreen.serversUnreachable" style={styles.noticeText} />
+        <Button
+          tx="loadingScreen.retry"
+          onPress={onRetry}
+          style={styles.retry}
+          textStyle={styles.retryText}
+          testID="loading-retry"
+        />
+      </View>
+    </View>
+  )
+}
+
+const styles = {
+  picture: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: "100%",
+    height: "100%",
+  } satisfies ImageStyle,
+  // The logo stands 100 points below the top of the page, centred across.
+  logoRow: {
+    position: "absolute",
+    top: 100,
+    left: 0,
+    right: 0,
+    alignItems: "center",
+  } satisfies ViewStyle,
+  logo: { width: 220, height: 68 } satisfies ImageStyle,
+  notice: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: spacing[8],
+    alignItems: "center",
+    paddingHorizontal: spacing[5],
+  } satisfies ViewStyle,
+  noticeBox: {
+    width: "100%",
+    maxWidth: 420,
+    borderRadius: 8,
+    backgroundColor: color.palette.white,
+    padding: spacing[4],
+    alignItems: "center",
+  } satisfies ViewStyle,
+  noticeText: {
+    color: color.palette.black,
+    fontSize: 16,
+    textAlign: "center",
+    marginBottom: spacing[4],
+  } satisfies TextStyle,
+  retry: {
+    backgroundColor: color.palette.blue,
+    minWidth: MIN_TOUCH_SIZE * 3,
+    minHeight: MIN_TOUCH_SIZE,
+  } satisfies ViewStyle,
+  retryText: { color: color.palette.white, fontSize: 16 } satisfies TextStyle,
+}

@@ -1,0 +1,195 @@
+import { connectivityProbeUrl } from "../../config"
+import { LANGUAGE_STORAGE_KEY, setCurrentLanguage } from "../../i18n"
+import { storage } from "../../services/storage"
+import type { RootStore } from "../../stores"
+import { readCredentialEntry } from "../../stores/credential-entry"
+import { probeConnection } from "./probe-connection"
+
+/** The device poll asks the push client for the device's identity this often. */
+export const DEVICE_POLL_MS = 2000
+/** The ready poll looks at the first data this often. */
+export const READY_POLL_MS = 2000
+/**
+ * How long the screen waits for the token, and then for the first data after the fetches have
+ * started, before it tells the passenger that the servers cannot be reached.
+ */
+export const READY_WAIT_MS = 15_000
+
+/** What the loading screen is told as the sequence goes on. Each is called at most once. */
+export interface LoadingHandlers {
+  /** The connectivity probe failed; nothing else was done. */
+  onNoConnection(): void
+  /** No token could be had, or the first data did not come within the wait. */
+  onServersUnreachable(): void
+  /** The token and the first data are there: time to move on to the home screen. */
+  onReady(): void
+}
+
+export interface LoadingOptions {
+  /** The connectivity probe; by default a GET of the probe address with a 2000 ms time-out. */
+  probe?: () => Promise<boolean>
+}
+
+/**
+ * The data the home screen and the directories cannot do without: a token, at least one shop,
+ * one terminal and one menu item.
+ */
+export function isReady(root: RootStore): boolean {
+  return (
+    !!root.authStore.access_token &&
+    root.storeStore.stores.length > 0 &&
+    root.terminalStore.terminals.length > 0 &&
+    root.menuStore.menu.length > 0
+  )
+}
+
+/** Starts the first fetch of every store's data, side by side, in this order, waiting for none. */
+export function startFirstFetches(root: RootStore): void {
+  const fetches: (() => Promise<unknown>)[] = [
+    () => root.notificationStore.getNotifications(),
+    () => root.policyStore.getPolicies(),
+    () => root.notificationStore.getSlider(),
+    () => root.storeStore.getStores(),
+    () => root.terminalStore.getTerminals(),
+    () => root.weatherStore.getWeathers(),
+    () => root.flightStore.getTrackedFlights(),
+    () => root.menuStore.getMenu(),
+    () => root.foodStore.getStores(),
+  ]
+  for (const start of fetches) {
+    // A fetch that fails leaves its store as it was; only the ready check decides the move.
+    try {
+      void start().catch(() => undefined)
+    } catch {
+      // A fetch that throws before it starts is treated as one that failed.
+    }
+  }
+}
+
+/** A field of the saved credentials as text; an entry written by hand may hold anything. */
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : ""
+}
+
+async function applyStoredLanguage(isCancelled: () => boolean): Promise<void> {
+  try {
+    const stored = await storage.getItem(LANGUAGE_STORAGE_KEY)
+    if (!isCancelled() && typeof stored === "string" && stored !== "") setCurrentLanguage(stored)
+  } catch {
+    // The language chosen at start stays in force.
+  }
+}
+
+/**
+ * The loading sequence: probe the connection, read the saved credentials and language, poll
+ * the push client until the device has its identity, obtain a token, start the first fetches
+ * and poll until the first data is there. Calls exactly one of the handlers at its end (none
+ * while the push client never gives an identity).
+ *
+ * Returns the cancel function: it clears every timer, and nothing that completes afterwards
+ * reaches the handlers or the stores.
+ */
+export function startLoadingSequence(
+  root: RootStore,
+  handlers: LoadingHandlers,
+  options: LoadingOptions = {},
+): () => void {
+  const probe = options.probe ?? (() => probeConnection(connectivityProbeUrl))
+  const { authStore } = root
+
+  let cancelled = false
+  let finished = false
+  let devicePoll: ReturnType<typeof setInterval> | undefined
+  let readyPoll: ReturnType<typeof setInterval> | undefined
+  let deadline: ReturnType<typeof setTimeout> | undefined
+
+  const clearTimers = () => {
+    clearInterval(devicePoll)
+    clearInterval(readyPoll)
+    clearTimeout(deadline)
+  }
+  const isCancelled = () => cancelled || finished
+  const finish = (handler: () => void) => {
+    if (isCancelled()) return
+    finished = true
+    clearTimers()
+    handler()
+  }
+
+  const waitUntilReady = () => {
+    readyPoll = setInterval(() => {
+      if (isReady(root)) finish(handlers.onReady)
+    }, READY_POLL_MS)
+    deadline = setTimeout(() => {
+      finish(isReady(root) ? handlers.onReady : handlers.onServersUnreachable)
+    }, READY_WAIT_MS)
+  }
+
+  const grant = async (credentialsRead: ReturnType<typeof readCredentialEntry>) => {
+    const credentials = await credentialsRead
+    // A token request that never answers must not keep the passenger waiting for ever.
+    deadline = setTimeout(() => finish(handlers.onServersUnreachable), READY_WAIT_MS)
+    try {
+      await authStore.getAuthToken(credentials ?? null)
+    } catch {
+      // No answer body: the token step has failed; a token from the last run may still serve.
+    }
+    if (isCancelled()) return
+    clearTimeout(deadline)
+    // A refused or failed grant keeps the token the store already holds; without one nothing
+    // that follows can work.
+    if (!authStore.access_token) {
+      finish(handlers.onServersUnreachable)
+      return
+    }
+    startFirstFetches(root)
+    waitUntilReady()
+  }
+
+  const pollDevice = (credentialsRead: ReturnType<typeof readCredentialEntry>) => {
+    let asking = false
+    devicePoll = setInterval(() => {
+      if (asking) return
+      asking = true
+      void authStore
+        .setDevice()
+        .catch(() => undefined)
+        .then(() => {
+          asking = false
+          if (isCancelled() || !authStore.deviceUID) return
+          clearInterval(devicePoll)
+          void grant(credentialsRead)
+        })
+    }, DEVICE_POLL_MS)
+  }
+
+  const run = async () => {
+    let online = false
+    try {
+      online = await probe()
+    } catch {
+      online = false
+    }
+    if (isCancelled()) return
+    if (!online) {
+      finish(handlers.onNoConnection)
+      return
+    }
+    const credentialsRead = readCredentialEntry().then((record) => {
+      if (record && !isCancelled()) {
+        authStore.setUsername(textOf(record.UserName))
+        authStore.setPassword(textOf(record.Password))
+      }
+      return record
+    })
+    void applyStoredLanguage(isCancelled)
+    pollDevice(credentialsRead)
+  }
+
+  void run()
+
+  return () => {
+    cancelled = true
+    clearTimers()
+  }
+}
