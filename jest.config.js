@@ -13,5 +13,13 @@ module.exports = {
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|mobx|mobx-state-tree|mobx-react-lite|apisauce|i18n-js|dayjs))",
       ],
     },
+    {
+      displayName: "server",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/server/**/*.test.ts"],
+      transform: { "\\.[jt]s$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+      // Packages published as ES modules only, which Node loads but jest's loader does not.
+      transformIgnorePatterns: ["/node_modules/(?!(content-disposition)/)"],
+    },
   ],
 }

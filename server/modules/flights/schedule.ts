@@ -215,9 +215,13 @@ function flightStatus(state: BoardState, minutesToGo: number): string {
       return "LND"
     case "approaching":
       return "APP"
+    case "gateOpen":
+      return "GTO"
     case "boarding":
     case "finalCall":
       return "BRD"
+    case "gateClosed":
+      return "GCL"
     case "delayed":
       return "DEL"
     default:

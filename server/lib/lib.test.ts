@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { redactUrl } from "../http/logging"
+import { langFromAcceptLanguage } from "./lang"
+import { isLoopbackAddress } from "./net"
+import { lastParam, type RawQuery } from "./query"
+import { parseDottedDateTime } from "./time"
+
+describe("lastParam", () => {
+  // The app appends "lang", "DeviceUID" and "appId" to links that may already carry them.
+  type Case = [query: RawQuery, key: string, expected: string | undefined]
+  it.each<Case>([
+    [{ lang: ["tr", "en"] }, "lang", "en"],
+    [{ deviceUID: "abc", DeviceUID: "abc" }, "DeviceUID", "abc"],
+    [{ deviceUID: "abc", DeviceUID: "null" }, "deviceuid", "abc"],
+    [{ DeviceUID: ["null", ""] }, "deviceUID", undefined],
+    [{ appId: ["x", "y"], APPID: "z" }, "appId", "z"],
+    [{}, "lang", undefined],
+  ])("%j / %s", (query, key, expected) => {
+    expect(lastParam(query, key)).toBe(expected)
+  })
+})
+
+describe("parseDottedDateTime", () => {
+  it("reads the calculator's local date and time", () => {
+    expect(parseDottedDateTime("05.06.2023 14:30")).toEqual(new Date(2023, 5, 5, 14, 30))
+  })
+
+  it.each(["31.02.2023 10:00", "05.06.2023 24:00", "5.6.2023 14:30", "05.06.2023T14:30", "", "05.06.2023 14:30 "])(
+    "refuses %j",
+    (text) => {
+      expect(parseDottedDateTime(text)).toBeUndefined()
+    },
+  )
+})
+
+describe("redactUrl", () => {
+  it.each([
+    ["/reset-password?token=abc&lang=tr", "/reset-password?token=***&lang=tr"],
+    ["/x?AuthCode=123456&Password=p", "/x?AuthCode=***&Password=***"],
+    ["/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a", "/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a"],
+    ["/probe", "/probe"],
+  ])("%s", (url, expected) => {
+    expect(redactUrl(url)).toBe(expected)
+  })
+})
+
+describe("small readers", () => {
+  it.each([
+    ["127.0.0.1", true],
+    ["::1", true],
+    ["::ffff:127.0.0.9", true],
+    ["10.0.0.2", false],
+    ["::ffff:192.168.1.4", false],
+    [undefined, false],
+  ])("isLoopbackAddress(%s)", (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected)
+  })
+
+  it.each([
+    ["de-DE,de;q=0.9,en;q=0.8", "de"],
+    ["ja-JP,ru;q=0.5", "ru"],
+    ["ja", "tr"],
+    [undefined, "tr"],
+  ])("langFromAcceptLanguage(%s)", (header, expected) => {
+    expect(langFromAcceptLanguage(header)).toBe(expected)
+  })
+})

@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import { addMinutes } from "../../lib/time"
+import { buildFlight, type FlightRecord, TIMETABLE, type TimetableSlot } from "./schedule"
+
+const DAY = new Date(2025, 5, 5)
+const NOON = new Date(2025, 5, 5, 12, 0)
+
+const DAY_END = new Date(2025, 5, 6, 0, 0)
+
+/** The estimated time, read once the flight is over (far-off arrivals have none before). */
+function estimatedOf(slot: TimetableSlot): Date {
+  return new Date(buildFlight(DAY, slot, DAY_END).record.EST_TIME as string)
+}
+
+/** A slot of that direction flying on DAY, not cancelled. */
+function operating(direction: "A" | "D"): TimetableSlot {
+  const slot = TIMETABLE.find(
+    (item) => item.direction === direction && buildFlight(DAY, item, NOON).record.FlightStatus !== "XLD",
+  )
+  if (!slot) throw new Error("no operating slot")
+  return slot
+}
+
+describe("departure states", () => {
+  const slot = operating("D")
+  const estimated = estimatedOf(slot)
+  type Case = [minutesToGo: number, gateStatus: string, flightStatus: string[]]
+
+  it.each<Case>([
+    [240, "S", ["SCH", "DEL"]],
+    [50, "G", ["GTO"]],
+    [25, "B", ["BRD"]],
+    [10, "2", ["BRD"]],
+    [3, "E", ["GCL"]],
+    [-5, "E", ["OFB"]],
+    [-30, "E", ["OFF"]],
+  ])("%s minutes before the estimated time: gate status %s", (minutesToGo, gateStatus, flightStatus) => {
+    const { record } = buildFlight(DAY, slot, addMinutes(estimated, -minutesToGo))
+    expect(record.GATE_STATUS).toBe(gateStatus)
+    expect(flightStatus).toContain(record.FlightStatus)
+  })
+
+  it("has its boarding times, a gate close to departure and none long before", () => {
+    const near = buildFlight(DAY, slot, addMinutes(estimated, -60)).record
+    expect(near.BEGIN_BOARDING).toBe(near.BON_TIME)
+    expect(new Date(near.BEGIN_BOARDING as string).getTime()).toBe(addMinutes(estimated, -40).getTime())
+    expect(near.GATE).toMatch(/^[ABC]\d{1,2}$/)
+    expect(buildFlight(DAY, slot, addMinutes(estimated, -300)).record.GATE).toBeNull()
+  })
+})
+
+describe("arrival states", () => {
+  const slot = operating("A")
+  const estimated = estimatedOf(slot)
+
+  it.each([
+    [120, ["SCH", "DEL"], null],
+    [20, ["APP"], null],
+    [-1, ["LND"], "ata"],
+  ] as const)("%s minutes before landing", (minutesToGo, statuses, ata) => {
+    const { record } = buildFlight(DAY, slot, addMinutes(estimated, -minutesToGo))
+    expect(statuses).toContain(record.FlightStatus)
+    expect(record.GATE_STATUS).toBeNull()
+    expect(record.ATA_TIME === null ? null : "ata").toBe(ata)
+  })
+})
+
+describe("a day of flights", () => {
+  const records: FlightRecord[] = []
+  for (let minute = 0; minute < 24 * 60; minute += 10) {
+    const now = addMinutes(DAY, minute)
+    for (const slot of TIMETABLE) records.push(buildFlight(DAY, slot, now).record)
+  }
+
+  it("shows every gate status code and the capital XLD and OFB codes in the course of the day", () => {
+    expect(new Set(records.map((record) => record.GATE_STATUS))).toEqual(new Set(["S", "G", "B", "2", "E", null]))
+    const statuses = new Set(records.map((record) => record.FlightStatus))
+    expect(statuses).toContain("XLD")
+    expect(statuses).toContain("OFB")
+  })
+
+  it("has far-off arrivals without an estimate and ids made of the day and the slot", () => {
+    expect(records.some((record) => record.EST_TIME === "0001-01-01T00:00:00")).toBe(true)
+    const ids = new Set(TIMETABLE.map((slot) => buildFlight(DAY, slot, NOON).record.FLIGHT_ID))
+    expect(ids.size).toBe(TIMETABLE.length)
+    expect(buildFlight(DAY, TIMETABLE[3], NOON).record.FLIGHT_ID).toBe(
+      buildFlight(DAY, TIMETABLE[3], addMinutes(NOON, 300)).record.FLIGHT_ID,
+    )
+  })
+
+  it("writes local times without a zone and the 47 fields in the app's order", () => {
+    const record = buildFlight(DAY, TIMETABLE[0], NOON).record
+    expect(record.SCH_TIME).toMatch(/^2025-06-05T\d{2}:\d{2}:00$/)
+    const keys = Object.keys(record)
+    expect(keys).toHaveLength(47)
+    expect(keys.slice(0, 3)).toEqual(["ID", "AR_DP", "AIRLINE"])
+    expect(keys[keys.length - 1]).toBe("isTrackking")
+  })
+})
