@@ -1,0 +1,18 @@
+// Metro configuration: Expo's defaults, with the transform cache keyed by the build's
+// EXPO_PUBLIC_* settings. Those are inlined into the code when it is transformed, so a build
+// pointed at other servers must not reuse code transformed for the old ones.
+const crypto = require("node:crypto")
+const { getDefaultConfig } = require("expo/metro-config")
+
+const config = getDefaultConfig(__dirname)
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n")
+const settingsHash = crypto.createHash("sha1").update(publicSettings).digest("hex").slice(0, 12)
+
+config.cacheVersion = `${config.cacheVersion ?? ""}:${settingsHash}`
+
+module.exports = config
