@@ -1,6 +1,5 @@
 import type { FastifyInstance } from "fastify"
-import { createServer, type Server } from "node:net"
-import type { AddressInfo } from "node:net"
+import { type AddressInfo, createServer, type Server } from "node:net"
 
 import { buildAppApiServer } from "./app-api/server"
 import { ContentCatalogue } from "./content/catalogue"
@@ -37,7 +36,11 @@ function publicHost(host: string): string {
  * Listens on `host`. For "localhost" it listens on 127.0.0.1 and also on ::1 at the same port,
  * so that clients which resolve "localhost" to either address reach the server.
  */
-async function listen(app: FastifyInstance, host: string, port: number): Promise<{ port: number; extra?: Server }> {
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port: number,
+): Promise<{ port: number; extra?: Server }> {
   if (host !== "localhost") {
     await app.listen({ host, port })
     return { port: (app.server.address() as AddressInfo).port }
@@ -57,7 +60,9 @@ function closeServer(server: Server | undefined): Promise<void> {
 }
 
 /** Opens the database (seeding it on the first start) and starts both servers. */
-export async function startWithSettings(overrides: Partial<ServerSettings>): Promise<RunningServers> {
+export async function startWithSettings(
+  overrides: Partial<ServerSettings>,
+): Promise<RunningServers> {
   const settings: ServerSettings = { ...defaultSettings(), ...overrides }
   const db = openDatabase(settings.dataDir)
   seedContent(db)
@@ -78,8 +83,10 @@ export async function startWithSettings(overrides: Partial<ServerSettings>): Pro
     extras.push(modulesListen.extra)
     const appApiListen = await listen(appApi.app, settings.host, settings.appApiPort)
     extras.push(appApiListen.extra)
-    urls.modules = settings.publicModulesUrl ?? `http://${publicHost(settings.host)}:${modulesListen.port}`
-    urls.appApi = settings.publicAppApiUrl ?? `http://${publicHost(settings.host)}:${appApiListen.port}`
+    urls.modules =
+      settings.publicModulesUrl ?? `http://${publicHost(settings.host)}:${modulesListen.port}`
+    urls.appApi =
+      settings.publicAppApiUrl ?? `http://${publicHost(settings.host)}:${appApiListen.port}`
   } catch (error) {
     await Promise.all([modules.app.close(), appApi.app.close(), ...extras.map(closeServer)])
     db.close()

@@ -9,7 +9,10 @@ export const SITE_KEY = profiles.local.recaptchaSiteKey
 export const AIRPORT = "Rozezer_AvoduriVO"
 
 /** The app's default headers: JSON content type on every request, the token body included. */
-export const APP_HEADERS = { "Content-Type": "application/json;charset=utf-8", Accept: "application/json" }
+export const APP_HEADERS = {
+  "Content-Type": "application/json;charset=utf-8",
+  Accept: "application/json",
+}
 
 export interface Answer<T = any> {
   status: number
@@ -31,7 +34,9 @@ async function read<T>(response: Response): Promise<Answer<T>> {
 
 /** Percent-encoded name=value pairs joined by "&", as the app builds the grant body. */
 export function formText(fields: [string, string][]): string {
-  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join("&")
+  return fields
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join("&")
 }
 
 export async function grant(
@@ -53,12 +58,19 @@ export async function grant(
     )
   }
   return read(
-    await fetch(`${servers.appApiUrl}token`, { method: "POST", headers: APP_HEADERS, body: formText(fields) }),
+    await fetch(`${servers.appApiUrl}token`, {
+      method: "POST",
+      headers: APP_HEADERS,
+      body: formText(fields),
+    }),
   )
 }
 
 /** A device token; throws when the grant fails. */
-export async function deviceToken(servers: RunningServers, deviceUid = "device-1"): Promise<string> {
+export async function deviceToken(
+  servers: RunningServers,
+  deviceUid = "device-1",
+): Promise<string> {
   const answer = await grant(servers, deviceUid)
   if (answer.status !== 200) throw new Error(`grant failed: ${answer.text}`)
   return answer.body.access_token as string
@@ -81,11 +93,21 @@ export async function api(
 }
 
 /** A modules server request under "ModulesApi/". */
-export async function modules(servers: RunningServers, path: string, init?: RequestInit): Promise<Answer> {
-  return read(await fetch(`${servers.modulesSiteUrl}/ModulesApi/${path}`, { headers: APP_HEADERS, ...init }))
+export async function modules(
+  servers: RunningServers,
+  path: string,
+  init?: RequestInit,
+): Promise<Answer> {
+  return read(
+    await fetch(`${servers.modulesSiteUrl}/ModulesApi/${path}`, { headers: APP_HEADERS, ...init }),
+  )
 }
 
-export async function page(servers: RunningServers, path: string, init?: RequestInit): Promise<Answer<undefined>> {
+export async function page(
+  servers: RunningServers,
+  path: string,
+  init?: RequestInit,
+): Promise<Answer<undefined>> {
   return read(await fetch(`${servers.modulesSiteUrl}${path}`, { redirect: "manual", ...init }))
 }
 
@@ -107,7 +129,9 @@ export async function confirmedMember(
     device: { deviceUID: `device-${username}`, deviceToken: "push-token", appId: APP_ID },
   })
   const userId = registered.body.userId as number
-  const code = (await outbox(servers)).find((item) => item.to === username && item.kind === "confirmation-code").code
+  const code = (await outbox(servers)).find(
+    (item) => item.to === username && item.kind === "confirmation-code",
+  ).code
   await api(servers, token, "api/v1/AuthOk", { login: { userId, AuthCode: code } })
   return { token, userId }
 }

@@ -41,18 +41,56 @@ describe("token grant", () => {
   })
 
   it("gives every grant its own token", async () => {
-    const [first, second] = await Promise.all([deviceToken(servers, "d-1"), deviceToken(servers, "d-1")])
+    const [first, second] = await Promise.all([
+      deviceToken(servers, "d-1"),
+      deviceToken(servers, "d-1"),
+    ])
     expect(first).not.toBe(second)
   })
 
   type Case = [name: string, fields: [string, string][], error: string]
   it.each<Case>([
-    ["an unknown grant type", [["appId", APP_ID], ["deviceuid", "d"], ["grant_type", "refresh_token"]], "unsupported_grant_type"],
-    ["no grant type", [["appId", APP_ID], ["deviceuid", "d"]], "invalid_request"],
-    ["no appId", [["deviceuid", "d"], ["grant_type", "client_credentials"]], "invalid_request"],
-    ["a password grant without a password", [["appId", APP_ID], ["deviceuid", "d"], ["grant_type", "password"], ["UserName", "a@b.example"]], "invalid_grant"],
+    [
+      "an unknown grant type",
+      [
+        ["appId", APP_ID],
+        ["deviceuid", "d"],
+        ["grant_type", "refresh_token"],
+      ],
+      "unsupported_grant_type",
+    ],
+    [
+      "no grant type",
+      [
+        ["appId", APP_ID],
+        ["deviceuid", "d"],
+      ],
+      "invalid_request",
+    ],
+    [
+      "no appId",
+      [
+        ["deviceuid", "d"],
+        ["grant_type", "client_credentials"],
+      ],
+      "invalid_request",
+    ],
+    [
+      "a password grant without a password",
+      [
+        ["appId", APP_ID],
+        ["deviceuid", "d"],
+        ["grant_type", "password"],
+        ["UserName", "a@b.example"],
+      ],
+      "invalid_grant",
+    ],
   ])("refuses %s with 400, error and a JSON error_description", async (_name, fields, error) => {
-    const response = await fetch(`${servers.appApiUrl}token`, { method: "POST", headers: APP_HEADERS, body: formText(fields) })
+    const response = await fetch(`${servers.appApiUrl}token`, {
+      method: "POST",
+      headers: APP_HEADERS,
+      body: formText(fields),
+    })
     const body = (await response.json()) as { error: string; error_description: string }
     expect(response.status).toBe(400)
     expect(body.error).toBe(error)
@@ -62,10 +100,15 @@ describe("token grant", () => {
   it("refuses a wrong password in the device's language", async () => {
     const token = await deviceToken(servers, "device-de")
     await api(servers, token, "api/v1/SetLanguage/", { device: { lang: "DE" } })
-    const answer = await grant(servers, "device-de", { UserName: "nobody@kelvora.example", Password: "wrong-pass" })
+    const answer = await grant(servers, "device-de", {
+      UserName: "nobody@kelvora.example",
+      Password: "wrong-pass",
+    })
     expect(answer.status).toBe(400)
     expect(answer.body.error).toBe("invalid_grant")
-    expect(JSON.parse(answer.body.error_description).errMessage).toBe("E-Mail-Adresse oder Passwort ist falsch.")
+    expect(JSON.parse(answer.body.error_description).errMessage).toBe(
+      "E-Mail-Adresse oder Passwort ist falsch.",
+    )
   })
 })
 
@@ -75,7 +118,9 @@ describe("bearer tokens", () => {
     ["an unknown token", "Bearer 0123456789abcdef0123456789abcdef0123456789a"],
     ["no Bearer prefix", "Basic dXNlcjpwYXNz"],
   ])("answers %s with 401", async (_name, header) => {
-    const response = await fetch(`${servers.appApiUrl}api/v1/GetApp/`, { headers: { ...APP_HEADERS, Authorization: header } })
+    const response = await fetch(`${servers.appApiUrl}api/v1/GetApp/`, {
+      headers: { ...APP_HEADERS, Authorization: header },
+    })
     expect(response.status).toBe(401)
     expect(((await response.json()) as { error: string }).error).toBe("unauthorized")
   })
@@ -102,70 +147,93 @@ describe("content in the token's language", () => {
 
   it("sends Turkish until the device sets another language, and keeps that language for its next token", async () => {
     const names = async (t: string) =>
-      (await api(servers, t, "api/v1/GetApp/")).body.menu.find((item: { id: number }) => item.id === 386).menuName
+      (await api(servers, t, "api/v1/GetApp/")).body.menu.find(
+        (item: { id: number }) => item.id === 386,
+      ).menuName
     expect(await names(token)).toBe("Ana Sayfa")
-    expect((await api(servers, token, "api/v1/SetLanguage/", { device: { lang: "RU" } })).body).toEqual({ changed: true })
+    expect(
+      (await api(servers, token, "api/v1/SetLanguage/", { device: { lang: "RU" } })).body,
+    ).toEqual({ changed: true })
     expect(await names(token)).toBe("Главная")
     expect(await names(await deviceToken(servers, "device-content"))).toBe("Главная")
     expect(await names(await deviceToken(servers, "another-device"))).toBe("Ana Sayfa")
   })
 
-  it.each(LANGS.map((lang) => [lang.toUpperCase()]))("answers every content request in %s", async (code) => {
-    const own = await deviceToken(servers, `device-${code}`)
-    await api(servers, own, "api/v1/SetLanguage/", { device: { lang: code } })
+  it.each(LANGS.map((lang) => [lang.toUpperCase()]))(
+    "answers every content request in %s",
+    async (code) => {
+      const own = await deviceToken(servers, `device-${code}`)
+      await api(servers, own, "api/v1/SetLanguage/", { device: { lang: code } })
 
-    const menu = (await api(servers, own, "api/v1/GetApp/")).body.menu
-    expect(menu.length).toBeGreaterThan(40)
-    for (const item of menu) {
-      expect(item).toEqual(
-        expect.objectContaining({
-          id: expect.any(Number),
-          parentMenuId: expect.any(Number),
-          menuName: expect.any(String),
-          template: expect.stringMatching(/^(IFrame|ItemInnerList|ImageText)$/),
-          sortNo: expect.any(Number),
-          link: expect.stringContaining(servers.modulesSiteUrl),
-          image: expect.stringContaining(servers.modulesSiteUrl),
-          IconCode: expect.any(String),
-          active: expect.any(Boolean),
-        }),
-      )
-    }
-    expect(menu.some((item: { active: boolean }) => !item.active)).toBe(true)
-
-    for (const path of ["api/v1/MainPageV2/", "api/v1/MainPageV2"]) {
-      const home = (await api(servers, own, path)).body
-      expect(home.mainpage.filter((entry: { placeType: string }) => entry.placeType !== "1").length).toBeGreaterThanOrEqual(11)
-      const slides = home.mainpage.filter((entry: { placeType: string }) => entry.placeType === "1")
-      expect(slides.length).toBeGreaterThanOrEqual(3)
-      for (const slide of slides) {
-        expect(slide.metin).toContain("||")
-        expect(typeof slide.menuId).toBe("number")
+      const menu = (await api(servers, own, "api/v1/GetApp/")).body.menu
+      expect(menu.length).toBeGreaterThan(40)
+      for (const item of menu) {
+        expect(item).toEqual(
+          expect.objectContaining({
+            id: expect.any(Number),
+            parentMenuId: expect.any(Number),
+            menuName: expect.any(String),
+            template: expect.stringMatching(/^(IFrame|ItemInnerList|ImageText)$/),
+            sortNo: expect.any(Number),
+            link: expect.stringContaining(servers.modulesSiteUrl),
+            image: expect.stringContaining(servers.modulesSiteUrl),
+            IconCode: expect.any(String),
+            active: expect.any(Boolean),
+          }),
+        )
       }
-      expect(home.manset.metin).toContain("|")
-    }
+      expect(menu.some((item: { active: boolean }) => !item.active)).toBe(true)
 
-    const policies = (await api(servers, own, "api/v1/PolicyConfigValues/", { ConfigNames: ["KVKKTXT", "TEI", "KVKK", "TOU"] })).body
-    expect(policies.result.map((item: { ConfigName: string }) => item.ConfigName)).toEqual(["KVKKTXT", "TEI", "KVKK", "TOU"])
-    for (const item of policies.result) {
-      expect(item.Label).toContain("<B>")
-      expect(item.url).toContain(servers.modulesSiteUrl)
-    }
+      for (const path of ["api/v1/MainPageV2/", "api/v1/MainPageV2"]) {
+        const home = (await api(servers, own, path)).body
+        expect(
+          home.mainpage.filter((entry: { placeType: string }) => entry.placeType !== "1").length,
+        ).toBeGreaterThanOrEqual(11)
+        const slides = home.mainpage.filter(
+          (entry: { placeType: string }) => entry.placeType === "1",
+        )
+        expect(slides.length).toBeGreaterThanOrEqual(3)
+        for (const slide of slides) {
+          expect(slide.metin).toContain("||")
+          expect(typeof slide.menuId).toBe("number")
+        }
+        expect(home.manset.metin).toContain("|")
+      }
 
-    const notes = (await api(servers, own, "api/v1/GetNotifications?recordCount=20&pageIndex=1")).body.notification
-    expect(notes).toHaveLength(20)
-    expect(notes[0]).toEqual({
-      id: expect.any(Number),
-      messageTitle: expect.any(String),
-      subTitle: expect.any(String),
-      read: expect.any(Boolean),
-      cdate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
-    })
-  })
+      const policies = (
+        await api(servers, own, "api/v1/PolicyConfigValues/", {
+          ConfigNames: ["KVKKTXT", "TEI", "KVKK", "TOU"],
+        })
+      ).body
+      expect(policies.result.map((item: { ConfigName: string }) => item.ConfigName)).toEqual([
+        "KVKKTXT",
+        "TEI",
+        "KVKK",
+        "TOU",
+      ])
+      for (const item of policies.result) {
+        expect(item.Label).toContain("<B>")
+        expect(item.url).toContain(servers.modulesSiteUrl)
+      }
+
+      const notes = (await api(servers, own, "api/v1/GetNotifications?recordCount=20&pageIndex=1"))
+        .body.notification
+      expect(notes).toHaveLength(20)
+      expect(notes[0]).toEqual({
+        id: expect.any(Number),
+        messageTitle: expect.any(String),
+        subTitle: expect.any(String),
+        read: expect.any(Boolean),
+        cdate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+      })
+    },
+  )
 
   it("pages the notifications, newest first, and has untitled ones", async () => {
-    const first = (await api(servers, token, "api/v1/GetNotifications?recordCount=20&pageIndex=1")).body.notification
-    const second = (await api(servers, token, "api/v1/GetNotifications?recordCount=20&pageIndex=2")).body.notification
+    const first = (await api(servers, token, "api/v1/GetNotifications?recordCount=20&pageIndex=1"))
+      .body.notification
+    const second = (await api(servers, token, "api/v1/GetNotifications?recordCount=20&pageIndex=2"))
+      .body.notification
     const all = [...first, ...second]
     expect(all.length).toBeGreaterThanOrEqual(25)
     expect(new Set(all.map((item) => item.id)).size).toBe(all.length)
@@ -175,8 +243,12 @@ describe("content in the token's language", () => {
   })
 
   it("answers only the policies asked for", async () => {
-    const answer = await api(servers, token, "api/v1/PolicyConfigValues/", { ConfigNames: ["TOU", "NOPE"] })
-    expect(answer.body.result.map((item: { ConfigName: string }) => item.ConfigName)).toEqual(["TOU"])
+    const answer = await api(servers, token, "api/v1/PolicyConfigValues/", {
+      ConfigNames: ["TOU", "NOPE"],
+    })
+    expect(answer.body.result.map((item: { ConfigName: string }) => item.ConfigName)).toEqual([
+      "TOU",
+    ])
   })
 
   it("forecasts eight days with a night icon, with every field the weather screen reads", async () => {
@@ -188,7 +260,11 @@ describe("content in the token's language", () => {
           dt: expect.any(Number),
           sunrise: expect.any(Number),
           sunset: expect.any(Number),
-          temp: expect.objectContaining({ day: expect.any(Number), min: expect.any(Number), max: expect.any(Number) }),
+          temp: expect.objectContaining({
+            day: expect.any(Number),
+            min: expect.any(Number),
+            max: expect.any(Number),
+          }),
           feels_like: expect.objectContaining({ day: expect.any(Number) }),
           pressure: expect.any(Number),
           humidity: expect.any(Number),
@@ -202,7 +278,9 @@ describe("content in the token's language", () => {
       expect(day.sunrise).toBeLessThan(day.sunset)
       expect(day.temp.min).toBeLessThanOrEqual(day.temp.max)
     }
-    expect(daily.some((day: { weather: { icon: string }[] }) => day.weather[0].icon.endsWith("n"))).toBe(true)
+    expect(
+      daily.some((day: { weather: { icon: string }[] }) => day.weather[0].icon.endsWith("n")),
+    ).toBe(true)
     expect(daily[1].dt - daily[0].dt).toBeGreaterThanOrEqual(23 * 3600)
   })
 })
@@ -214,7 +292,13 @@ describe("device", () => {
       device: { deviceUID: "device-set", deviceToken: "push-1", appId: APP_ID },
     })
     expect(answer.body).toEqual({ record: true })
-    expect((await api(servers, token, "api/v1/SetDevice", { device: { deviceUID: "", deviceToken: "", appId: APP_ID } })).body).toEqual({ record: false })
+    expect(
+      (
+        await api(servers, token, "api/v1/SetDevice", {
+          device: { deviceUID: "", deviceToken: "", appId: APP_ID },
+        })
+      ).body,
+    ).toEqual({ record: false })
   })
 
   it("refuses a language it does not publish and keeps the current one", async () => {
@@ -228,7 +312,9 @@ describe("device", () => {
 
 describe("probe and CORS", () => {
   it("answers the connectivity probe", async () => {
-    const response = await fetch(`${servers.appApiUrl}probe`, { headers: { Origin: "http://localhost:7400" } })
+    const response = await fetch(`${servers.appApiUrl}probe`, {
+      headers: { Origin: "http://localhost:7400" },
+    })
     expect(response.status).toBe(200)
     expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:7400")
   })
@@ -240,12 +326,18 @@ describe("probe and CORS", () => {
   ])("answers a preflight from %s", async (origin, allowed) => {
     const response = await fetch(`${servers.appApiUrl}api/v1/GetApp/`, {
       method: "OPTIONS",
-      headers: { Origin: origin, "Access-Control-Request-Method": "GET", "Access-Control-Request-Headers": "authorization,content-type" },
+      headers: {
+        Origin: origin,
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "authorization,content-type",
+      },
     })
     expect(response.headers.get("access-control-allow-origin")).toBe(allowed)
     if (allowed) {
       expect(response.status).toBeLessThan(300)
-      expect(response.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("authorization")
+      expect(response.headers.get("access-control-allow-headers")?.toLowerCase()).toContain(
+        "authorization",
+      )
     }
   })
 })

@@ -16,7 +16,8 @@ declare module "fastify" {
 /** The token of an "Authorization: Bearer <token>" header; none for "Bearer null" and the like. */
 export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? "")
-  if (!match || match[1] === "null" || match[1] === "undefined" || match[1].length > 200) return undefined
+  if (!match || match[1] === "null" || match[1] === "undefined" || match[1].length > 200)
+    return undefined
   return match[1]
 }
 
@@ -27,9 +28,15 @@ export function requireToken(app: FastifyInstance, services: AppApiServices): vo
     const token = bearerToken(request.headers.authorization)
     const session = token === undefined ? undefined : services.sessions.resolve(token)
     if (!session) {
-      return sendError(reply, 401, "unauthorized", "Authorization has been denied for this request.", {
-        errMessage: message("unauthorized", DEFAULT_LANG),
-      })
+      return sendError(
+        reply,
+        401,
+        "unauthorized",
+        "Authorization has been denied for this request.",
+        {
+          errMessage: message("unauthorized", DEFAULT_LANG),
+        },
+      )
     }
     request.session = session
   })

@@ -51,21 +51,27 @@ export class MemberStore {
        VALUES (@username, @usertype, @name, @surname, @passwordHash, @lang, @at, @at)`,
     )
     this.wrongCode = db.prepare("UPDATE members SET code_attempts = code_attempts + 1 WHERE id = ?")
-    this.dropCode = db.prepare("UPDATE members SET code_hash = NULL, code_expires_at = NULL WHERE id = ?")
+    this.dropCode = db.prepare(
+      "UPDATE members SET code_hash = NULL, code_expires_at = NULL WHERE id = ?",
+    )
     this.confirmStatement = db.prepare(
       "UPDATE members SET confirmed = 1, code_hash = NULL, code_expires_at = NULL, updated_at = ? WHERE id = ?",
     )
     this.updateStatement = db.prepare(
       "UPDATE members SET username = @username, name = @name, surname = @surname, updated_at = @at WHERE id = @id",
     )
-    this.passwordStatement = db.prepare("UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?")
+    this.passwordStatement = db.prepare(
+      "UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?",
+    )
     this.insertReset = db.prepare(
       "INSERT INTO password_resets (token_hash, member_id, lang, expires_at) VALUES (?, ?, ?, ?)",
     )
     this.resetByHash = db.prepare(
       "SELECT member_id, lang, expires_at, used_at FROM password_resets WHERE token_hash = ?",
     )
-    this.useReset = db.prepare("UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL")
+    this.useReset = db.prepare(
+      "UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL",
+    )
   }
 
   private nowSeconds(): number {
@@ -138,8 +144,7 @@ export class MemberStore {
   /** The reset behind a link secret, when it is known, unused and unexpired. */
   findReset(token: string): { memberId: number; lang: string } | undefined {
     const row = this.resetByHash.get(sha256(token)) as
-      | { member_id: number; lang: string; expires_at: number; used_at: number | null }
-      | undefined
+      { member_id: number; lang: string; expires_at: number; used_at: number | null } | undefined
     if (!row || row.used_at !== null || row.expires_at <= this.nowSeconds()) return undefined
     return { memberId: row.member_id, lang: row.lang }
   }

@@ -14,7 +14,14 @@ afterAll(async () => {
 
 function registration(username: string, overrides: Record<string, unknown> = {}) {
   return {
-    profil: { usertype: "e", name: "Deniz", surname: "Aydın", username, password: "kelvora1", ...overrides },
+    profil: {
+      usertype: "e",
+      name: "Deniz",
+      surname: "Aydın",
+      username,
+      password: "kelvora1",
+      ...overrides,
+    },
     device: { deviceUID: "device-m", deviceToken: "push-m", appId: APP_ID },
   }
 }
@@ -22,36 +29,76 @@ function registration(username: string, overrides: Record<string, unknown> = {})
 describe("registration and confirmation", () => {
   it("registers, mails a six-digit code, confirms it and then grants a member token", async () => {
     const token = await deviceToken(servers, "device-m")
-    const registered = await api(servers, token, "api/v1/SetRegister", registration("deniz@kelvora.example"))
+    const registered = await api(
+      servers,
+      token,
+      "api/v1/SetRegister",
+      registration("deniz@kelvora.example"),
+    )
     expect(registered.body).toEqual({ userId: expect.any(Number) })
     expect(registered.body).not.toHaveProperty("errMessage")
 
     const [mail] = await outbox(servers)
-    expect(mail).toEqual(expect.objectContaining({ to: "deniz@kelvora.example", kind: "confirmation-code" }))
+    expect(mail).toEqual(
+      expect.objectContaining({ to: "deniz@kelvora.example", kind: "confirmation-code" }),
+    )
     expect(mail.code).toMatch(/^\d{6}$/)
     expect(mail.body).toContain(mail.code)
 
-    const before = await grant(servers, "device-m", { UserName: "deniz@kelvora.example", Password: "kelvora1" })
+    const before = await grant(servers, "device-m", {
+      UserName: "deniz@kelvora.example",
+      Password: "kelvora1",
+    })
     expect(before.body.error).toBe("invalid_grant")
-    expect(JSON.parse(before.body.error_description).errMessage).toBe("Lütfen önce e-posta adresinizi onaylayın.")
+    expect(JSON.parse(before.body.error_description).errMessage).toBe(
+      "Lütfen önce e-posta adresinizi onaylayın.",
+    )
 
-    const confirmed = await api(servers, token, "api/v1/AuthOk", { login: { userId: registered.body.userId, AuthCode: mail.code } })
+    const confirmed = await api(servers, token, "api/v1/AuthOk", {
+      login: { userId: registered.body.userId, AuthCode: mail.code },
+    })
     expect(confirmed.body).toEqual({ login: true })
 
-    const member = await grant(servers, "device-m", { UserName: "DENIZ@kelvora.example", Password: "kelvora1" })
+    const member = await grant(servers, "device-m", {
+      UserName: "DENIZ@kelvora.example",
+      Password: "kelvora1",
+    })
     expect(member.status).toBe(200)
     const profile = await api(servers, member.body.access_token, "api/v1/GetProfile")
-    expect(profile.body.profile).toEqual(expect.objectContaining({ username: "deniz@kelvora.example", name: "Deniz", surname: "Aydın" }))
+    expect(profile.body.profile).toEqual(
+      expect.objectContaining({
+        username: "deniz@kelvora.example",
+        name: "Deniz",
+        surname: "Aydın",
+      }),
+    )
   })
 
   type Case = [name: string, overrides: Record<string, unknown>, errMessage: string]
   it.each<Case>([
-    ["a malformed address", { username: "not-an-address" }, "Lütfen geçerli bir e-posta adresi girin."],
-    ["a short password", { username: "short@kelvora.example", password: "1234" }, "Şifreniz en az 5 karakter olmalıdır."],
-    ["a missing name", { username: "noname@kelvora.example", name: null }, "Lütfen adınızı ve soyadınızı girin."],
+    [
+      "a malformed address",
+      { username: "not-an-address" },
+      "Lütfen geçerli bir e-posta adresi girin.",
+    ],
+    [
+      "a short password",
+      { username: "short@kelvora.example", password: "1234" },
+      "Şifreniz en az 5 karakter olmalıdır.",
+    ],
+    [
+      "a missing name",
+      { username: "noname@kelvora.example", name: null },
+      "Lütfen adınızı ve soyadınızı girin.",
+    ],
   ])("answers %s with errMessage and no userId", async (_name, overrides, errMessage) => {
     const token = await deviceToken(servers)
-    const answer = await api(servers, token, "api/v1/SetRegister", registration(String(overrides.username), overrides))
+    const answer = await api(
+      servers,
+      token,
+      "api/v1/SetRegister",
+      registration(String(overrides.username), overrides),
+    )
     expect(answer.status).toBe(200)
     expect(answer.body).toEqual({ errMessage })
   })
@@ -59,17 +106,27 @@ describe("registration and confirmation", () => {
   it("refuses an address that is already registered, whatever its capitals", async () => {
     const token = await deviceToken(servers)
     await api(servers, token, "api/v1/SetRegister", registration("twice@kelvora.example"))
-    const again = await api(servers, token, "api/v1/SetRegister", registration("Twice@Kelvora.example"))
+    const again = await api(
+      servers,
+      token,
+      "api/v1/SetRegister",
+      registration("Twice@Kelvora.example"),
+    )
     expect(again.body).toEqual({ errMessage: "Bu e-posta adresiyle kayıtlı bir üye zaten var." })
   })
 
   it("drops the code after five wrong tries, so the right one no longer works", async () => {
     const token = await deviceToken(servers)
-    const { userId } = (await api(servers, token, "api/v1/SetRegister", registration("guess@kelvora.example"))).body
-    const code = (await outbox(servers)).find((item) => item.to === "guess@kelvora.example").code as string
+    const { userId } = (
+      await api(servers, token, "api/v1/SetRegister", registration("guess@kelvora.example"))
+    ).body
+    const code = (await outbox(servers)).find((item) => item.to === "guess@kelvora.example")
+      .code as string
     const wrong = code === "000000" ? "111111" : "000000"
     for (let i = 0; i < 5; i++) {
-      const answer = await api(servers, token, "api/v1/AuthOk", { login: { userId, AuthCode: wrong } })
+      const answer = await api(servers, token, "api/v1/AuthOk", {
+        login: { userId, AuthCode: wrong },
+      })
       expect(answer.body.login).toBe(false)
     }
     const late = await api(servers, token, "api/v1/AuthOk", { login: { userId, AuthCode: code } })
@@ -79,7 +136,9 @@ describe("registration and confirmation", () => {
 
   it("answers a code for an unknown member like a wrong code", async () => {
     const token = await deviceToken(servers)
-    const answer = await api(servers, token, "api/v1/AuthOk", { login: { userId: 999999, AuthCode: "123456" } })
+    const answer = await api(servers, token, "api/v1/AuthOk", {
+      login: { userId: 999999, AuthCode: "123456" },
+    })
     expect(answer.body).toEqual({ login: false, errMessage: "Onay kodu hatalı." })
   })
 })
@@ -88,8 +147,15 @@ describe("password reset", () => {
   it("mails a link whose page sets a new password once, which then signs in", async () => {
     await confirmedMember(servers, "reset@kelvora.example", "old-pass")
     const token = await deviceToken(servers)
-    const answer = await api(servers, token, "api/v1/ForgetPassword", { login: { username: "reset@kelvora.example", usertype: "e" } })
-    expect(answer.body).toEqual({ sent: true, message: expect.any(String), errMessage: "", userId: expect.any(Number) })
+    const answer = await api(servers, token, "api/v1/ForgetPassword", {
+      login: { username: "reset@kelvora.example", usertype: "e" },
+    })
+    expect(answer.body).toEqual({
+      sent: true,
+      message: expect.any(String),
+      errMessage: "",
+      userId: expect.any(Number),
+    })
 
     const mail = (await outbox(servers)).find((item) => item.kind === "password-reset")
     expect(mail.link).toMatch(new RegExp(`^${servers.appApiUrl}reset-password\\?token=`))
@@ -98,43 +164,76 @@ describe("password reset", () => {
 
     const secret = new URL(mail.link).searchParams.get("token") as string
     const submit = (password: string, repeat = password) =>
-      fetch(`${servers.appApiUrl}reset-password`, { method: "POST", body: new URLSearchParams({ token: secret, password, repeat }) })
+      fetch(`${servers.appApiUrl}reset-password`, {
+        method: "POST",
+        body: new URLSearchParams({ token: secret, password, repeat }),
+      })
     expect((await submit("abc")).status).toBe(400)
     expect((await submit("new-pass-1", "other-pass")).status).toBe(400)
     expect((await submit("new-pass-1")).status).toBe(200)
     expect((await submit("new-pass-2")).status).toBe(404)
 
-    expect((await grant(servers, "d", { UserName: "reset@kelvora.example", Password: "old-pass" })).status).toBe(400)
-    expect((await grant(servers, "d", { UserName: "reset@kelvora.example", Password: "new-pass-1" })).status).toBe(200)
+    expect(
+      (await grant(servers, "d", { UserName: "reset@kelvora.example", Password: "old-pass" }))
+        .status,
+    ).toBe(400)
+    expect(
+      (await grant(servers, "d", { UserName: "reset@kelvora.example", Password: "new-pass-1" }))
+        .status,
+    ).toBe(200)
   })
 
   it("answers an unknown address with sent false and errMessage", async () => {
     const token = await deviceToken(servers)
-    const answer = await api(servers, token, "api/v1/ForgetPassword", { login: { username: "ghost@kelvora.example", usertype: "e" } })
-    expect(answer.body).toEqual({ sent: false, message: "", errMessage: expect.stringContaining("bulunamadı") })
+    const answer = await api(servers, token, "api/v1/ForgetPassword", {
+      login: { username: "ghost@kelvora.example", usertype: "e" },
+    })
+    expect(answer.body).toEqual({
+      sent: false,
+      message: "",
+      errMessage: expect.stringContaining("bulunamadı"),
+    })
   })
 })
 
 describe("profile", () => {
   it("updates names, address and password for the signed-in member", async () => {
     await confirmedMember(servers, "profile@kelvora.example", "first-pass")
-    const token = (await grant(servers, "d", { UserName: "profile@kelvora.example", Password: "first-pass" })).body.access_token
-    expect((await api(servers, token, "api/v1/SetUserPasswordUpdate", { login: { username: "moved@kelvora.example", password: "second-pass" } })).body).toEqual({ updated: true })
+    const token = (
+      await grant(servers, "d", { UserName: "profile@kelvora.example", Password: "first-pass" })
+    ).body.access_token
+    expect(
+      (
+        await api(servers, token, "api/v1/SetUserPasswordUpdate", {
+          login: { username: "moved@kelvora.example", password: "second-pass" },
+        })
+      ).body,
+    ).toEqual({ updated: true })
     const updated = await api(servers, token, "api/v1/SetUserUpdate", {
       profil: { username: "moved@kelvora.example", name: "Elif", surname: "Demir", password: "" },
     })
     expect(updated.body.userId).toEqual(expect.any(Number))
     expect((await api(servers, token, "api/v1/GetProfile")).body.profile).toEqual(
-      expect.objectContaining({ username: "moved@kelvora.example", name: "Elif", surname: "Demir" }),
+      expect.objectContaining({
+        username: "moved@kelvora.example",
+        name: "Elif",
+        surname: "Demir",
+      }),
     )
-    expect((await grant(servers, "d", { UserName: "moved@kelvora.example", Password: "second-pass" })).status).toBe(200)
+    expect(
+      (await grant(servers, "d", { UserName: "moved@kelvora.example", Password: "second-pass" }))
+        .status,
+    ).toBe(200)
   })
 
   it("refuses the member operations to a device token", async () => {
     const token = await deviceToken(servers)
     for (const [path, body] of [
       ["api/v1/GetProfile", undefined],
-      ["api/v1/SetUserUpdate", { profil: { username: "a@b.example", name: "A", surname: "B", password: "" } }],
+      [
+        "api/v1/SetUserUpdate",
+        { profil: { username: "a@b.example", name: "A", surname: "B", password: "" } },
+      ],
       ["api/v1/SetUserPasswordUpdate", { login: { username: "a@b.example", password: "abcdef" } }],
     ] as const) {
       const answer = await api(servers, token, path, body)
@@ -146,7 +245,9 @@ describe("profile", () => {
   it("refuses to move a member onto another member's address", async () => {
     await confirmedMember(servers, "taken@kelvora.example")
     await confirmedMember(servers, "mover@kelvora.example", "mover-pass")
-    const token = (await grant(servers, "d", { UserName: "mover@kelvora.example", Password: "mover-pass" })).body.access_token
+    const token = (
+      await grant(servers, "d", { UserName: "mover@kelvora.example", Password: "mover-pass" })
+    ).body.access_token
     const answer = await api(servers, token, "api/v1/SetUserUpdate", {
       profil: { username: "taken@kelvora.example", name: "A", surname: "B", password: "" },
     })
@@ -166,7 +267,10 @@ describe("outbox and mail limits", () => {
     const limited = await startServers({ rateLimit: { max: 2, timeWindowMs: 60_000 } })
     try {
       const token = await deviceToken(limited)
-      const ask = () => api(limited, token, "api/v1/ForgetPassword", { login: { username: "x@kelvora.example", usertype: "e" } })
+      const ask = () =>
+        api(limited, token, "api/v1/ForgetPassword", {
+          login: { username: "x@kelvora.example", usertype: "e" },
+        })
       expect((await ask()).status).toBe(200)
       expect((await ask()).status).toBe(200)
       const third = await ask()

@@ -20,7 +20,9 @@ import { SessionStore } from "./sessions"
  * The app API server: the token grant, the "api/v1/" endpoints behind a bearer token, the
  * connectivity probe, the outbox and the password reset page.
  */
-export async function buildAppApiServer(ctx: ServerContext): Promise<{ app: FastifyInstance; services: AppApiServices }> {
+export async function buildAppApiServer(
+  ctx: ServerContext,
+): Promise<{ app: FastifyInstance; services: AppApiServices }> {
   const services: AppApiServices = {
     ctx,
     sessions: new SessionStore(ctx.db, ctx.settings.tokenLifetimeSeconds, ctx.settings.now),
@@ -42,7 +44,9 @@ export async function buildAppApiServer(ctx: ServerContext): Promise<{ app: Fast
   })
   await app.register(rateLimit, { global: false })
 
-  app.get("/probe", async (_request, reply) => reply.header("cache-control", "no-store").send({ ok: true }))
+  app.get("/probe", async (_request, reply) =>
+    reply.header("cache-control", "no-store").send({ ok: true }),
+  )
 
   await app.register(async (scope) => tokenRoutes(scope, services))
   await app.register(

@@ -46,7 +46,9 @@ export class SessionStore {
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     this.byHash = db.prepare("SELECT * FROM tokens WHERE token_hash = ?")
-    this.deviceLang = db.prepare("SELECT lang FROM devices WHERE device_uid = ? AND app_id = ?").pluck()
+    this.deviceLang = db
+      .prepare("SELECT lang FROM devices WHERE device_uid = ? AND app_id = ?")
+      .pluck()
     this.setTokenLang = db.prepare("UPDATE tokens SET lang = ? WHERE token_hash = ?")
     this.upsertDevice = db.prepare(
       `INSERT INTO devices (device_uid, app_id, device_token, lang, updated_at) VALUES (@uid, @app, @token, @lang, @at)
@@ -55,7 +57,9 @@ export class SessionStore {
          lang = CASE WHEN @setLang THEN @lang ELSE devices.lang END,
          updated_at = @at`,
     )
-    this.setTokenDevice = db.prepare("UPDATE tokens SET device_uid = ?, app_id = ? WHERE token_hash = ?")
+    this.setTokenDevice = db.prepare(
+      "UPDATE tokens SET device_uid = ?, app_id = ? WHERE token_hash = ?",
+    )
     this.dropMember = db.prepare("DELETE FROM tokens WHERE member_id = ?")
     this.dropExpired = db.prepare("DELETE FROM tokens WHERE expires_at < ?")
   }
@@ -115,7 +119,10 @@ export class SessionStore {
   }
 
   /** Records the device of a token (the push identity may arrive after the grant). */
-  setDevice(session: Session, device: { deviceUid: string; deviceToken: string | null; appId: string }): void {
+  setDevice(
+    session: Session,
+    device: { deviceUid: string; deviceToken: string | null; appId: string },
+  ): void {
     this.setTokenDevice.run(device.deviceUid, device.appId, session.tokenHash)
     this.upsertDevice.run({
       uid: device.deviceUid,

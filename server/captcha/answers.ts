@@ -19,9 +19,15 @@ export class CaptchaAnswers {
     private readonly lifetimeSeconds: number,
     private readonly now: () => Date,
   ) {
-    this.insert = db.prepare("INSERT INTO captcha_answers (token_hash, site_key, expires_at) VALUES (?, ?, ?)")
-    this.find = db.prepare("SELECT site_key, expires_at, used_at FROM captcha_answers WHERE token_hash = ?")
-    this.markUsed = db.prepare("UPDATE captcha_answers SET used_at = ? WHERE token_hash = ? AND used_at IS NULL")
+    this.insert = db.prepare(
+      "INSERT INTO captcha_answers (token_hash, site_key, expires_at) VALUES (?, ?, ?)",
+    )
+    this.find = db.prepare(
+      "SELECT site_key, expires_at, used_at FROM captcha_answers WHERE token_hash = ?",
+    )
+    this.markUsed = db.prepare(
+      "UPDATE captcha_answers SET used_at = ? WHERE token_hash = ? AND used_at IS NULL",
+    )
     this.purge = db.prepare("DELETE FROM captcha_answers WHERE expires_at < ?")
   }
 
@@ -44,8 +50,7 @@ export class CaptchaAnswers {
 
   check(token: string): CaptchaCheck {
     const row = this.find.get(sha256(token)) as
-      | { site_key: string; expires_at: number; used_at: number | null }
-      | undefined
+      { site_key: string; expires_at: number; used_at: number | null } | undefined
     if (!row) return "unknown"
     if (!this.acceptsSiteKey(row.site_key)) return "wrong-site"
     if (row.used_at !== null) return "used"

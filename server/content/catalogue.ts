@@ -126,27 +126,25 @@ export class ContentCatalogue {
         subtext: string
         content: string
       }[]
-      return rows.map(
-        (row): MenuRecord => ({
-          id: row.id,
-          parentMenuId: row.parent_id,
-          image: this.address(row.image),
-          menuName: row.menu_name,
-          template: row.template,
-          subtext: row.subtext,
-          sortNo: row.sort_no,
-          unreadCount: 0,
-          content: row.content,
-          sector: row.sector,
-          link: this.address(row.link),
-          anonymousUser: row.anonymous_user === 1,
-          IconCode: row.icon_code,
-          isCampPage: row.is_camp_page,
-          Liked: 0,
-          campaigns: [],
-          active: row.active === 1,
-        }),
-      )
+      return rows.map((row): MenuRecord => ({
+        id: row.id,
+        parentMenuId: row.parent_id,
+        image: this.address(row.image),
+        menuName: row.menu_name,
+        template: row.template,
+        subtext: row.subtext,
+        sortNo: row.sort_no,
+        unreadCount: 0,
+        content: row.content,
+        sector: row.sector,
+        link: this.address(row.link),
+        anonymousUser: row.anonymous_user === 1,
+        IconCode: row.icon_code,
+        isCampPage: row.is_camp_page,
+        Liked: 0,
+        campaigns: [],
+        active: row.active === 1,
+      }))
     })
   }
 
@@ -169,19 +167,24 @@ export class ContentCatalogue {
           `SELECT e.menu_id, e.place_type, e.sort_no, e.image, t.metin FROM main_page e
            JOIN main_page_texts t ON t.entry_id = e.id AND t.lang = ? ORDER BY e.id`,
         )
-        .all(lang) as { menu_id: number; place_type: string; sort_no: number; image: string; metin: string }[]
-      const headline = this.db.prepare("SELECT metin FROM headlines WHERE lang = ?").pluck().get(lang) as
-        | string
-        | undefined
-      const mainpage = entries.map(
-        (row): MainPageRecord => ({
-          menuId: row.menu_id,
-          placeType: row.place_type,
-          sortNo: row.sort_no,
-          image: this.address(row.image),
-          metin: row.metin,
-        }),
-      )
+        .all(lang) as {
+        menu_id: number
+        place_type: string
+        sort_no: number
+        image: string
+        metin: string
+      }[]
+      const headline = this.db
+        .prepare("SELECT metin FROM headlines WHERE lang = ?")
+        .pluck()
+        .get(lang) as string | undefined
+      const mainpage = entries.map((row): MainPageRecord => ({
+        menuId: row.menu_id,
+        placeType: row.place_type,
+        sortNo: row.sort_no,
+        image: this.address(row.image),
+        metin: row.metin,
+      }))
       return JSON.stringify({ mainpage, manset: { metin: headline ?? "" } })
     })
   }
@@ -192,7 +195,11 @@ export class ContentCatalogue {
         this.db
           .prepare("SELECT config_name, label, url FROM policies WHERE lang = ? ORDER BY position")
           .all(lang) as { config_name: string; label: string; url: string }[]
-      ).map((row) => ({ ConfigName: row.config_name, Label: row.label, url: this.address(row.url) })),
+      ).map((row) => ({
+        ConfigName: row.config_name,
+        Label: row.label,
+        url: this.address(row.url),
+      })),
     )
   }
 
@@ -207,7 +214,13 @@ export class ContentCatalogue {
              JOIN notification_texts t ON t.notification_id = n.id AND t.lang = ?
              ORDER BY n.minutes_ago, n.id DESC`,
           )
-          .all(lang) as { id: number; minutes_ago: number; read: number; title: string | null; body: string | null }[],
+          .all(lang) as {
+          id: number
+          minutes_ago: number
+          read: number
+          title: string | null
+          body: string | null
+        }[],
     )
     const minute = Math.floor(now.getTime() / 60_000) * 60_000
     return rows.map((row) => ({
@@ -228,7 +241,10 @@ export class ContentCatalogue {
         )
         .all(lang, sectorId) as { base: string; texts: string }[]
       return rows.map((row) => {
-        const merged: Record<string, string | number> = { ...JSON.parse(row.base), ...JSON.parse(row.texts) }
+        const merged: Record<string, string | number> = {
+          ...JSON.parse(row.base),
+          ...JSON.parse(row.texts),
+        }
         merged.image = this.address(String(merged.image))
         const record: OutletRecord = {}
         for (const key of OUTLET_KEYS) record[key] = merged[key]
@@ -238,7 +254,9 @@ export class ContentCatalogue {
   }
 
   outletsJson(sectorId: number, lang: Lang): string {
-    return this.memo(`outletsJson:${sectorId}:${lang}`, () => JSON.stringify({ datas: this.outlets(sectorId, lang) }))
+    return this.memo(`outletsJson:${sectorId}:${lang}`, () =>
+      JSON.stringify({ datas: this.outlets(sectorId, lang) }),
+    )
   }
 
   airlines(): AirlineRecord[] {
@@ -263,6 +281,8 @@ export class ContentCatalogue {
 
   /** The airline list answer: its `data` is the list as a JSON text. */
   airlinesJson(): string {
-    return this.memo("airlinesJson", () => JSON.stringify({ data: JSON.stringify(this.airlines()) }))
+    return this.memo("airlinesJson", () =>
+      JSON.stringify({ data: JSON.stringify(this.airlines()) }),
+    )
   }
 }

@@ -22,7 +22,9 @@ describe("menu", () => {
   const ids = MENU.map((item) => item.id)
 
   it("holds every menu id the app uses, once each", () => {
-    for (const id of [386, 387, 391, 413, 420, 423, 424, 425, 615, 695, 700, 702, 703, 721, 727, 728]) {
+    for (const id of [
+      386, 387, 391, 413, 420, 423, 424, 425, 615, 695, 700, 702, 703, 721, 727, 728,
+    ]) {
       expect(ids).toContain(id)
     }
     expect(new Set(ids).size).toBe(ids.length)
@@ -30,7 +32,9 @@ describe("menu", () => {
 
   it("nests services two levels deep and every parent exists", () => {
     const children = MENU.filter((item) => item.parentMenuId === 391)
-    const grandchildren = MENU.filter((item) => children.some((child) => child.id === item.parentMenuId))
+    const grandchildren = MENU.filter((item) =>
+      children.some((child) => child.id === item.parentMenuId),
+    )
     expect(children.length).toBeGreaterThan(3)
     expect(grandchildren.length).toBeGreaterThan(3)
     for (const item of MENU) {
@@ -77,8 +81,14 @@ describe("home page", () => {
 
 describe("policies and notifications", () => {
   it("has the four policies with <B> markers in every language", () => {
-    expect(POLICIES.map((policy) => policy.ConfigName).sort()).toEqual(["KVKK", "KVKKTXT", "TEI", "TOU"])
-    for (const policy of POLICIES) for (const lang of LANGS) expect(policy.label[lang]).toContain("<B>")
+    expect(POLICIES.map((policy) => policy.ConfigName).sort()).toEqual([
+      "KVKK",
+      "KVKKTXT",
+      "TEI",
+      "TOU",
+    ])
+    for (const policy of POLICIES)
+      for (const lang of LANGS) expect(policy.label[lang]).toContain("<B>")
   })
 
   it("has at least 25 notifications, read and unread, some without a title", () => {
@@ -94,11 +104,16 @@ describe("directories", () => {
   it.each([
     ["shops", SHOPS, 60],
     ["food outlets", FOOD_OUTLETS, 40],
-  ] as const)("has at least the %s asked for, over three areas, with unique ids", (_name, outlets, minimum) => {
-    expect(outlets.length).toBeGreaterThanOrEqual(minimum)
-    expect(new Set(outlets.map((outlet) => outlet.texts.en.floorLabel)).size).toBeGreaterThanOrEqual(3)
-    expect(new Set(outlets.map((outlet) => outlet.id)).size).toBe(outlets.length)
-  })
+  ] as const)(
+    "has at least the %s asked for, over three areas, with unique ids",
+    (_name, outlets, minimum) => {
+      expect(outlets.length).toBeGreaterThanOrEqual(minimum)
+      expect(
+        new Set(outlets.map((outlet) => outlet.texts.en.floorLabel)).size,
+      ).toBeGreaterThanOrEqual(3)
+      expect(new Set(outlets.map((outlet) => outlet.id)).size).toBe(outlets.length)
+    },
+  )
 
   it("gives some shops PNG pictures and others JPEG", () => {
     const images = SHOPS.map((shop) => shop.base.image)
@@ -112,7 +127,8 @@ describe("directories", () => {
     const iata = AIRLINES.map((airline) => airline.iata).filter(Boolean)
     expect(new Set(iata).size).toBe(iata.length)
     expect(new Set(AIRLINES.map((airline) => airline.icao)).size).toBe(AIRLINES.length)
-    for (const airline of AIRLINES) for (const route of airline.routes) expect(DESTINATIONS[route]).toBeDefined()
+    for (const airline of AIRLINES)
+      for (const route of airline.routes) expect(DESTINATIONS[route]).toBeDefined()
   })
 })
 
@@ -120,8 +136,13 @@ describe("pictures", () => {
   const exists = (path: string) => existsSync(join(PUBLIC_DIR, path))
 
   it("has the loading scenes, tile backgrounds and placeholder", () => {
-    for (let n = 1; n <= 20; n++) expect(exists(`files/mobilapp/AppPictures/Main_screen_${n}.jpg`)).toBe(true)
-    for (const name of ["files/mobilapp/AppPictures/uppermenu.png", "files/mobilapp/AppPictures/back.png", "files/placeholder.png"]) {
+    for (let n = 1; n <= 20; n++)
+      expect(exists(`files/mobilapp/AppPictures/Main_screen_${n}.jpg`)).toBe(true)
+    for (const name of [
+      "files/mobilapp/AppPictures/uppermenu.png",
+      "files/mobilapp/AppPictures/back.png",
+      "files/placeholder.png",
+    ]) {
       expect(exists(name)).toBe(true)
     }
   })

@@ -23,7 +23,12 @@ interface Area {
 const AREAS: Record<"international" | "domestic" | "arrivals", Area> = {
   international: {
     floorPlanId: 2,
-    label: t("Dış Hatlar Gidiş", "International Departures", "Internationale Abflüge", "Международные вылеты"),
+    label: t(
+      "Dış Hatlar Gidiş",
+      "International Departures",
+      "Internationale Abflüge",
+      "Международные вылеты",
+    ),
     floor: t("Kat 1", "Level 1", "Ebene 1", "Уровень 1"),
     address: t(
       "Kelvora Havalimanı, Terminal 2, Gidiş Katı",
@@ -32,7 +37,12 @@ const AREAS: Record<"international" | "domestic" | "arrivals", Area> = {
       "Аэропорт Кельвора, терминал 2, зона вылета",
     ),
     spots: [
-      t("Pasaport kontrolü sonrası", "After passport control", "Nach der Passkontrolle", "После паспортного контроля"),
+      t(
+        "Pasaport kontrolü sonrası",
+        "After passport control",
+        "Nach der Passkontrolle",
+        "После паспортного контроля",
+      ),
       t("B kapıları yanı", "Next to the B gates", "Neben den B-Gates", "Рядом с выходами B"),
       t("C kapıları yanı", "Next to the C gates", "Neben den C-Gates", "Рядом с выходами C"),
       t("Ana bekleme salonu", "Main waiting hall", "Hauptwartehalle", "Главный зал ожидания"),
@@ -42,7 +52,12 @@ const AREAS: Record<"international" | "domestic" | "arrivals", Area> = {
   },
   domestic: {
     floorPlanId: 1,
-    label: t("İç Hatlar Terminali", "Domestic Terminal", "Inlandsterminal", "Терминал внутренних рейсов"),
+    label: t(
+      "İç Hatlar Terminali",
+      "Domestic Terminal",
+      "Inlandsterminal",
+      "Терминал внутренних рейсов",
+    ),
     floor: t("Zemin Kat", "Ground Floor", "Erdgeschoss", "Первый этаж"),
     address: t(
       "Kelvora Havalimanı, Terminal 1",
@@ -51,7 +66,12 @@ const AREAS: Record<"international" | "domestic" | "arrivals", Area> = {
       "Аэропорт Кельвора, терминал 1",
     ),
     spots: [
-      t("Güvenlik kontrolü sonrası", "After security", "Nach der Sicherheitskontrolle", "После досмотра"),
+      t(
+        "Güvenlik kontrolü sonrası",
+        "After security",
+        "Nach der Sicherheitskontrolle",
+        "После досмотра",
+      ),
       t("A kapıları yanı", "Next to the A gates", "Neben den A-Gates", "Рядом с выходами A"),
       t("Check-in salonu", "Check-in hall", "Check-in-Halle", "Зал регистрации"),
     ],
@@ -69,9 +89,19 @@ const AREAS: Record<"international" | "domestic" | "arrivals", Area> = {
       "Аэропорт Кельвора, терминал 2, зона прилёта",
     ),
     spots: [
-      t("Bagaj salonu çıkışı", "Baggage hall exit", "Ausgang Gepäckhalle", "Выход из зала выдачи багажа"),
+      t(
+        "Bagaj salonu çıkışı",
+        "Baggage hall exit",
+        "Ausgang Gepäckhalle",
+        "Выход из зала выдачи багажа",
+      ),
       t("Karşılama alanı", "Meeting point", "Treffpunkt", "Зона встречи"),
-      t("Otobüs durağı tarafı", "Bus stop side", "Seite Bushaltestelle", "Со стороны автобусной остановки"),
+      t(
+        "Otobüs durağı tarafı",
+        "Bus stop side",
+        "Seite Bushaltestelle",
+        "Со стороны автобусной остановки",
+      ),
     ],
     lat: 38.7718,
     lon: 35.4973,
@@ -90,29 +120,145 @@ interface Category {
 }
 
 const SHOP_CATEGORIES: readonly Category[] = [
-  { slug: "fashion", ext: "jpg", label: t("Moda", "Fashion", "Mode", "Одежда"), names: ["Lakeline Atelier", "Norden & Sable", "Vessa Wear", "Cotton Harbour", "Mira Linen"] },
-  { slug: "electronics", ext: "png", label: t("Elektronik", "Electronics", "Elektronik", "Электроника"), names: ["Voltpoint", "Gatewire", "Skybyte", "Pixelport", "Chargely"] },
-  { slug: "books", ext: "jpg", label: t("Kitap & Basın", "Books & Press", "Bücher & Presse", "Книги и пресса"), names: ["Paper Runway", "Inkwell Books", "Kelvora Press", "Chapter Gate", "Margin Notes"] },
-  { slug: "beauty", ext: "jpg", label: t("Kozmetik & Parfüm", "Beauty & Fragrance", "Kosmetik & Parfum", "Косметика и парфюмерия"), names: ["Rosewater Lane", "Amber & Musk", "Petal Lab", "Aura Beauty", "Vessa Scents"] },
-  { slug: "jewellery", ext: "jpg", label: t("Takı & Saat", "Jewellery & Watches", "Schmuck & Uhren", "Украшения и часы"), names: ["Goldfinch", "Tidewatch", "Silverline", "Opal Corner", "Horizon Time"] },
-  { slug: "toys", ext: "png", label: t("Oyuncak", "Toys", "Spielwaren", "Игрушки"), names: ["Little Pilot", "Kite & Cloud", "Toybox Terminal", "Wonderwing", "Puzzle Port"] },
-  { slug: "souvenirs", ext: "jpg", label: t("Hediyelik & El Sanatları", "Souvenirs & Crafts", "Souvenirs & Kunsthandwerk", "Сувениры и ремёсла"), names: ["Rurazi Looms", "Stone & Story", "Lake Gifts", "Kelvora Memories", "Clay Studio"] },
-  { slug: "travel", ext: "jpg", label: t("Seyahat Ürünleri", "Travel Goods", "Reisebedarf", "Товары для путешествий"), names: ["Roam Bags", "Carry-On Co.", "Wanderkit", "Trolley Works", "Nomad Supply"] },
-  { slug: "eyewear", ext: "png", label: t("Gözlük", "Eyewear", "Brillen", "Очки"), names: ["Clearview Optics", "Sunrise Shades", "Lens & Light", "Iris Eyewear", "Polar Frames"] },
-  { slug: "sports", ext: "jpg", label: t("Spor", "Sports", "Sport", "Спорт"), names: ["Summit Sports", "Runway Runners", "Trailhead", "Pace & Stride", "Blue Peak"] },
-  { slug: "delicacies", ext: "jpg", label: t("Yöresel Lezzetler", "Local Delicacies", "Feinkost", "Деликатесы"), names: ["Halva House", "Vessa Pantry", "Honey Hills", "Spice Route", "Orchard Sweets"] },
-  { slug: "care", ext: "jpg", label: t("Sağlık & Bakım", "Health & Care", "Gesundheit & Pflege", "Здоровье и уход"), names: ["Wellpoint Pharmacy", "Care & Go", "Vital Corner", "Herbarium", "Pure Travel Care"] },
+  {
+    slug: "fashion",
+    ext: "jpg",
+    label: t("Moda", "Fashion", "Mode", "Одежда"),
+    names: ["Lakeline Atelier", "Norden & Sable", "Vessa Wear", "Cotton Harbour", "Mira Linen"],
+  },
+  {
+    slug: "electronics",
+    ext: "png",
+    label: t("Elektronik", "Electronics", "Elektronik", "Электроника"),
+    names: ["Voltpoint", "Gatewire", "Skybyte", "Pixelport", "Chargely"],
+  },
+  {
+    slug: "books",
+    ext: "jpg",
+    label: t("Kitap & Basın", "Books & Press", "Bücher & Presse", "Книги и пресса"),
+    names: ["Paper Runway", "Inkwell Books", "Kelvora Press", "Chapter Gate", "Margin Notes"],
+  },
+  {
+    slug: "beauty",
+    ext: "jpg",
+    label: t(
+      "Kozmetik & Parfüm",
+      "Beauty & Fragrance",
+      "Kosmetik & Parfum",
+      "Косметика и парфюмерия",
+    ),
+    names: ["Rosewater Lane", "Amber & Musk", "Petal Lab", "Aura Beauty", "Vessa Scents"],
+  },
+  {
+    slug: "jewellery",
+    ext: "jpg",
+    label: t("Takı & Saat", "Jewellery & Watches", "Schmuck & Uhren", "Украшения и часы"),
+    names: ["Goldfinch", "Tidewatch", "Silverline", "Opal Corner", "Horizon Time"],
+  },
+  {
+    slug: "toys",
+    ext: "png",
+    label: t("Oyuncak", "Toys", "Spielwaren", "Игрушки"),
+    names: ["Little Pilot", "Kite & Cloud", "Toybox Terminal", "Wonderwing", "Puzzle Port"],
+  },
+  {
+    slug: "souvenirs",
+    ext: "jpg",
+    label: t(
+      "Hediyelik & El Sanatları",
+      "Souvenirs & Crafts",
+      "Souvenirs & Kunsthandwerk",
+      "Сувениры и ремёсла",
+    ),
+    names: ["Rurazi Looms", "Stone & Story", "Lake Gifts", "Kelvora Memories", "Clay Studio"],
+  },
+  {
+    slug: "travel",
+    ext: "jpg",
+    label: t("Seyahat Ürünleri", "Travel Goods", "Reisebedarf", "Товары для путешествий"),
+    names: ["Roam Bags", "Carry-On Co.", "Wanderkit", "Trolley Works", "Nomad Supply"],
+  },
+  {
+    slug: "eyewear",
+    ext: "png",
+    label: t("Gözlük", "Eyewear", "Brillen", "Очки"),
+    names: ["Clearview Optics", "Sunrise Shades", "Lens & Light", "Iris Eyewear", "Polar Frames"],
+  },
+  {
+    slug: "sports",
+    ext: "jpg",
+    label: t("Spor", "Sports", "Sport", "Спорт"),
+    names: ["Summit Sports", "Runway Runners", "Trailhead", "Pace & Stride", "Blue Peak"],
+  },
+  {
+    slug: "delicacies",
+    ext: "jpg",
+    label: t("Yöresel Lezzetler", "Local Delicacies", "Feinkost", "Деликатесы"),
+    names: ["Halva House", "Vessa Pantry", "Honey Hills", "Spice Route", "Orchard Sweets"],
+  },
+  {
+    slug: "care",
+    ext: "jpg",
+    label: t("Sağlık & Bakım", "Health & Care", "Gesundheit & Pflege", "Здоровье и уход"),
+    names: ["Wellpoint Pharmacy", "Care & Go", "Vital Corner", "Herbarium", "Pure Travel Care"],
+  },
 ]
 
 const FOOD_CATEGORIES: readonly Category[] = [
-  { slug: "cafe", ext: "jpg", label: t("Kafe", "Café", "Café", "Кафе"), names: ["Bean Runway", "Morning Gate", "Lakeside Roasters", "Cup & Compass", "Latte Lounge"] },
-  { slug: "restaurant", ext: "jpg", label: t("Restoran", "Restaurant", "Restaurant", "Ресторан"), names: ["The Terrace Kelvora", "Vessa Grill", "Harbour Table", "Old Bazaar Kitchen", "Skyline Brasserie"] },
-  { slug: "fast-food", ext: "png", label: t("Hızlı Yemek", "Fast Food", "Schnellimbiss", "Фастфуд"), names: ["Burger Hangar", "Wrap & Fly", "Crispy Cloud", "Quick Bite", "Pizza Pier"] },
-  { slug: "bakery", ext: "jpg", label: t("Fırın & Pastane", "Bakery", "Bäckerei", "Пекарня"), names: ["Simit Station", "Golden Crust", "Flourish Bakery", "Pastry Gate", "Börek Corner"] },
-  { slug: "bar", ext: "jpg", label: t("Bar", "Bar", "Bar", "Бар"), names: ["Altitude Bar", "Tailwind Pub", "Cabin Crew Bar", "Rurazi Vineyard", "Last Call"] },
-  { slug: "turkish", ext: "jpg", label: t("Türk Mutfağı", "Turkish Cuisine", "Türkische Küche", "Турецкая кухня"), names: ["Kebap Yolu", "Mantı Evi", "Anatolian Table", "Köfteci Vessa", "Pide & Lahmacun"] },
-  { slug: "ice-cream", ext: "png", label: t("Dondurma & Meyve Suyu", "Ice Cream & Juice", "Eis & Säfte", "Мороженое и соки"), names: ["Frost & Fruit", "Squeeze Bar", "Gelato Gate", "Citrus Corner", "Berry Breeze"] },
-  { slug: "world", ext: "jpg", label: t("Dünya Mutfağı", "World Cuisine", "Internationale Küche", "Мировая кухня"), names: ["Noodle Terminal", "Sushi Flight", "Taco Tailwind", "Curry Compass", "Pasta Porto"] },
+  {
+    slug: "cafe",
+    ext: "jpg",
+    label: t("Kafe", "Café", "Café", "Кафе"),
+    names: ["Bean Runway", "Morning Gate", "Lakeside Roasters", "Cup & Compass", "Latte Lounge"],
+  },
+  {
+    slug: "restaurant",
+    ext: "jpg",
+    label: t("Restoran", "Restaurant", "Restaurant", "Ресторан"),
+    names: [
+      "The Terrace Kelvora",
+      "Vessa Grill",
+      "Harbour Table",
+      "Old Bazaar Kitchen",
+      "Skyline Brasserie",
+    ],
+  },
+  {
+    slug: "fast-food",
+    ext: "png",
+    label: t("Hızlı Yemek", "Fast Food", "Schnellimbiss", "Фастфуд"),
+    names: ["Burger Hangar", "Wrap & Fly", "Crispy Cloud", "Quick Bite", "Pizza Pier"],
+  },
+  {
+    slug: "bakery",
+    ext: "jpg",
+    label: t("Fırın & Pastane", "Bakery", "Bäckerei", "Пекарня"),
+    names: ["Simit Station", "Golden Crust", "Flourish Bakery", "Pastry Gate", "Börek Corner"],
+  },
+  {
+    slug: "bar",
+    ext: "jpg",
+    label: t("Bar", "Bar", "Bar", "Бар"),
+    names: ["Altitude Bar", "Tailwind Pub", "Cabin Crew Bar", "Rurazi Vineyard", "Last Call"],
+  },
+  {
+    slug: "turkish",
+    ext: "jpg",
+    label: t("Türk Mutfağı", "Turkish Cuisine", "Türkische Küche", "Турецкая кухня"),
+    names: ["Kebap Yolu", "Mantı Evi", "Anatolian Table", "Köfteci Vessa", "Pide & Lahmacun"],
+  },
+  {
+    slug: "ice-cream",
+    ext: "png",
+    label: t("Dondurma & Meyve Suyu", "Ice Cream & Juice", "Eis & Säfte", "Мороженое и соки"),
+    names: ["Frost & Fruit", "Squeeze Bar", "Gelato Gate", "Citrus Corner", "Berry Breeze"],
+  },
+  {
+    slug: "world",
+    ext: "jpg",
+    label: t("Dünya Mutfağı", "World Cuisine", "Internationale Küche", "Мировая кухня"),
+    names: ["Noodle Terminal", "Sushi Flight", "Taco Tailwind", "Curry Compass", "Pasta Porto"],
+  },
 ]
 
 const SECTOR_NAMES: Record<number, Texts> = {
@@ -159,7 +305,11 @@ export function outletCategories(): { slug: string; ext: "jpg" | "png" }[] {
   return [...SHOP_CATEGORIES, ...FOOD_CATEGORIES].map(({ slug, ext }) => ({ slug, ext }))
 }
 
-function buildOutlets(sectorId: number, categories: readonly Category[], firstId: number): OutletContent[] {
+function buildOutlets(
+  sectorId: number,
+  categories: readonly Category[],
+  firstId: number,
+): OutletContent[] {
   const outlets: OutletContent[] = []
   // Interleave the categories so that every area holds a mix.
   const perCategory = Math.max(...categories.map((category) => category.names.length))
@@ -208,4 +358,8 @@ function buildOutlets(sectorId: number, categories: readonly Category[], firstId
 }
 
 export const SHOPS: readonly OutletContent[] = buildOutlets(SHOP_SECTOR, SHOP_CATEGORIES, 1201)
-export const FOOD_OUTLETS: readonly OutletContent[] = buildOutlets(FOOD_SECTOR, FOOD_CATEGORIES, 2201)
+export const FOOD_OUTLETS: readonly OutletContent[] = buildOutlets(
+  FOOD_SECTOR,
+  FOOD_CATEGORIES,
+  2201,
+)

@@ -65,7 +65,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("flights"),
     link: "/modules/ucuslar",
     name: t("Uçuş Bilgileri", "Flight Information", "Fluginformationen", "Информация о рейсах"),
-    subtext: t("Canlı gelen ve giden uçuşlar", "Live arrivals and departures", "Ankünfte und Abflüge live", "Прилёты и вылеты в реальном времени"),
+    subtext: t(
+      "Canlı gelen ve giden uçuşlar",
+      "Live arrivals and departures",
+      "Ankünfte und Abflüge live",
+      "Прилёты и вылеты в реальном времени",
+    ),
     content: t(
       "Bugünün tüm gelen ve giden uçuşları. Bir uçuşu takibe alın; kapı ve biniş bilgileri uygulamanın ana sayfasında görünsün.",
       "All of today's arrivals and departures. Track a flight and its gate and boarding times appear on the app's home screen.",
@@ -82,7 +87,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("notifications"),
     link: page(387),
     name: t("Duyurular", "Announcements", "Mitteilungen", "Объявления"),
-    subtext: t("Havalimanından haberler", "News from the airport", "Neues vom Flughafen", "Новости аэропорта"),
+    subtext: t(
+      "Havalimanından haberler",
+      "News from the airport",
+      "Neues vom Flughafen",
+      "Новости аэропорта",
+    ),
     content: t(
       "Havalimanındaki çalışmalar, yeni hatlar ve yolcularımız için önemli duyurular.",
       "Works at the airport, new routes and important notices for our passengers.",
@@ -99,7 +109,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("services"),
     link: page(391),
     name: t("Hizmetler", "Services", "Services", "Услуги"),
-    subtext: t("Yolculuğunuzu kolaylaştıran hizmetler", "Services that make your journey easier", "Services für eine entspannte Reise", "Услуги, облегчающие поездку"),
+    subtext: t(
+      "Yolculuğunuzu kolaylaştıran hizmetler",
+      "Services that make your journey easier",
+      "Services für eine entspannte Reise",
+      "Услуги, облегчающие поездку",
+    ),
     content: t(
       "Özel yardımdan emanet bagaja, bankalardan toplantı odalarına kadar havalimanındaki tüm hizmetler.",
       "Every service at the airport, from special assistance and left luggage to banks and meeting rooms.",
@@ -116,7 +131,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("shops"),
     link: page(702),
     name: t("Mağazalar", "Shops", "Geschäfte", "Магазины"),
-    subtext: t("Moda, kitap, hediyelik ve daha fazlası", "Fashion, books, gifts and more", "Mode, Bücher, Geschenke und mehr", "Мода, книги, сувениры и многое другое"),
+    subtext: t(
+      "Moda, kitap, hediyelik ve daha fazlası",
+      "Fashion, books, gifts and more",
+      "Mode, Bücher, Geschenke und mehr",
+      "Мода, книги, сувениры и многое другое",
+    ),
     content: t(
       "Terminallerimizdeki altmıştan fazla mağaza, gidiş ve geliş katlarında her gün açık.",
       "More than sixty shops in our terminals, open every day on the departures and arrivals levels.",
@@ -133,7 +153,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("food"),
     link: page(700),
     name: t("Yeme & İçme", "Food & Drink", "Essen & Trinken", "Еда и напитки"),
-    subtext: t("Kafeler, restoranlar ve barlar", "Cafés, restaurants and bars", "Cafés, Restaurants und Bars", "Кафе, рестораны и бары"),
+    subtext: t(
+      "Kafeler, restoranlar ve barlar",
+      "Cafés, restaurants and bars",
+      "Cafés, Restaurants und Bars",
+      "Кафе, рестораны и бары",
+    ),
     content: t(
       "Kahvaltıdan gece yarısı atıştırmalığına kadar; yöresel Kelvora lezzetleri ve dünya mutfağı.",
       "From breakfast to a midnight snack: local Kelvora dishes and food from around the world.",
@@ -150,7 +175,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("terminals"),
     link: page(423),
     name: t("Hangi Terminal?", "Which Terminal?", "Welches Terminal?", "Какой терминал?"),
-    subtext: t("Havayolları ve terminalleri", "Airlines and their terminals", "Fluggesellschaften und ihre Terminals", "Авиакомпании и их терминалы"),
+    subtext: t(
+      "Havayolları ve terminalleri",
+      "Airlines and their terminals",
+      "Fluggesellschaften und ihre Terminals",
+      "Авиакомпании и их терминалы",
+    ),
     content: t(
       "Havayolunuzun hangi terminali kullandığını öğrenin. Terminal 1 iç hatlar, Terminal 2 dış hatlar içindir.",
       "Find out which terminal your airline uses. Terminal 1 serves domestic flights, Terminal 2 international flights.",
@@ -167,7 +197,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("parking"),
     link: page(727),
     name: t("Otopark", "Car Parking", "Parken", "Парковка"),
-    subtext: t("Ücret hesaplama ve tarifeler", "Fee calculator and tariffs", "Gebührenrechner und Tarife", "Расчёт стоимости и тарифы"),
+    subtext: t(
+      "Ücret hesaplama ve tarifeler",
+      "Fee calculator and tariffs",
+      "Gebührenrechner und Tarife",
+      "Расчёт стоимости и тарифы",
+    ),
     content: t(
       "P1 iç hatlar, P3 dış hatlar açık otoparkı ve P4 katlı otopark. İlk 15 dakika ücretsizdir.",
       "P1 domestic and P3 international open-air car parks, and the P4 multi-storey car park. The first 15 minutes are free.",
@@ -184,7 +219,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("transport"),
     link: page(424, "?section=transport"),
     name: t("Ulaşım", "Getting Here", "Anreise", "Как добраться"),
-    subtext: t("Otobüs, taksi ve araç kiralama", "Bus, taxi and car hire", "Bus, Taxi und Mietwagen", "Автобус, такси и прокат автомобилей"),
+    subtext: t(
+      "Otobüs, taksi ve araç kiralama",
+      "Bus, taxi and car hire",
+      "Bus, Taxi und Mietwagen",
+      "Автобус, такси и прокат автомобилей",
+    ),
     content: t(
       "K1 havalimanı otobüsü Vessa Meydanı'na her 30 dakikada bir, K2 hattı Rurazi'ye saatte bir kalkar. Taksi durağı geliş katı çıkışındadır.\n\nAraç kiralama ofisleri Terminal 2 geliş salonunda, otoparklar terminallerin hemen karşısındadır.",
       "The K1 airport bus runs to Vessa Square every 30 minutes, line K2 to Rurazi every hour. The taxi rank is at the arrivals exit.\n\nCar hire desks are in the Terminal 2 arrivals hall, and the car parks are right across from the terminals.",
@@ -201,7 +241,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("lounge"),
     link: page(615),
     name: t("CIP Salonu", "CIP Lounge", "CIP-Lounge", "CIP-зал"),
-    subtext: t("Vessa Lounge, Terminal 2", "Vessa Lounge, Terminal 2", "Vessa Lounge, Terminal 2", "Vessa Lounge, терминал 2"),
+    subtext: t(
+      "Vessa Lounge, Terminal 2",
+      "Vessa Lounge, Terminal 2",
+      "Vessa Lounge, Terminal 2",
+      "Vessa Lounge, терминал 2",
+    ),
     content: t(
       "Vessa Lounge, Terminal 2 pasaport kontrolünden sonra 24 saat açıktır. Sıcak yemekler, içecekler, duş ve sessiz çalışma alanı sunar.\n\nİş sınıfı yolcuları ve kart sahipleri ücretsiz, diğer yolcular salon resepsiyonunda ücret ödeyerek girebilir.",
       "The Vessa Lounge is open around the clock in Terminal 2, after passport control. It offers hot food, drinks, showers and a quiet work area.\n\nBusiness class passengers and card holders enter free of charge; other passengers can pay at the lounge desk.",
@@ -218,7 +263,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("duty-free"),
     link: page(413),
     name: t("Duty Free", "Duty Free", "Duty Free", "Дьюти-фри"),
-    subtext: t("Gidiş ve geliş katlarında", "On departures and arrivals", "Auf Abflug- und Ankunftsebene", "В зонах вылета и прилёта"),
+    subtext: t(
+      "Gidiş ve geliş katlarında",
+      "On departures and arrivals",
+      "Auf Abflug- und Ankunftsebene",
+      "В зонах вылета и прилёта",
+    ),
     content: t(
       "Kelvora Duty Free, Terminal 2 gidiş ve geliş katlarında parfüm, kozmetik, şekerleme ve yöresel lezzetler sunar.\n\nAlışverişte biniş kartınızı yanınızda bulundurun; gümrük limitleri varış ülkenize göre değişir.",
       "Kelvora Duty Free offers perfume, cosmetics, confectionery and local delicacies on the Terminal 2 departures and arrivals levels.\n\nPlease keep your boarding pass at hand when shopping; customs allowances depend on your destination.",
@@ -235,7 +285,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("kelvora"),
     link: page(425),
     name: t("Kelvora", "Kelvora", "Kelvora", "Кельвора"),
-    subtext: t("Göl kıyısındaki şehri keşfedin", "Discover the city by the lake", "Entdecken Sie die Stadt am See", "Откройте для себя город у озера"),
+    subtext: t(
+      "Göl kıyısındaki şehri keşfedin",
+      "Discover the city by the lake",
+      "Entdecken Sie die Stadt am See",
+      "Откройте для себя город у озера",
+    ),
     content: t(
       "Kelvora, Vessa Gölü'nün kuzey kıyısında, tarihi çarşısı ve kalesiyle bilinen bir şehirdir. Göl kıyısı gezi yolu akşamları şehrin buluşma noktasıdır.\n\nGöl Yaşamı Müzesi'ni, Cumartesi pazarını ve tepedeki Kelvora Kalesi'ni mutlaka görün; yöresel tatlı kelvora helvasını denemeden dönmeyin.",
       "Kelvora lies on the northern shore of Lake Vessa and is known for its old bazaar and its castle. In the evening the lakeside promenade is where the city meets.\n\nDo see the Museum of Lake Life, the Saturday market and Kelvora Castle on the hill, and do not leave without tasting kelvora halva, the local sweet.",
@@ -252,7 +307,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("rurazi"),
     link: page(703),
     name: t("Rurazi", "Rurazi", "Rurazi", "Руразы"),
-    subtext: t("Tepelerdeki eski kasaba", "The old town in the hills", "Die Altstadt in den Hügeln", "Старый город на холмах"),
+    subtext: t(
+      "Tepelerdeki eski kasaba",
+      "The old town in the hills",
+      "Die Altstadt in den Hügeln",
+      "Старый город на холмах",
+    ),
     content: t(
       "Rurazi, havalimanının 25 km doğusunda, kayaya oyulmuş evleri ve bağlarıyla ünlü tarihi bir kasabadır. Dar sokaklarında taş ustaları ve dokumacılar hâlâ çalışır.\n\nK2 otobüsü Terminal 1 önünden saatte bir kalkar; yolculuk yaklaşık 35 dakika sürer. Gün batımında Rurazi Seyir Tepesi'nden göl manzarasını kaçırmayın.",
       "Rurazi, 25 km east of the airport, is a historic town famous for its rock-cut houses and vineyards. Stonemasons and weavers still work in its narrow lanes.\n\nBus K2 leaves from outside Terminal 1 every hour; the ride takes about 35 minutes. Do not miss the view of the lake from Rurazi Lookout at sunset.",
@@ -269,7 +329,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("contact"),
     link: page(695),
     name: t("İletişim", "Contact", "Kontakt", "Контакты"),
-    subtext: t("Çağrı merkezi ve adres", "Call centre and address", "Callcenter und Adresse", "Колл-центр и адрес"),
+    subtext: t(
+      "Çağrı merkezi ve adres",
+      "Call centre and address",
+      "Callcenter und Adresse",
+      "Колл-центр и адрес",
+    ),
     content: t(
       "Çağrı merkezimiz 7 gün 24 saat hizmetinizdedir: +90 352 555 01 00. E-posta: info@kelvora-airport.example\n\nAdres: Kelvora Havalimanı, Havalimanı Yolu No: 1, Kelvora",
       "Our call centre is there for you around the clock: +90 352 555 01 00. E-mail: info@kelvora-airport.example\n\nAddress: Kelvora Airport, Havalimanı Yolu No: 1, Kelvora",
@@ -286,7 +351,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("health"),
     link: page(721),
     name: t("Sağlık ve Hijyen", "Health & Hygiene", "Gesundheit & Hygiene", "Здоровье и гигиена"),
-    subtext: t("Sağlıklı bir yolculuk için", "For a healthy journey", "Für eine gesunde Reise", "Для здорового путешествия"),
+    subtext: t(
+      "Sağlıklı bir yolculuk için",
+      "For a healthy journey",
+      "Für eine gesunde Reise",
+      "Для здорового путешествия",
+    ),
     content: t(
       "Terminallerde el dezenfektanı istasyonları bulunur ve yoğun kullanılan alanlar saat başı temizlenir.\n\nKendinizi iyi hissetmiyorsanız Terminal 2 geliş katındaki ilk yardım merkezine başvurun; merkez 24 saat açıktır.",
       "Hand sanitiser stations stand throughout the terminals, and busy areas are cleaned every hour.\n\nIf you feel unwell, please go to the first aid centre on the Terminal 2 arrivals level, which is open around the clock.",
@@ -302,8 +372,18 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "passport",
     image: picture("travel"),
     link: page(728, "?lang=tr"),
-    name: t("Türkiye'ye Seyahat", "Travelling to Türkiye", "Reisen in die Türkei", "Поездка в Турцию"),
-    subtext: t("Pasaport, vize ve gümrük", "Passport, visa and customs", "Pass, Visum und Zoll", "Паспорт, виза и таможня"),
+    name: t(
+      "Türkiye'ye Seyahat",
+      "Travelling to Türkiye",
+      "Reisen in die Türkei",
+      "Поездка в Турцию",
+    ),
+    subtext: t(
+      "Pasaport, vize ve gümrük",
+      "Passport, visa and customs",
+      "Pass, Visum und Zoll",
+      "Паспорт, виза и таможня",
+    ),
     content: t(
       "Yurt dışından gelen yolcular pasaport kontrolünden ve gümrükten Terminal 2 geliş katında geçer. Vize gereklilikleri uyruğunuza göre değişir; yola çıkmadan önce resmî kaynaklardan kontrol edin.\n\nGümrük muafiyet sınırlarını aşan eşyalar için kırmızı hattı kullanın. Döviz bürosu ve ATM'ler bagaj salonundan hemen sonra yer alır.",
       "Passengers arriving from abroad pass passport control and customs on the Terminal 2 arrivals level. Visa rules depend on your nationality; please check official sources before you travel.\n\nUse the red channel for goods above the duty-free allowances. A currency exchange and cash machines are right after the baggage hall.",
@@ -320,7 +400,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("map"),
     link: page(430),
     name: t("Havalimanı Haritası", "Airport Map", "Flughafenplan", "Карта аэропорта"),
-    subtext: t("Terminaller, otoparklar ve duraklar", "Terminals, car parks and stops", "Terminals, Parkplätze und Haltestellen", "Терминалы, парковки и остановки"),
+    subtext: t(
+      "Terminaller, otoparklar ve duraklar",
+      "Terminals, car parks and stops",
+      "Terminals, Parkplätze und Haltestellen",
+      "Терминалы, парковки и остановки",
+    ),
     content: t(
       "İki terminal birbirine kapalı bir yürüyüş yoluyla bağlıdır; yürüyüş yaklaşık 5 dakika sürer.",
       "The two terminals are joined by a covered walkway; the walk takes about 5 minutes.",
@@ -337,7 +422,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("faq"),
     link: page(440),
     name: t("Sıkça Sorulanlar", "Frequently Asked Questions", "Häufige Fragen", "Частые вопросы"),
-    subtext: t("Yolcularımızın soruları", "Questions from our passengers", "Fragen unserer Fluggäste", "Вопросы наших пассажиров"),
+    subtext: t(
+      "Yolcularımızın soruları",
+      "Questions from our passengers",
+      "Fragen unserer Fluggäste",
+      "Вопросы наших пассажиров",
+    ),
     content: t(
       "Yolculuğunuzdan önce en çok merak edilenler.",
       "What passengers most often ask before they travel.",
@@ -354,7 +444,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("news"),
     link: page(450),
     name: t("Haberler", "News", "Neuigkeiten", "Новости"),
-    subtext: t("Kelvora Havalimanı'ndan", "From Kelvora Airport", "Vom Flughafen Kelvora", "Из аэропорта Кельвора"),
+    subtext: t(
+      "Kelvora Havalimanı'ndan",
+      "From Kelvora Airport",
+      "Vom Flughafen Kelvora",
+      "Из аэропорта Кельвора",
+    ),
     content: t(
       "Yeni dış hat: Kelvora'dan Viyana'ya haftada üç sefer başladı.\n\nTerminal 2'deki yeni çocuk oyun alanı gidiş katında, B kapılarının yanında açıldı.\n\nP4 katlı otoparkta elektrikli araç şarj istasyonlarının sayısı 24'e çıktı.",
       "New international route: three flights a week from Kelvora to Vienna have started.\n\nThe new children's play area in Terminal 2 has opened on the departures level, next to the B gates.\n\nThe P4 multi-storey car park now has 24 charging points for electric cars.",
@@ -371,11 +466,16 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("wifi"),
     link: page(460),
     name: t("Ücretsiz Wi-Fi", "Free Wi-Fi", "Kostenloses WLAN", "Бесплатный Wi-Fi"),
-    subtext: t("Kelvora-Free ağına bağlanın", "Join the Kelvora-Free network", "Mit Kelvora-Free verbinden", "Подключитесь к сети Kelvora-Free"),
+    subtext: t(
+      "Kelvora-Free ağına bağlanın",
+      "Join the Kelvora-Free network",
+      "Mit Kelvora-Free verbinden",
+      "Подключитесь к сети Kelvora-Free",
+    ),
     content: t(
-      "Tüm terminallerde \"Kelvora-Free\" ağına bağlanın ve cep telefonunuza gelen kodla giriş yapın. Bağlantı iki saat boyunca ücretsizdir.",
-      "Join the \"Kelvora-Free\" network anywhere in the terminals and sign in with the code sent to your mobile phone. The connection is free for two hours.",
-      "Verbinden Sie sich in allen Terminals mit dem Netz \"Kelvora-Free\" und melden Sie sich mit dem Code an, den Sie per SMS erhalten. Die Verbindung ist zwei Stunden lang kostenlos.",
+      'Tüm terminallerde "Kelvora-Free" ağına bağlanın ve cep telefonunuza gelen kodla giriş yapın. Bağlantı iki saat boyunca ücretsizdir.',
+      'Join the "Kelvora-Free" network anywhere in the terminals and sign in with the code sent to your mobile phone. The connection is free for two hours.',
+      'Verbinden Sie sich in allen Terminals mit dem Netz "Kelvora-Free" und melden Sie sich mit dem Code an, den Sie per SMS erhalten. Die Verbindung ist zwei Stunden lang kostenlos.',
       "Подключитесь к сети «Kelvora-Free» в любом месте терминалов и войдите с помощью кода из SMS. Подключение бесплатно в течение двух часов.",
     ),
   },
@@ -424,7 +524,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("survey"),
     link: page(481),
     active: false,
-    name: t("Memnuniyet Anketi", "Satisfaction Survey", "Zufriedenheitsumfrage", "Опрос удовлетворённости"),
+    name: t(
+      "Memnuniyet Anketi",
+      "Satisfaction Survey",
+      "Zufriedenheitsumfrage",
+      "Опрос удовлетворённости",
+    ),
     subtext: t("Yakında", "Coming soon", "Demnächst", "Скоро"),
     content: t(
       "Anketimiz hazırlanıyor.",
@@ -444,7 +549,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("passenger-services"),
     link: page(392),
     name: t("Yolcu Hizmetleri", "Passenger Services", "Fluggastservice", "Услуги для пассажиров"),
-    subtext: t("Yardım, emanet ve kayıp eşya", "Assistance, left luggage and lost property", "Hilfe, Gepäckaufbewahrung und Fundbüro", "Помощь, камера хранения, находки"),
+    subtext: t(
+      "Yardım, emanet ve kayıp eşya",
+      "Assistance, left luggage and lost property",
+      "Hilfe, Gepäckaufbewahrung und Fundbüro",
+      "Помощь, камера хранения, находки",
+    ),
     content: t(
       "Yolculuğunuzun her adımında yanınızdayız.",
       "We are with you at every step of your journey.",
@@ -460,8 +570,18 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "wheelchair",
     image: picture("assistance"),
     link: page(401),
-    name: t("Özel Yardım", "Special Assistance", "Mobilitätshilfe", "Помощь маломобильным пассажирам"),
-    subtext: t("Engelli ve hareket kısıtlı yolcular için", "For passengers with reduced mobility", "Für Fluggäste mit eingeschränkter Mobilität", "Для пассажиров с ограниченной подвижностью"),
+    name: t(
+      "Özel Yardım",
+      "Special Assistance",
+      "Mobilitätshilfe",
+      "Помощь маломобильным пассажирам",
+    ),
+    subtext: t(
+      "Engelli ve hareket kısıtlı yolcular için",
+      "For passengers with reduced mobility",
+      "Für Fluggäste mit eingeschränkter Mobilität",
+      "Для пассажиров с ограниченной подвижностью",
+    ),
     content: t(
       "Tekerlekli sandalye ve refakat hizmeti için uçuşunuzdan en az 48 saat önce havayolunuza bildirin. Terminal girişlerindeki yardım noktalarından bizi çağırabilirsiniz.",
       "For a wheelchair or an escort, please tell your airline at least 48 hours before your flight. You can call us from the help points at the terminal entrances.",
@@ -478,7 +598,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("baby-care"),
     link: page(402),
     name: t("Bebek Bakım Odaları", "Baby Care Rooms", "Wickelräume", "Комнаты матери и ребёнка"),
-    subtext: t("Her iki terminalde", "In both terminals", "In beiden Terminals", "В обоих терминалах"),
+    subtext: t(
+      "Her iki terminalde",
+      "In both terminals",
+      "In beiden Terminals",
+      "В обоих терминалах",
+    ),
     content: t(
       "Bebek bakım odaları her iki terminalde, gidiş ve geliş katlarında tuvaletlerin yanındadır. Odalarda alt değiştirme masası, emzirme koltuğu ve su ısıtıcısı bulunur.",
       "Baby care rooms are next to the toilets on the departures and arrivals levels of both terminals. They have a changing table, a nursing chair and a bottle warmer.",
@@ -495,7 +620,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("left-luggage"),
     link: page(403),
     name: t("Emanet Bagaj", "Left Luggage", "Gepäckaufbewahrung", "Камера хранения"),
-    subtext: t("Terminal 2 geliş katı", "Terminal 2 arrivals level", "Terminal 2, Ankunftsebene", "Терминал 2, зона прилёта"),
+    subtext: t(
+      "Terminal 2 geliş katı",
+      "Terminal 2 arrivals level",
+      "Terminal 2, Ankunftsebene",
+      "Терминал 2, зона прилёта",
+    ),
     content: t(
       "Emanet bagaj ofisi Terminal 2 geliş katında 24 saat açıktır. Bavullarınızı saatlik ya da günlük ücretle bırakabilirsiniz.",
       "The left luggage office on the Terminal 2 arrivals level is open around the clock. You can leave your bags by the hour or by the day.",
@@ -512,7 +642,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("lost-property"),
     link: page(404),
     name: t("Kayıp Eşya", "Lost Property", "Fundbüro", "Бюро находок"),
-    subtext: t("Terminalde unutulan eşyalar", "Items left in the terminal", "Im Terminal vergessene Gegenstände", "Вещи, забытые в терминале"),
+    subtext: t(
+      "Terminalde unutulan eşyalar",
+      "Items left in the terminal",
+      "Im Terminal vergessene Gegenstände",
+      "Вещи, забытые в терминале",
+    ),
     content: t(
       "Terminalde kaybettiğiniz eşyalar için Terminal 1 geliş katındaki kayıp eşya bürosuna başvurun ya da uygulamadaki formu doldurun. Uçakta unutulan eşyalar için havayolunuzla görüşün.",
       "For items lost in the terminal, go to the lost property office on the Terminal 1 arrivals level or fill in the form in the app. For items left on board, please contact your airline.",
@@ -529,7 +664,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("comfort"),
     link: page(393),
     name: t("Sağlık ve Konfor", "Health & Comfort", "Gesundheit & Komfort", "Здоровье и комфорт"),
-    subtext: t("Eczane, ibadet ve dinlenme alanları", "Pharmacy, prayer and rest areas", "Apotheke, Gebets- und Ruheräume", "Аптека, молельные комнаты и зоны отдыха"),
+    subtext: t(
+      "Eczane, ibadet ve dinlenme alanları",
+      "Pharmacy, prayer and rest areas",
+      "Apotheke, Gebets- und Ruheräume",
+      "Аптека, молельные комнаты и зоны отдыха",
+    ),
     content: t(
       "Uçuşunuzu beklerken rahat edin.",
       "Make yourself comfortable while you wait for your flight.",
@@ -545,8 +685,18 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "kit-medical",
     image: picture("pharmacy"),
     link: page(405),
-    name: t("Eczane ve İlk Yardım", "Pharmacy & First Aid", "Apotheke & Erste Hilfe", "Аптека и медпункт"),
-    subtext: t("24 saat açık", "Open around the clock", "Rund um die Uhr geöffnet", "Круглосуточно"),
+    name: t(
+      "Eczane ve İlk Yardım",
+      "Pharmacy & First Aid",
+      "Apotheke & Erste Hilfe",
+      "Аптека и медпункт",
+    ),
+    subtext: t(
+      "24 saat açık",
+      "Open around the clock",
+      "Rund um die Uhr geöffnet",
+      "Круглосуточно",
+    ),
     content: t(
       "Eczane Terminal 2 gidiş katında, ilk yardım merkezi geliş katındadır. Acil durumlarda en yakın görevliye haber verin.",
       "The pharmacy is on the Terminal 2 departures level and the first aid centre on the arrivals level. In an emergency, tell the nearest member of staff.",
@@ -563,7 +713,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("prayer"),
     link: page(406),
     name: t("İbadet Alanları", "Prayer Rooms", "Gebetsräume", "Молельные комнаты"),
-    subtext: t("Her iki terminalde", "In both terminals", "In beiden Terminals", "В обоих терминалах"),
+    subtext: t(
+      "Her iki terminalde",
+      "In both terminals",
+      "In beiden Terminals",
+      "В обоих терминалах",
+    ),
     content: t(
       "Mescitler her iki terminalde pasaport kontrolünden önce ve sonra bulunur. Sessiz oda Terminal 2'de tüm inançlara açıktır.",
       "Prayer rooms are in both terminals, before and after passport control. The quiet room in Terminal 2 is open to people of all faiths.",
@@ -580,7 +735,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("rest"),
     link: page(407),
     name: t("Dinlenme Alanları", "Rest Areas", "Ruhezonen", "Зоны отдыха"),
-    subtext: t("Uzanabileceğiniz koltuklar", "Seats where you can lie down", "Liegesessel zum Ausruhen", "Кресла, в которых можно прилечь"),
+    subtext: t(
+      "Uzanabileceğiniz koltuklar",
+      "Seats where you can lie down",
+      "Liegesessel zum Ausruhen",
+      "Кресла, в которых можно прилечь",
+    ),
     content: t(
       "Terminal 2 gidiş katında, C kapılarının yanında uzanabileceğiniz koltuklar ve şarj noktaları bulunan sessiz bir dinlenme alanı vardır.",
       "Next to the C gates on the Terminal 2 departures level there is a quiet rest area with loungers and charging points.",
@@ -614,8 +774,18 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "money-bill",
     image: picture("banks"),
     link: page(394),
-    name: t("Banka ve Döviz", "Banks & Currency Exchange", "Banken & Geldwechsel", "Банки и обмен валюты"),
-    subtext: t("ATM ve döviz büroları", "Cash machines and exchange offices", "Geldautomaten und Wechselstuben", "Банкоматы и пункты обмена"),
+    name: t(
+      "Banka ve Döviz",
+      "Banks & Currency Exchange",
+      "Banken & Geldwechsel",
+      "Банки и обмен валюты",
+    ),
+    subtext: t(
+      "ATM ve döviz büroları",
+      "Cash machines and exchange offices",
+      "Geldautomaten und Wechselstuben",
+      "Банкоматы и пункты обмена",
+    ),
     content: t(
       "Her iki terminalde gidiş ve geliş katlarında ATM'ler bulunur. Döviz büroları Terminal 2'de 24 saat açıktır.",
       "Cash machines stand on the departures and arrivals levels of both terminals. The exchange offices in Terminal 2 are open around the clock.",
@@ -632,7 +802,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("charging"),
     link: page(395),
     name: t("Şarj İstasyonları", "Charging Stations", "Ladestationen", "Зарядные станции"),
-    subtext: t("Telefon ve bilgisayarınız için", "For your phone and laptop", "Für Telefon und Laptop", "Для телефона и ноутбука"),
+    subtext: t(
+      "Telefon ve bilgisayarınız için",
+      "For your phone and laptop",
+      "Für Telefon und Laptop",
+      "Для телефона и ноутбука",
+    ),
     content: t(
       "Bekleme salonlarındaki şarj istasyonlarında USB ve priz çıkışları bulunur; kullanım ücretsizdir.",
       "The charging stations in the waiting areas have USB ports and sockets and are free to use.",
@@ -649,7 +824,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("car-hire"),
     link: page(396),
     name: t("Araç Kiralama", "Car Hire", "Mietwagen", "Прокат автомобилей"),
-    subtext: t("Terminal 2 geliş salonu", "Terminal 2 arrivals hall", "Ankunftshalle Terminal 2", "Зал прилёта терминала 2"),
+    subtext: t(
+      "Terminal 2 geliş salonu",
+      "Terminal 2 arrivals hall",
+      "Ankunftshalle Terminal 2",
+      "Зал прилёта терминала 2",
+    ),
     content: t(
       "Altı araç kiralama firmasının ofisi Terminal 2 geliş salonundadır. Kiralık araçlar P3 otoparkının zemin katından teslim alınır.",
       "Six car hire companies have desks in the Terminal 2 arrivals hall. Hire cars are collected from the ground floor of the P3 car park.",
@@ -666,7 +846,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("hotel"),
     link: page(397),
     name: t("Havalimanı Oteli", "Airport Hotel", "Flughafenhotel", "Отель при аэропорте"),
-    subtext: t("Terminallere 300 metre", "300 metres from the terminals", "300 Meter von den Terminals", "300 метров от терминалов"),
+    subtext: t(
+      "Terminallere 300 metre",
+      "300 metres from the terminals",
+      "300 Meter von den Terminals",
+      "300 метров от терминалов",
+    ),
     content: t(
       "Kelvora Havalimanı Oteli terminallere kapalı yürüyüş yoluyla bağlıdır. Gece geç inen ya da erken kalkan yolcular için idealdir.",
       "The Kelvora Airport Hotel is joined to the terminals by a covered walkway, ideal for late arrivals and early departures.",
@@ -683,7 +868,12 @@ export const MENU: readonly MenuItemContent[] = [
     image: picture("meeting"),
     link: page(398),
     name: t("Toplantı Odaları", "Meeting Rooms", "Besprechungsräume", "Переговорные комнаты"),
-    subtext: t("Saatlik kiralama", "Rented by the hour", "Stundenweise buchbar", "Почасовая аренда"),
+    subtext: t(
+      "Saatlik kiralama",
+      "Rented by the hour",
+      "Stundenweise buchbar",
+      "Почасовая аренда",
+    ),
     content: t(
       "Terminal 2 üst katındaki toplantı odaları 4 ile 20 kişi arası toplantılar için saatlik kiralanabilir. Rezervasyon için çağrı merkezimizi arayın.",
       "The meeting rooms on the upper floor of Terminal 2 seat 4 to 20 people and are rented by the hour. Call our call centre to book.",
@@ -701,7 +891,12 @@ export const MENU: readonly MenuItemContent[] = [
     link: page(399),
     active: false,
     name: t("Hamal Hizmeti", "Porter Service", "Gepäckträger", "Услуги носильщика"),
-    subtext: t("Geçici olarak kapalı", "Temporarily closed", "Vorübergehend geschlossen", "Временно не работает"),
+    subtext: t(
+      "Geçici olarak kapalı",
+      "Temporarily closed",
+      "Vorübergehend geschlossen",
+      "Временно не работает",
+    ),
     content: t(
       "Hamal hizmeti geçici olarak verilmemektedir.",
       "The porter service is temporarily unavailable.",
@@ -719,8 +914,18 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "clock",
     image: picture("faq-arrive"),
     link: page(441),
-    name: t("Havalimanına ne zaman gelmeliyim?", "How early should I arrive?", "Wann sollte ich am Flughafen sein?", "Когда приезжать в аэропорт?"),
-    subtext: t("İç ve dış hatlar için", "For domestic and international flights", "Für Inlands- und Auslandsflüge", "Для внутренних и международных рейсов"),
+    name: t(
+      "Havalimanına ne zaman gelmeliyim?",
+      "How early should I arrive?",
+      "Wann sollte ich am Flughafen sein?",
+      "Когда приезжать в аэропорт?",
+    ),
+    subtext: t(
+      "İç ve dış hatlar için",
+      "For domestic and international flights",
+      "Für Inlands- und Auslandsflüge",
+      "Для внутренних и международных рейсов",
+    ),
     content: t(
       "İç hatlar uçuşlarında kalkıştan en az 1 saat, dış hatlar uçuşlarında en az 2 saat önce havalimanında olun. Check-in kontuarları kalkıştan 45 dakika önce kapanır.",
       "Be at the airport at least 1 hour before a domestic flight and 2 hours before an international one. Check-in desks close 45 minutes before departure.",
@@ -736,8 +941,18 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "suitcase-rolling",
     image: picture("faq-cabin"),
     link: page(442),
-    name: t("Kabin bagajıma neler alabilirim?", "What can I take in my hand luggage?", "Was darf ins Handgepäck?", "Что можно взять в ручную кладь?"),
-    subtext: t("Sıvılar ve yasaklı eşyalar", "Liquids and prohibited items", "Flüssigkeiten und verbotene Gegenstände", "Жидкости и запрещённые предметы"),
+    name: t(
+      "Kabin bagajıma neler alabilirim?",
+      "What can I take in my hand luggage?",
+      "Was darf ins Handgepäck?",
+      "Что можно взять в ручную кладь?",
+    ),
+    subtext: t(
+      "Sıvılar ve yasaklı eşyalar",
+      "Liquids and prohibited items",
+      "Flüssigkeiten und verbotene Gegenstände",
+      "Жидкости и запрещённые предметы",
+    ),
     content: t(
       "Sıvılar en fazla 100 ml'lik kaplarda ve bir litrelik şeffaf poşette taşınabilir. Kesici aletler ve yanıcı maddeler kabin bagajına alınamaz.",
       "Liquids may be carried in containers of up to 100 ml in one transparent one-litre bag. Sharp objects and flammable substances are not allowed in the cabin.",
@@ -753,7 +968,12 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "suitcase",
     image: picture("faq-baggage"),
     link: page(443),
-    name: t("Bagajımı nereden alırım?", "Where do I collect my baggage?", "Wo hole ich mein Gepäck ab?", "Где получить багаж?"),
+    name: t(
+      "Bagajımı nereden alırım?",
+      "Where do I collect my baggage?",
+      "Wo hole ich mein Gepäck ab?",
+      "Где получить багаж?",
+    ),
     subtext: t("Bagaj bantları", "Baggage belts", "Gepäckbänder", "Ленты выдачи багажа"),
     content: t(
       "Bagaj bandınızın numarası geliş salonundaki ekranlarda ve uçuş bilgileri sayfasında gösterilir. Hasarlı bagaj için bantların yanındaki havayolu ofisine başvurun.",
@@ -770,8 +990,18 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "ticket",
     image: picture("faq-checkin"),
     link: page(444),
-    name: t("Online check-in yapabilir miyim?", "Can I check in online?", "Kann ich online einchecken?", "Можно ли зарегистрироваться онлайн?"),
-    subtext: t("Havayolunuza göre değişir", "Depends on your airline", "Je nach Fluggesellschaft", "Зависит от авиакомпании"),
+    name: t(
+      "Online check-in yapabilir miyim?",
+      "Can I check in online?",
+      "Kann ich online einchecken?",
+      "Можно ли зарегистрироваться онлайн?",
+    ),
+    subtext: t(
+      "Havayolunuza göre değişir",
+      "Depends on your airline",
+      "Je nach Fluggesellschaft",
+      "Зависит от авиакомпании",
+    ),
     content: t(
       "Çoğu havayolu kalkıştan 24 saat önce online check-in açar. Bagajınız varsa terminaldeki bagaj teslim kontuarlarını kullanın.",
       "Most airlines open online check-in 24 hours before departure. If you have bags to check, use the bag drop desks in the terminal.",
@@ -788,23 +1018,21 @@ export const MENU: readonly MenuItemContent[] = [
       [473, "x-twitter", "X"],
       [474, "youtube", "YouTube"],
     ] as const
-  ).map(
-    ([id, icon, label], index): MenuItemContent => ({
-      id,
-      parentMenuId: 470,
-      sortNo: index + 1,
-      template: "IFrame",
-      IconCode: icon,
-      image: picture(`social-${icon}`),
-      link: page(id),
-      name: same(label),
-      subtext: same("@kelvoraairport"),
-      content: t(
-        `${label} hesabımız @kelvoraairport: uçuşlar, etkinlikler ve Kelvora'dan kareler.`,
-        `Our ${label} account @kelvoraairport: flights, events and pictures from Kelvora.`,
-        `Unser ${label}-Konto @kelvoraairport: Flüge, Veranstaltungen und Bilder aus Kelvora.`,
-        `Наш аккаунт в ${label} @kelvoraairport: рейсы, события и фотографии Кельворы.`,
-      ),
-    }),
-  ),
+  ).map(([id, icon, label], index): MenuItemContent => ({
+    id,
+    parentMenuId: 470,
+    sortNo: index + 1,
+    template: "IFrame",
+    IconCode: icon,
+    image: picture(`social-${icon}`),
+    link: page(id),
+    name: same(label),
+    subtext: same("@kelvoraairport"),
+    content: t(
+      `${label} hesabımız @kelvoraairport: uçuşlar, etkinlikler ve Kelvora'dan kareler.`,
+      `Our ${label} account @kelvoraairport: flights, events and pictures from Kelvora.`,
+      `Unser ${label}-Konto @kelvoraairport: Flüge, Veranstaltungen und Bilder aus Kelvora.`,
+      `Наш аккаунт в ${label} @kelvoraairport: рейсы, события и фотографии Кельворы.`,
+    ),
+  })),
 ]

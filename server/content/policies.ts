@@ -58,7 +58,12 @@ export const POLICIES: readonly PolicyContent[] = [
 /** Full texts of the policy pages, paragraphs separated by a blank line. */
 export const POLICY_PAGES: Record<PolicyContent["ConfigName"], { title: Texts; body: Texts }> = {
   KVKKTXT: {
-    title: t("Aydınlatma Metni", "Privacy Notice", "Datenschutzerklärung", "Уведомление о конфиденциальности"),
+    title: t(
+      "Aydınlatma Metni",
+      "Privacy Notice",
+      "Datenschutzerklärung",
+      "Уведомление о конфиденциальности",
+    ),
     body: t(
       "Kelvora Havalimanı İşletmesi olarak adınızı, soyadınızı ve e-posta adresinizi yalnızca üyelik hesabınızı yönetmek için işliyoruz.\n\nVerileriniz üçüncü kişilere satılmaz. Hesabınızı sildiğinizde verileriniz yasal saklama süreleri sonunda silinir.\n\nSorularınız için: kvkk@kelvora-airport.example",
       "As Kelvora Airport Operations we process your name, surname and e-mail address only to manage your membership account.\n\nYour data is never sold to third parties. When you delete your account, your data is erased at the end of the legal retention periods.\n\nQuestions: privacy@kelvora-airport.example",
@@ -67,7 +72,12 @@ export const POLICY_PAGES: Record<PolicyContent["ConfigName"], { title: Texts; b
     ),
   },
   TEI: {
-    title: t("Ticari Elektronik İleti İzni", "Commercial Messages", "Werbliche Nachrichten", "Рекламные сообщения"),
+    title: t(
+      "Ticari Elektronik İleti İzni",
+      "Commercial Messages",
+      "Werbliche Nachrichten",
+      "Рекламные сообщения",
+    ),
     body: t(
       "Onay verirseniz size kampanya, yeni hat ve etkinlik duyurularını e-posta ile göndeririz. İzninizi her iletideki bağlantıyla geri alabilirsiniz.",
       "If you agree, we send you offers, new routes and event news by e-mail. You can withdraw your consent with the link in every message.",
@@ -76,7 +86,12 @@ export const POLICY_PAGES: Record<PolicyContent["ConfigName"], { title: Texts; b
     ),
   },
   KVKK: {
-    title: t("Açık Rıza", "Consent to Data Processing", "Einwilligung zur Datenverarbeitung", "Согласие на обработку данных"),
+    title: t(
+      "Açık Rıza",
+      "Consent to Data Processing",
+      "Einwilligung zur Datenverarbeitung",
+      "Согласие на обработку данных",
+    ),
     body: t(
       "Bu onayla, aydınlatma metninde açıklanan amaçlarla kişisel verilerinizin işlenmesine izin verirsiniz.",
       "With this consent you allow us to process your personal data for the purposes described in the privacy notice.",

@@ -50,7 +50,10 @@ function sunTimes(date: Date): { rise: number; set: number } {
   const hourAngle = Math.acos(-Math.tan(phi) * Math.tan(delta))
   const halfDayMinutes = ((hourAngle * 180) / Math.PI) * 4
   const solarNoon = 12 * 60 + 38
-  return { rise: Math.round(solarNoon - halfDayMinutes), set: Math.round(solarNoon + halfDayMinutes) }
+  return {
+    rise: Math.round(solarNoon - halfDayMinutes),
+    set: Math.round(solarNoon + halfDayMinutes),
+  }
 }
 
 /**
@@ -61,7 +64,9 @@ export function forecast(now: Date): DailyForecast[] {
   const today = startOfLocalDay(now)
   return Array.from({ length: 8 }, (_, index) => {
     const day = addDays(today, index)
-    const random = seededRandom(hashSeed(`weather-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`))
+    const random = seededRandom(
+      hashSeed(`weather-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`),
+    )
     const month = day.getMonth()
     const base = MONTHLY_DAY_TEMP[month] + (random() * 6 - 3)
     const winter = month <= 1 || month >= 11

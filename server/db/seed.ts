@@ -10,7 +10,16 @@ import { type Db, getMeta, setMeta } from "./database"
 
 /** A fingerprint of the seeded content: when the content changes, the next start seeds it again. */
 export const CONTENT_VERSION = sha256(
-  JSON.stringify([MENU, MAIN_PAGE, HEADLINE, POLICIES, NOTIFICATIONS, SHOPS, FOOD_OUTLETS, AIRLINES]),
+  JSON.stringify([
+    MENU,
+    MAIN_PAGE,
+    HEADLINE,
+    POLICIES,
+    NOTIFICATIONS,
+    SHOPS,
+    FOOD_OUTLETS,
+    AIRLINES,
+  ]),
 ).slice(0, 16)
 
 /**
@@ -65,8 +74,12 @@ export function seedContent(db: Db): boolean {
       }
     })
 
-    const entry = db.prepare("INSERT INTO main_page (id, menu_id, place_type, sort_no, image) VALUES (?, ?, ?, ?, ?)")
-    const entryText = db.prepare("INSERT INTO main_page_texts (entry_id, lang, metin) VALUES (?, ?, ?)")
+    const entry = db.prepare(
+      "INSERT INTO main_page (id, menu_id, place_type, sort_no, image) VALUES (?, ?, ?, ?, ?)",
+    )
+    const entryText = db.prepare(
+      "INSERT INTO main_page_texts (entry_id, lang, metin) VALUES (?, ?, ?)",
+    )
     for (const item of MAIN_PAGE) {
       entry.run(item.id, item.menuId, item.placeType, item.sortNo, item.image)
       for (const lang of LANGS) entryText.run(item.id, lang, item.metin[lang])
@@ -78,10 +91,13 @@ export function seedContent(db: Db): boolean {
       "INSERT INTO policies (config_name, lang, label, url, position) VALUES (?, ?, ?, ?, ?)",
     )
     POLICIES.forEach((item, position) => {
-      for (const lang of LANGS) policy.run(item.ConfigName, lang, item.label[lang], item.url, position)
+      for (const lang of LANGS)
+        policy.run(item.ConfigName, lang, item.label[lang], item.url, position)
     })
 
-    const notification = db.prepare("INSERT INTO notifications (id, minutes_ago, read) VALUES (?, ?, ?)")
+    const notification = db.prepare(
+      "INSERT INTO notifications (id, minutes_ago, read) VALUES (?, ?, ?)",
+    )
     const notificationText = db.prepare(
       "INSERT INTO notification_texts (notification_id, lang, title, body) VALUES (?, ?, ?, ?)",
     )
@@ -92,8 +108,12 @@ export function seedContent(db: Db): boolean {
       }
     }
 
-    const outlet = db.prepare("INSERT INTO outlets (id, sector_id, sort_no, record_json) VALUES (?, ?, ?, ?)")
-    const outletText = db.prepare("INSERT INTO outlet_texts (outlet_id, lang, record_json) VALUES (?, ?, ?)")
+    const outlet = db.prepare(
+      "INSERT INTO outlets (id, sector_id, sort_no, record_json) VALUES (?, ?, ?, ?)",
+    )
+    const outletText = db.prepare(
+      "INSERT INTO outlet_texts (outlet_id, lang, record_json) VALUES (?, ?, ?)",
+    )
     for (const item of [...SHOPS, ...FOOD_OUTLETS]) {
       outlet.run(item.id, item.sectorId, item.sortNo, JSON.stringify(item.base))
       for (const lang of LANGS) outletText.run(item.id, lang, JSON.stringify(item.texts[lang]))

@@ -1,5 +1,10 @@
 import cors from "@fastify/cors"
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify"
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify"
 
 import { corsOptions } from "./cors"
 import { loggerOptions } from "./logging"
@@ -22,7 +27,10 @@ export function sendError(
   message: string,
   extra: Record<string, unknown> = {},
 ): FastifyReply {
-  return reply.code(status).type("application/json; charset=utf-8").send({ error, message, ...extra })
+  return reply
+    .code(status)
+    .type("application/json; charset=utf-8")
+    .send({ error, message, ...extra })
 }
 
 const ERROR_NAMES: Record<number, string> = {
@@ -82,9 +90,15 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
   })
 
   app.setNotFoundHandler((request, reply) =>
-    sendError(reply, 404, "not_found", `No such address: ${request.method} ${request.url.split("?")[0]}`, {
-      ...(options.errorFields?.(request, 404) ?? {}),
-    }),
+    sendError(
+      reply,
+      404,
+      "not_found",
+      `No such address: ${request.method} ${request.url.split("?")[0]}`,
+      {
+        ...(options.errorFields?.(request, 404) ?? {}),
+      },
+    ),
   )
 
   return app

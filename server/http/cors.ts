@@ -10,7 +10,8 @@ export function isAllowedOrigin(origin: string, extra: readonly string[]): boole
 export function corsOptions(extraOrigins: readonly string[]): FastifyCorsOptions {
   return {
     // Reflects an allowed origin; others get no CORS headers and the browser blocks the answer.
-    origin: (origin, callback) => callback(null, origin === undefined || isAllowedOrigin(origin, extraOrigins)),
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || isAllowedOrigin(origin, extraOrigins)),
     methods: ["GET", "HEAD", "POST", "OPTIONS"],
     allowedHeaders: ["Authorization", "Content-Type", "Accept"],
     maxAge: 600,

@@ -29,7 +29,10 @@ export function langOrFallback(value: unknown, fallback: Lang = "en"): Lang {
 }
 
 /** First supported language of an Accept-Language header, else the default. */
-export function langFromAcceptLanguage(header: string | undefined, fallback: Lang = DEFAULT_LANG): Lang {
+export function langFromAcceptLanguage(
+  header: string | undefined,
+  fallback: Lang = DEFAULT_LANG,
+): Lang {
   if (!header) return fallback
   for (const part of header.split(",")) {
     const code = part.split(";")[0].trim().slice(0, 2)

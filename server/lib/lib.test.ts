@@ -25,19 +25,26 @@ describe("parseDottedDateTime", () => {
     expect(parseDottedDateTime("05.06.2023 14:30")).toEqual(new Date(2023, 5, 5, 14, 30))
   })
 
-  it.each(["31.02.2023 10:00", "05.06.2023 24:00", "5.6.2023 14:30", "05.06.2023T14:30", "", "05.06.2023 14:30 "])(
-    "refuses %j",
-    (text) => {
-      expect(parseDottedDateTime(text)).toBeUndefined()
-    },
-  )
+  it.each([
+    "31.02.2023 10:00",
+    "05.06.2023 24:00",
+    "5.6.2023 14:30",
+    "05.06.2023T14:30",
+    "",
+    "05.06.2023 14:30 ",
+  ])("refuses %j", (text) => {
+    expect(parseDottedDateTime(text)).toBeUndefined()
+  })
 })
 
 describe("redactUrl", () => {
   it.each([
     ["/reset-password?token=abc&lang=tr", "/reset-password?token=***&lang=tr"],
     ["/x?AuthCode=123456&Password=p", "/x?AuthCode=***&Password=***"],
-    ["/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a", "/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a"],
+    [
+      "/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a",
+      "/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a",
+    ],
     ["/probe", "/probe"],
   ])("%s", (url, expected) => {
     expect(redactUrl(url)).toBe(expected)

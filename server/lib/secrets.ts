@@ -28,14 +28,27 @@ function derive(password: string, salt: Buffer, N: number, r: number, p: number)
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16)
   const key = await derive(password, salt, SCRYPT.N, SCRYPT.r, SCRYPT.p)
-  return ["scrypt", SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString("base64url"), key.toString("base64url")].join("$")
+  return [
+    "scrypt",
+    SCRYPT.N,
+    SCRYPT.r,
+    SCRYPT.p,
+    salt.toString("base64url"),
+    key.toString("base64url"),
+  ].join("$")
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split("$")
   if (scheme !== "scrypt" || !salt || !hash) return false
   const expected = Buffer.from(hash, "base64url")
-  const key = await derive(password, Buffer.from(salt, "base64url"), Number(n), Number(r), Number(p))
+  const key = await derive(
+    password,
+    Buffer.from(salt, "base64url"),
+    Number(n),
+    Number(r),
+    Number(p),
+  )
   return key.length === expected.length && timingSafeEqual(key, expected)
 }
 

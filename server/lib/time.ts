@@ -27,7 +27,13 @@ export function addMinutes(date: Date, minutes: number): Date {
 }
 
 export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes())
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+  )
 }
 
 /** Whole days between 2024-01-01 and the local day of `date`; numbers flight days. */

@@ -29,17 +29,28 @@ export interface LostReport {
 }
 
 const SIGNATURES: { mediaType: string; extension: string; test: (bytes: Buffer) => boolean }[] = [
-  { mediaType: "image/jpeg", extension: "jpg", test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    mediaType: "image/jpeg",
+    extension: "jpg",
+    test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
   {
     mediaType: "image/png",
     extension: "png",
-    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+    test: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   },
-  { mediaType: "image/gif", extension: "gif", test: (b) => b.subarray(0, 4).toString("latin1") === "GIF8" },
+  {
+    mediaType: "image/gif",
+    extension: "gif",
+    test: (b) => b.subarray(0, 4).toString("latin1") === "GIF8",
+  },
   {
     mediaType: "image/webp",
     extension: "webp",
-    test: (b) => b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP",
+    test: (b) =>
+      b.subarray(0, 4).toString("latin1") === "RIFF" &&
+      b.subarray(8, 12).toString("latin1") === "WEBP",
   },
   {
     mediaType: "image/heic",
@@ -56,7 +67,9 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/
  * Reads one photo part: Base64 text (line breaks allowed) of a JPEG, PNG, GIF, WebP or HEIC
  * picture. Gives undefined for anything else.
  */
-export function decodePhoto(text: string): { bytes: Buffer; mediaType: string; extension: string } | undefined {
+export function decodePhoto(
+  text: string,
+): { bytes: Buffer; mediaType: string; extension: string } | undefined {
   const compact = text.replace(/[\r\n\t ]/g, "")
   if (compact.length === 0 || compact.length % 4 !== 0 || !BASE64.test(compact)) return undefined
   const bytes = Buffer.from(compact, "base64")
@@ -107,7 +120,12 @@ export class LostFoundStore {
           }).lastInsertRowid,
         )
         report.photos.forEach((photo, index) =>
-          this.insertPhoto.run(reportId, `${index + 1}.${photo.extension}`, photo.mediaType, photo.bytes.length),
+          this.insertPhoto.run(
+            reportId,
+            `${index + 1}.${photo.extension}`,
+            photo.mediaType,
+            photo.bytes.length,
+          ),
         )
         return reportId
       })()

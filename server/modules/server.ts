@@ -23,9 +23,20 @@ export const PUBLIC_DIR = join(__dirname, "..", "public")
  * The modules server: the "ModulesApi/" data endpoints, the web pages, the captcha stand-in and
  * the pictures.
  */
-export async function buildModulesServer(ctx: ServerContext): Promise<{ app: FastifyInstance; captcha: CaptchaAnswers }> {
-  const app = createBaseServer({ name: "modules", logger: ctx.settings.logger, corsOrigins: ctx.settings.corsOrigins })
-  const captcha = new CaptchaAnswers(ctx.db, ctx.settings.captchaSiteKeys, ctx.settings.captchaLifetimeSeconds, ctx.settings.now)
+export async function buildModulesServer(
+  ctx: ServerContext,
+): Promise<{ app: FastifyInstance; captcha: CaptchaAnswers }> {
+  const app = createBaseServer({
+    name: "modules",
+    logger: ctx.settings.logger,
+    corsOrigins: ctx.settings.corsOrigins,
+  })
+  const captcha = new CaptchaAnswers(
+    ctx.db,
+    ctx.settings.captchaSiteKeys,
+    ctx.settings.captchaLifetimeSeconds,
+    ctx.settings.now,
+  )
   const reports = new LostFoundStore(ctx.db, ctx.settings.dataDir)
 
   await app.register(rateLimit, { global: false })

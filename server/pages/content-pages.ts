@@ -9,7 +9,11 @@ import { type PageVisitor, visitorLink } from "./links"
 import { pageText } from "./texts"
 
 /** The menu item pages: the item's picture and text, its sub-items, and for some items a list. */
-export function renderMenuPage(catalogue: ContentCatalogue, item: MenuRecord, visitor: PageVisitor): string {
+export function renderMenuPage(
+  catalogue: ContentCatalogue,
+  item: MenuRecord,
+  visitor: PageVisitor,
+): string {
   const { lang } = visitor
   const children = catalogue.children(item.id, lang)
   const sections = [
@@ -61,7 +65,12 @@ function notificationList(catalogue: ContentCatalogue, lang: Lang): string {
   return `<ul class="list">${items.join("")}</ul>`
 }
 
-function outletList(catalogue: ContentCatalogue, sector: number, lang: Lang, heading: string): string {
+function outletList(
+  catalogue: ContentCatalogue,
+  sector: number,
+  lang: Lang,
+  heading: string,
+): string {
   const groups = new Map<string, string[]>()
   for (const outlet of catalogue.outlets(sector, lang)) {
     const label = String(outlet.floorLabel)
@@ -95,7 +104,10 @@ function airlineTable(catalogue: ContentCatalogue, lang: Lang): string {
 }
 
 function durationLabel(minutes: number, lang: Lang): string {
-  const time = minutes < 60 ? pageText("minutes", lang, { n: minutes }) : pageText("hours", lang, { n: minutes / 60 })
+  const time =
+    minutes < 60
+      ? pageText("minutes", lang, { n: minutes })
+      : pageText("hours", lang, { n: minutes / 60 })
   return pageText("upTo", lang, { time })
 }
 
@@ -128,8 +140,15 @@ export function renderPolicyPage(name: keyof typeof POLICY_PAGES, lang: Lang): s
   return renderPage({ lang, title: policy.title[lang], body: paragraphs(policy.body[lang]) })
 }
 
-export function renderNotFoundPage(lang: Lang, key: "pageNotFound" | "flightNotFound" = "pageNotFound"): string {
-  return renderPage({ lang, title: "Kelvora Airport", body: `<p class="card">${escapeHtml(pageText(key, lang))}</p>` })
+export function renderNotFoundPage(
+  lang: Lang,
+  key: "pageNotFound" | "flightNotFound" = "pageNotFound",
+): string {
+  return renderPage({
+    lang,
+    title: "Kelvora Airport",
+    body: `<p class="card">${escapeHtml(pageText(key, lang))}</p>`,
+  })
 }
 
 const AIRPORT_MAP = `<svg viewBox="0 0 360 240" width="100%" role="img" aria-label="Kelvora Airport map" style="background:#fff;border-radius:10px;border:1px solid #dde3ea;margin:0 0 10px">

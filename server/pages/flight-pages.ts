@@ -24,7 +24,12 @@ function canTrack(visitor: PageVisitor): boolean {
 }
 
 /** The track or untrack button of one flight; a plain form, so it works without scripts. */
-function trackForm(flight: BoardFlight, visitor: PageVisitor, tracked: boolean, returnTo: string): string {
+function trackForm(
+  flight: BoardFlight,
+  visitor: PageVisitor,
+  tracked: boolean,
+  returnTo: string,
+): string {
   if (!canTrack(visitor)) return ""
   return `<form method="post" action="${TRACK_PATH}">
 <input type="hidden" name="FLIGHT_ID" value="${flight.record.FLIGHT_ID}">
@@ -53,8 +58,15 @@ export function matchesSearch(flight: BoardFlight, query: string): boolean {
   if (query === "") return true
   const needle = query.toLocaleLowerCase("tr")
   const { record } = flight
-  return [record.FL_NUMBER, record.FL_NUMBER.replace(" ", ""), record.AIRLINE_NAME, record.ORG_DEST, record.FROM_TO, record.ICAO_CODE, record.GATE ?? ""]
-    .some((field) => field.toLocaleLowerCase("tr").includes(needle))
+  return [
+    record.FL_NUMBER,
+    record.FL_NUMBER.replace(" ", ""),
+    record.AIRLINE_NAME,
+    record.ORG_DEST,
+    record.FROM_TO,
+    record.ICAO_CODE,
+    record.GATE ?? "",
+  ].some((field) => field.toLocaleLowerCase("tr").includes(needle))
 }
 
 /** The live flights page: departures or arrivals of today or tomorrow, with search and tracking. */
@@ -62,7 +74,12 @@ export function renderFlightList(view: FlightListView): string {
   const { visitor, direction, day, query } = view
   const { lang } = visitor
   const own = (changes: Partial<{ yon: string; gun: number; q: string }>) =>
-    visitorLink(FLIGHTS_PATH, visitor, { yon: direction, gun: day, q: query || undefined, ...changes })
+    visitorLink(FLIGHTS_PATH, visitor, {
+      yon: direction,
+      gun: day,
+      q: query || undefined,
+      ...changes,
+    })
   const returnTo = own({})
   const tab = (label: string, href: string, on: boolean) =>
     `<a href="${escapeHtml(href)}"${on ? ' class="on"' : ""}>${escapeHtml(label)}</a>`
@@ -107,7 +124,12 @@ ${rows.length > 0 ? `<ul class="list">${rows.join("\n")}</ul>` : `<p class="card
 }
 
 /** One flight with all its facts and the track control. */
-export function renderFlightDetail(flight: BoardFlight, visitor: PageVisitor, tracked: boolean, selfLink: string): string {
+export function renderFlightDetail(
+  flight: BoardFlight,
+  visitor: PageVisitor,
+  tracked: boolean,
+  selfLink: string,
+): string {
   const { lang } = visitor
   const { record } = flight
   const departure = record.AR_DP === "D"
@@ -124,7 +146,12 @@ export function renderFlightDetail(flight: BoardFlight, visitor: PageVisitor, tr
     ...(departure
       ? ([
           [pageText("checkin", lang), record.CHECKIN_BELTS ?? unknown],
-          [pageText("boarding", lang), record.BEGIN_BOARDING ? `${hhmm(record.BEGIN_BOARDING)} – ${hhmm(record.END_BOARDING)}` : unknown],
+          [
+            pageText("boarding", lang),
+            record.BEGIN_BOARDING
+              ? `${hhmm(record.BEGIN_BOARDING)} – ${hhmm(record.END_BOARDING)}`
+              : unknown,
+          ],
         ] as [string, string][])
       : ([[pageText("belt", lang), record.BAGGAGE_1 ?? unknown]] as [string, string][])),
     [pageText("aircraft", lang), record.AircraftCode],

@@ -5,7 +5,12 @@ import type { Lang } from "../lib/lang"
  * The frame of every web page: readable on a phone, no scripts or fonts from elsewhere.
  * `body` is HTML that the caller has already escaped.
  */
-export function renderPage(options: { lang: Lang | "en"; title: string; body: string; script?: string }): string {
+export function renderPage(options: {
+  lang: Lang | "en"
+  title: string
+  body: string
+  script?: string
+}): string {
   return `<!doctype html>
 <html lang="${options.lang}">
 <head>

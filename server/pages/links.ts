@@ -18,7 +18,10 @@ export function visitorOf(query: RawQuery): PageVisitor {
 }
 
 /** An address with query keys added, values percent-encoded; undefined values are left out. */
-export function withQuery(address: string, params: Record<string, string | number | undefined>): string {
+export function withQuery(
+  address: string,
+  params: Record<string, string | number | undefined>,
+): string {
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== "")
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
@@ -32,11 +35,17 @@ export function visitorLink(
   visitor: PageVisitor,
   extra: Record<string, string | number | undefined> = {},
 ): string {
-  return withQuery(address, { ...extra, lang: visitor.lang, deviceUID: visitor.deviceUid, appId: visitor.appId })
+  return withQuery(address, {
+    ...extra,
+    lang: visitor.lang,
+    deviceUID: visitor.deviceUid,
+    appId: visitor.appId,
+  })
 }
 
 /** A return address for a form: a path on this site under /modules/, or the flights page. */
 export function safeReturnPath(value: string | undefined): string {
-  if (value && /^\/modules\/[A-Za-z0-9/_-]*(\?[^\s\\]*)?$/.test(value) && !value.startsWith("//")) return value
+  if (value && /^\/modules\/[A-Za-z0-9/_-]*(\?[^\s\\]*)?$/.test(value) && !value.startsWith("//"))
+    return value
   return "/modules/ucuslar"
 }

@@ -4,7 +4,12 @@ import type { BoardState } from "../modules/flights/schedule"
 
 /** Labels of the web pages. */
 export const PAGE_TEXTS = {
-  flightsTitle: t("Uçuş Bilgileri", "Flight Information", "Fluginformationen", "Информация о рейсах"),
+  flightsTitle: t(
+    "Uçuş Bilgileri",
+    "Flight Information",
+    "Fluginformationen",
+    "Информация о рейсах",
+  ),
   flightTitle: t("Uçuş Detayı", "Flight Details", "Flugdetails", "Детали рейса"),
   departures: t("Giden", "Departures", "Abflüge", "Вылет"),
   arrivals: t("Gelen", "Arrivals", "Ankünfte", "Прилёт"),
@@ -34,14 +39,24 @@ export const PAGE_TEXTS = {
     "Öffnen Sie diese Seite in der App des Flughafens Kelvora, um Flüge zu verfolgen.",
     "Откройте эту страницу в приложении аэропорта Кельвора, чтобы отслеживать рейсы.",
   ),
-  noFlights: t("Uçuş bulunamadı.", "No flights found.", "Keine Flüge gefunden.", "Рейсы не найдены."),
+  noFlights: t(
+    "Uçuş bulunamadı.",
+    "No flights found.",
+    "Keine Flüge gefunden.",
+    "Рейсы не найдены.",
+  ),
   flightNotFound: t(
     "Bu uçuş bulunamadı. Uçuşlar iki gün sonra listeden kalkar.",
     "This flight was not found. Flights leave the list after two days.",
     "Dieser Flug wurde nicht gefunden. Flüge verschwinden nach zwei Tagen aus der Liste.",
     "Рейс не найден. Рейсы удаляются из списка через два дня.",
   ),
-  pageNotFound: t("Sayfa bulunamadı.", "Page not found.", "Seite nicht gefunden.", "Страница не найдена."),
+  pageNotFound: t(
+    "Sayfa bulunamadı.",
+    "Page not found.",
+    "Seite nicht gefunden.",
+    "Страница не найдена.",
+  ),
   backToFlights: t("Tüm uçuşlar", "All flights", "Alle Flüge", "Все рейсы"),
   flightNumber: t("Uçuş", "Flight", "Flug", "Рейс"),
   airline: t("Havayolu", "Airline", "Fluggesellschaft", "Авиакомпания"),
@@ -65,7 +80,12 @@ export const PAGE_TEXTS = {
   terminalN: t("Terminal %{n}", "Terminal %{n}", "Terminal %{n}", "Терминал %{n}"),
   domestic: t("İç hatlar", "Domestic", "Inland", "Внутренние рейсы"),
   international: t("Dış hatlar", "International", "International", "Международные рейсы"),
-  tariffHeading: t("Otopark tarifesi (TL, otomobil)", "Parking tariff (TL, cars)", "Parktarif (TL, Pkw)", "Тарифы парковки (TL, легковые)"),
+  tariffHeading: t(
+    "Otopark tarifesi (TL, otomobil)",
+    "Parking tariff (TL, cars)",
+    "Parktarif (TL, Pkw)",
+    "Тарифы парковки (TL, легковые)",
+  ),
   duration: t("Süre", "Stay", "Dauer", "Время"),
   free: t("Ücretsiz", "Free", "Kostenlos", "Бесплатно"),
   upTo: t("%{time} kadar", "up to %{time}", "bis %{time}", "до %{time}"),
@@ -81,7 +101,12 @@ export const PAGE_TEXTS = {
   phone: t("Telefon", "Phone", "Telefon", "Телефон"),
   email: t("E-posta", "E-mail", "E-Mail", "Эл. почта"),
   address: t("Adres", "Address", "Adresse", "Адрес"),
-  callCentre: t("Çağrı merkezi (24 saat)", "Call centre (24 hours)", "Callcenter (24 Stunden)", "Колл-центр (круглосуточно)"),
+  callCentre: t(
+    "Çağrı merkezi (24 saat)",
+    "Call centre (24 hours)",
+    "Callcenter (24 Stunden)",
+    "Колл-центр (круглосуточно)",
+  ),
   lostProperty: t("Kayıp eşya bürosu", "Lost property office", "Fundbüro", "Бюро находок"),
   mapLegend: t(
     "T1: İç hatlar · T2: Dış hatlar · P1, P3: açık otopark · P4: katlı otopark · K1/K2: otobüs durağı",
@@ -106,7 +131,11 @@ export const STATE_TEXTS: Record<BoardState, Texts> = {
 
 export type PageTextKey = keyof typeof PAGE_TEXTS
 
-export function pageText(key: PageTextKey, lang: Lang, values: Record<string, string | number> = {}): string {
+export function pageText(
+  key: PageTextKey,
+  lang: Lang,
+  values: Record<string, string | number> = {},
+): string {
   return PAGE_TEXTS[key][lang].replace(/%\{(\w+)\}/g, (whole, name: string) =>
     values[name] === undefined ? whole : String(values[name]),
   )

@@ -49,7 +49,10 @@ function hsl(hue: number, saturation: number, lightness: number): string {
 
 type TimeOfDay = "dawn" | "day" | "dusk" | "night"
 
-const SKIES: Record<TimeOfDay, { top: string; horizon: string; hills: string; far: string; light: string }> = {
+const SKIES: Record<
+  TimeOfDay,
+  { top: string; horizon: string; hills: string; far: string; light: string }
+> = {
   dawn: { top: "#1d2d55", horizon: "#f6b38a", hills: "#3b3f63", far: "#6c6a8e", light: "#ffe2b8" },
   day: { top: "#1f66c9", horizon: "#bfe2ff", hills: "#4f7a8c", far: "#86a9bb", light: "#fffbe6" },
   dusk: { top: "#2a1846", horizon: "#f08a5d", hills: "#3a2640", far: "#6d4a6a", light: "#ffd29a" },
@@ -58,7 +61,10 @@ const SKIES: Record<TimeOfDay, { top: string; horizon: string; hills: string; fa
 
 /** A side view of an airliner, nose to the right, about 600 wide at scale 1. */
 function airliner(colour: string, lit: boolean): string {
-  const windows = Array.from({ length: 22 }, (_, i) => `<circle cx="${150 + i * 17}" cy="-8" r="4" fill="${lit ? "#ffe9a8" : "#1d2b3a"}"/>`).join("")
+  const windows = Array.from(
+    { length: 22 },
+    (_, i) => `<circle cx="${150 + i * 17}" cy="-8" r="4" fill="${lit ? "#ffe9a8" : "#1d2b3a"}"/>`,
+  ).join("")
   return `<g>
 <path d="M40 -30 L0 -110 L50 -110 L130 -30 Z" fill="${colour}"/>
 <path d="M20 -20 C20 -40 60 -42 110 -42 L520 -42 C570 -42 600 -20 610 0 C600 20 570 24 520 24 L110 24 C60 24 20 18 20 -20 Z" fill="#f4f6f9"/>
@@ -92,13 +98,27 @@ function loadingScene(n: number): string {
   ]
   if (time === "night") {
     for (let i = 0; i < 90; i++) {
-      parts.push(`<circle cx="${Math.round(random() * width)}" cy="${Math.round(random() * horizon * 0.8)}" r="${(random() * 2.2 + 0.6).toFixed(1)}" fill="#fff" opacity="${(random() * 0.6 + 0.3).toFixed(2)}"/>`)
+      parts.push(
+        `<circle cx="${Math.round(random() * width)}" cy="${Math.round(random() * horizon * 0.8)}" r="${(random() * 2.2 + 0.6).toFixed(1)}" fill="#fff" opacity="${(random() * 0.6 + 0.3).toFixed(2)}"/>`,
+      )
     }
-    parts.push(`<circle cx="${200 + random() * 680}" cy="${260 + random() * 200}" r="60" fill="#f3f0dc"/>`)
+    parts.push(
+      `<circle cx="${200 + random() * 680}" cy="${260 + random() * 200}" r="60" fill="#f3f0dc"/>`,
+    )
   } else {
     const sunY = time === "day" ? 300 + random() * 200 : horizon - 220 - random() * 120
-    parts.push(`<circle cx="${180 + random() * 720}" cy="${sunY}" r="${time === "day" ? 70 : 95}" fill="${sky.light}" opacity="0.95"/>`)
-    for (let i = 0; i < 5; i++) parts.push(cloud(random() * 1000 - 80, 200 + random() * (horizon - 500), 0.8 + random() * 1.4, 0.25 + random() * 0.5))
+    parts.push(
+      `<circle cx="${180 + random() * 720}" cy="${sunY}" r="${time === "day" ? 70 : 95}" fill="${sky.light}" opacity="0.95"/>`,
+    )
+    for (let i = 0; i < 5; i++)
+      parts.push(
+        cloud(
+          random() * 1000 - 80,
+          200 + random() * (horizon - 500),
+          0.8 + random() * 1.4,
+          0.25 + random() * 0.5,
+        ),
+      )
   }
   // Far ridge and the hills round the valley.
   const ridge = (base: number, amplitude: number, colour: string, seed: number) => {
@@ -111,16 +131,24 @@ function loadingScene(n: number): string {
   // A plane climbing away.
   const climbing = random() < 0.75
   if (climbing) {
-    parts.push(`<g transform="translate(${120 + random() * 420} ${400 + random() * 380}) rotate(-14) scale(${0.45 + random() * 0.3})">${airliner(pick(random, AIRLINES).colour, lit)}</g>`)
+    parts.push(
+      `<g transform="translate(${120 + random() * 420} ${400 + random() * 380}) rotate(-14) scale(${0.45 + random() * 0.3})">${airliner(pick(random, AIRLINES).colour, lit)}</g>`,
+    )
   }
   // Terminal with its glass front, and the tower.
   const terminalTop = horizon + 40
-  parts.push(`<rect x="0" y="${terminalTop}" width="${width}" height="${height - terminalTop}" fill="url(#apron)"/>`)
-  parts.push(`<path d="M-20 ${terminalTop + 10} Q540 ${terminalTop - 90} 1100 ${terminalTop + 10} L1100 ${terminalTop + 190} L-20 ${terminalTop + 190} Z" fill="#d9e1ea"/>`)
+  parts.push(
+    `<rect x="0" y="${terminalTop}" width="${width}" height="${height - terminalTop}" fill="url(#apron)"/>`,
+  )
+  parts.push(
+    `<path d="M-20 ${terminalTop + 10} Q540 ${terminalTop - 90} 1100 ${terminalTop + 10} L1100 ${terminalTop + 190} L-20 ${terminalTop + 190} Z" fill="#d9e1ea"/>`,
+  )
   for (let col = 0; col < 26; col++) {
     for (let row = 0; row < 3; row++) {
       const on = lit ? random() < 0.7 : random() < 0.15
-      parts.push(`<rect x="${10 + col * 42}" y="${terminalTop + 50 + row * 44}" width="34" height="34" fill="${on ? "#ffd98a" : "#6f8aa6"}" opacity="0.9"/>`)
+      parts.push(
+        `<rect x="${10 + col * 42}" y="${terminalTop + 50 + row * 44}" width="34" height="34" fill="${on ? "#ffd98a" : "#6f8aa6"}" opacity="0.9"/>`,
+      )
     }
   }
   const towerX = 820 + Math.round(random() * 160)
@@ -130,12 +158,19 @@ function loadingScene(n: number): string {
   // Apron markings in perspective and a parked plane.
   const apronTop = terminalTop + 190
   for (let i = -6; i <= 6; i++) {
-    parts.push(`<line x1="${540 + i * 40}" y1="${apronTop}" x2="${540 + i * 260}" y2="${height}" stroke="#f5d547" stroke-width="${3 + Math.abs(i)}" opacity="0.5"/>`)
+    parts.push(
+      `<line x1="${540 + i * 40}" y1="${apronTop}" x2="${540 + i * 260}" y2="${height}" stroke="#f5d547" stroke-width="${3 + Math.abs(i)}" opacity="0.5"/>`,
+    )
   }
-  parts.push(`<rect x="0" y="${apronTop}" width="${width}" height="6" fill="#f5d547" opacity="0.7"/>`)
-  parts.push(`<g transform="translate(${climbing ? 260 : 160} ${apronTop + 260 + random() * 160}) scale(${climbing ? 1.05 : 1.3})">${airliner(pick(random, AIRLINES).colour, lit)}</g>`)
+  parts.push(
+    `<rect x="0" y="${apronTop}" width="${width}" height="6" fill="#f5d547" opacity="0.7"/>`,
+  )
+  parts.push(
+    `<g transform="translate(${climbing ? 260 : 160} ${apronTop + 260 + random() * 160}) scale(${climbing ? 1.05 : 1.3})">${airliner(pick(random, AIRLINES).colour, lit)}</g>`,
+  )
   if (lit) {
-    for (let i = 0; i < 14; i++) parts.push(`<circle cx="${40 + i * 76}" cy="${apronTop + 30}" r="7" fill="#7fd0ff"/>`)
+    for (let i = 0; i < 14; i++)
+      parts.push(`<circle cx="${40 + i * 76}" cy="${apronTop + 30}" r="7" fill="#7fd0ff"/>`)
   }
   return svg(width, height, parts.join("\n"))
 }
@@ -157,7 +192,11 @@ function tileBackground(width: number, height: number, dark: boolean): string {
 }
 
 function placeholder(): string {
-  return svg(200, 200, `<rect width="200" height="200" rx="28" fill="#e3e8ee"/>${icon(PICTOGRAMS.plane, 100, 100, 110, "#9aa7b5")}`)
+  return svg(
+    200,
+    200,
+    `<rect width="200" height="200" rx="28" fill="#e3e8ee"/>${icon(PICTOGRAMS.plane, 100, 100, 110, "#9aa7b5")}`,
+  )
 }
 
 function logo(code: string, colour: string, name: string): string {
@@ -217,18 +256,34 @@ function slidePicture(n: number): string {
   ]
   if (n === 1) {
     // Kelvora by the lake: the castle hill over the roofs and the water.
-    parts.push(`<path d="M0 360 L200 250 L380 330 L560 200 L760 320 L1080 260 L1080 608 L0 608 Z" fill="${sky.far}"/>`)
-    parts.push(`<rect x="520" y="150" width="90" height="70" fill="#8d7b6a"/><rect x="500" y="130" width="30" height="40" fill="#8d7b6a"/><rect x="600" y="130" width="30" height="40" fill="#8d7b6a"/>`)
-    for (let i = 0; i < 24; i++) parts.push(`<rect x="${i * 46}" y="${330 - random() * 70}" width="40" height="${120}" fill="${hsl(20 + random() * 30, 35, 55 + random() * 20)}"/>`)
+    parts.push(
+      `<path d="M0 360 L200 250 L380 330 L560 200 L760 320 L1080 260 L1080 608 L0 608 Z" fill="${sky.far}"/>`,
+    )
+    parts.push(
+      `<rect x="520" y="150" width="90" height="70" fill="#8d7b6a"/><rect x="500" y="130" width="30" height="40" fill="#8d7b6a"/><rect x="600" y="130" width="30" height="40" fill="#8d7b6a"/>`,
+    )
+    for (let i = 0; i < 24; i++)
+      parts.push(
+        `<rect x="${i * 46}" y="${330 - random() * 70}" width="40" height="${120}" fill="${hsl(20 + random() * 30, 35, 55 + random() * 20)}"/>`,
+      )
     parts.push(`<rect x="0" y="440" width="${width}" height="168" fill="#2f7fb8"/>`)
-    for (let i = 0; i < 12; i++) parts.push(`<rect x="${random() * width}" y="${460 + random() * 130}" width="${60 + random() * 90}" height="4" fill="#fff" opacity="0.4"/>`)
+    for (let i = 0; i < 12; i++)
+      parts.push(
+        `<rect x="${random() * width}" y="${460 + random() * 130}" width="${60 + random() * 90}" height="4" fill="#fff" opacity="0.4"/>`,
+      )
   } else if (n === 2) {
     // The lounge: armchairs by the window, a plane outside.
     parts.push(`<g transform="translate(200 300) scale(0.8)">${airliner("#003666", false)}</g>`)
-    parts.push(`<rect x="0" y="0" width="${width}" height="${height}" fill="none" stroke="#3b2f2a" stroke-width="40"/>`)
-    for (let i = 1; i < 4; i++) parts.push(`<rect x="${i * 270 - 10}" y="0" width="20" height="${height}" fill="#3b2f2a"/>`)
+    parts.push(
+      `<rect x="0" y="0" width="${width}" height="${height}" fill="none" stroke="#3b2f2a" stroke-width="40"/>`,
+    )
+    for (let i = 1; i < 4; i++)
+      parts.push(`<rect x="${i * 270 - 10}" y="0" width="20" height="${height}" fill="#3b2f2a"/>`)
     parts.push(`<rect x="0" y="430" width="${width}" height="178" fill="#5b4636"/>`)
-    for (let i = 0; i < 4; i++) parts.push(`<rect x="${60 + i * 260}" y="400" width="170" height="110" rx="30" fill="#a8543c"/><rect x="${60 + i * 260}" y="360" width="170" height="60" rx="24" fill="#bf6a4e"/>`)
+    for (let i = 0; i < 4; i++)
+      parts.push(
+        `<rect x="${60 + i * 260}" y="400" width="170" height="110" rx="30" fill="#a8543c"/><rect x="${60 + i * 260}" y="360" width="170" height="60" rx="24" fill="#bf6a4e"/>`,
+      )
   } else if (n === 3) {
     // Duty free shelves.
     parts.push(`<rect x="0" y="0" width="${width}" height="${height}" fill="#f3ede4"/>`)
@@ -236,19 +291,28 @@ function slidePicture(n: number): string {
       parts.push(`<rect x="40" y="${170 + shelf * 150}" width="1000" height="14" fill="#b89a6f"/>`)
       for (let i = 0; i < 16; i++) {
         const h = 60 + random() * 60
-        parts.push(`<rect x="${60 + i * 61}" y="${170 + shelf * 150 - h}" width="40" height="${h}" rx="6" fill="${hsl(random() * 360, 55, 55)}"/>`)
+        parts.push(
+          `<rect x="${60 + i * 61}" y="${170 + shelf * 150 - h}" width="40" height="${h}" rx="6" fill="${hsl(random() * 360, 55, 55)}"/>`,
+        )
       }
     }
   } else {
     // Rurazi: rock houses in the hills and rows of vines.
-    parts.push(`<path d="M0 300 C200 160 380 200 540 260 C700 320 880 150 1080 230 L1080 608 L0 608 Z" fill="#c99a6b"/>`)
+    parts.push(
+      `<path d="M0 300 C200 160 380 200 540 260 C700 320 880 150 1080 230 L1080 608 L0 608 Z" fill="#c99a6b"/>`,
+    )
     for (let i = 0; i < 14; i++) {
       const x = 80 + random() * 900
       const y = 260 + random() * 120
-      parts.push(`<path d="M${x} ${y} q30 -60 60 0 z" fill="#e3c29b"/><rect x="${x + 22}" y="${y - 22}" width="14" height="20" rx="7" fill="#5b3f2a"/>`)
+      parts.push(
+        `<path d="M${x} ${y} q30 -60 60 0 z" fill="#e3c29b"/><rect x="${x + 22}" y="${y - 22}" width="14" height="20" rx="7" fill="#5b3f2a"/>`,
+      )
     }
     parts.push(`<rect x="0" y="430" width="${width}" height="178" fill="#6f8f3f"/>`)
-    for (let i = 0; i < 10; i++) parts.push(`<path d="M0 ${450 + i * 16} L${width} ${440 + i * 18}" stroke="#3f5f22" stroke-width="6"/>`)
+    for (let i = 0; i < 10; i++)
+      parts.push(
+        `<path d="M0 ${450 + i * 16} L${width} ${440 + i * 18}" stroke="#3f5f22" stroke-width="6"/>`,
+      )
   }
   return svg(width, height, parts.join("\n"))
 }
@@ -256,7 +320,8 @@ function slidePicture(n: number): string {
 async function main(): Promise<void> {
   const started = Date.now()
   const pictures = join("files", "mobilapp", "AppPictures")
-  for (let n = 1; n <= 20; n++) await write(join(pictures, `Main_screen_${n}.jpg`), loadingScene(n), "jpg")
+  for (let n = 1; n <= 20; n++)
+    await write(join(pictures, `Main_screen_${n}.jpg`), loadingScene(n), "jpg")
   await write(join(pictures, "uppermenu.png"), tileBackground(1080, 720, true), "png")
   await write(join(pictures, "back.png"), tileBackground(1080, 1080, false), "png")
   await write(join("files", "placeholder.png"), placeholder(), "png")
@@ -273,10 +338,15 @@ async function main(): Promise<void> {
     if (slug && !menuPictures.has(slug)) menuPictures.set(slug, item.IconCode)
   }
   for (const [slug, iconCode] of menuPictures) {
-    await write(join("images", "menu", `${slug}.jpg`), contentPicture(640, 360, pictogramForIcon(iconCode), slug), "jpg")
+    await write(
+      join("images", "menu", `${slug}.jpg`),
+      contentPicture(640, 360, pictogramForIcon(iconCode), slug),
+      "jpg",
+    )
   }
   const slides = MAIN_PAGE.filter((entry) => entry.placeType === "1").length
-  for (let n = 1; n <= slides; n++) await write(join("images", "slides", `slide-${n}.jpg`), slidePicture(n), "jpg")
+  for (let n = 1; n <= slides; n++)
+    await write(join("images", "slides", `slide-${n}.jpg`), slidePicture(n), "jpg")
   for (const { slug, ext } of outletCategories()) {
     await write(join("images", "outlets", `${slug}.${ext}`), outletPicture(slug), ext)
   }

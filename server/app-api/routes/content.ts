@@ -43,7 +43,9 @@ export async function contentRoutes(app: FastifyInstance, services: AppApiServic
     const { ConfigNames } = request.body as { ConfigNames: string[] }
     const policies = catalogue.policies(sessionOf(request).lang)
     const asked = [...new Set(ConfigNames)]
-    return { result: asked.flatMap((name) => policies.filter((policy) => policy.ConfigName === name)) }
+    return {
+      result: asked.flatMap((name) => policies.filter((policy) => policy.ConfigName === name)),
+    }
   })
 
   app.get("/GetNotifications", { schema: notificationSchema }, async (request, reply) => {

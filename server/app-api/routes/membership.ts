@@ -60,8 +60,18 @@ const authOkSchema = {
         type: "object",
         required: ["userId", "AuthCode"],
         properties: {
-          userId: { anyOf: [{ type: "integer", minimum: 1 }, { type: "string", pattern: "^[0-9]{1,12}$" }] },
-          AuthCode: { anyOf: [{ type: "string", maxLength: 20 }, { type: "integer", minimum: 0 }] },
+          userId: {
+            anyOf: [
+              { type: "integer", minimum: 1 },
+              { type: "string", pattern: "^[0-9]{1,12}$" },
+            ],
+          },
+          AuthCode: {
+            anyOf: [
+              { type: "string", maxLength: 20 },
+              { type: "integer", minimum: 0 },
+            ],
+          },
         },
       },
     },
@@ -75,7 +85,12 @@ const updateSchema = {
     properties: {
       profil: {
         type: "object",
-        properties: { username: text(320), name: text(100), surname: text(100), password: text(200) },
+        properties: {
+          username: text(320),
+          name: text(100),
+          surname: text(100),
+          password: text(200),
+        },
       },
     },
   },
@@ -85,7 +100,9 @@ const passwordSchema = {
   body: {
     type: "object",
     required: ["login"],
-    properties: { login: { type: "object", properties: { username: text(320), password: text(200) } } },
+    properties: {
+      login: { type: "object", properties: { username: text(320), password: text(200) } },
+    },
   },
 } as const
 
@@ -94,13 +111,20 @@ function clean(value: string | null | undefined): string {
 }
 
 /** The first problem of a member's details, if any. */
-export function detailsProblem(details: { username: string; name: string; surname: string }): MessageKey | undefined {
+export function detailsProblem(details: {
+  username: string
+  name: string
+  surname: string
+}): MessageKey | undefined {
   if (!EMAIL.test(details.username)) return "emailInvalid"
   if (details.name === "" || details.surname === "") return "nameMissing"
   return undefined
 }
 
-export async function membershipRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
+export async function membershipRoutes(
+  app: FastifyInstance,
+  services: AppApiServices,
+): Promise<void> {
   const { members, outbox } = services
   const limited = {
     rateLimit: {
@@ -134,7 +158,13 @@ export async function membershipRoutes(app: FastifyInstance, services: AppApiSer
     const passwordHash = await hashPassword(password)
     let userId: number
     try {
-      userId = members.create({ ...details, usertype: clean(profil.usertype) || "e", passwordHash, lang, code })
+      userId = members.create({
+        ...details,
+        usertype: clean(profil.usertype) || "e",
+        passwordHash,
+        lang,
+        code,
+      })
     } catch (error) {
       // Two registrations of one address at the same moment: the unique index decides.
       if (String(error).includes("UNIQUE")) return refusal("emailTaken", lang)
@@ -153,7 +183,9 @@ export async function membershipRoutes(app: FastifyInstance, services: AppApiSer
 
   app.post("/AuthOk", { schema: authOkSchema, config: limited }, async (request) => {
     const { lang } = sessionOf(request)
-    const { login } = request.body as { login: { userId: number | string; AuthCode: string | number } }
+    const { login } = request.body as {
+      login: { userId: number | string; AuthCode: string | number }
+    }
     const member = members.findById(Number(login.userId))
     const code = String(login.AuthCode).trim()
     if (!member) return { login: false, ...refusal("codeWrong", lang) }
@@ -188,7 +220,8 @@ export async function membershipRoutes(app: FastifyInstance, services: AppApiSer
   app.post("/SetUserUpdate", { schema: updateSchema }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const member = memberOf(request)
-    if (!member) return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    if (!member)
+      return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
     const { profil } = request.body as { profil: Record<string, string | null | undefined> }
     const details = {
       username: clean(profil.username).toLowerCase(),
@@ -201,7 +234,8 @@ export async function membershipRoutes(app: FastifyInstance, services: AppApiSer
     if (other && other.id !== member.id) return refusal("emailTaken", lang)
     // The profile screen starts with an empty password field: empty keeps the current password.
     const password = profil.password ?? ""
-    if (password !== "" && password.length < MIN_PASSWORD_LENGTH) return refusal("passwordTooShort", lang)
+    if (password !== "" && password.length < MIN_PASSWORD_LENGTH)
+      return refusal("passwordTooShort", lang)
     if (password !== "") members.setPasswordHash(member.id, await hashPassword(password))
     members.update(member.id, details)
     return { userId: member.id, message: message("profileUpdated", lang) }
@@ -210,12 +244,14 @@ export async function membershipRoutes(app: FastifyInstance, services: AppApiSer
   app.post("/SetUserPasswordUpdate", { schema: passwordSchema }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const member = memberOf(request)
-    if (!member) return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    if (!member)
+      return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
     // The member is the token's; the address in the body may already be the new one.
     const { login } = request.body as { login: { password?: string | null } }
     const password = login.password ?? ""
     if (password === "") return { updated: false }
-    if (password.length < MIN_PASSWORD_LENGTH) return { updated: false, ...refusal("passwordTooShort", lang) }
+    if (password.length < MIN_PASSWORD_LENGTH)
+      return { updated: false, ...refusal("passwordTooShort", lang) }
     members.setPasswordHash(member.id, await hashPassword(password))
     return { updated: true }
   })
@@ -223,10 +259,15 @@ export async function membershipRoutes(app: FastifyInstance, services: AppApiSer
   app.get("/GetProfile", async (request, reply) => {
     const { lang } = sessionOf(request)
     const member = memberOf(request)
-    if (!member) return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    if (!member)
+      return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
     return {
-      profile: { username: member.username, name: member.name, surname: member.surname, usertype: member.usertype },
+      profile: {
+        username: member.username,
+        name: member.name,
+        surname: member.surname,
+        usertype: member.usertype,
+      },
     }
   })
-
 }

@@ -21,7 +21,12 @@ const RESET_TEXTS = {
     "Задайте новый пароль для %{name}.",
   ),
   password: t("Yeni şifre", "New password", "Neues Passwort", "Новый пароль"),
-  repeat: t("Yeni şifre (tekrar)", "Repeat the new password", "Neues Passwort wiederholen", "Повторите новый пароль"),
+  repeat: t(
+    "Yeni şifre (tekrar)",
+    "Repeat the new password",
+    "Neues Passwort wiederholen",
+    "Повторите новый пароль",
+  ),
   save: t("Kaydet", "Save", "Speichern", "Сохранить"),
   done: t(
     "Şifreniz değiştirildi. Uygulamada yeni şifrenizle giriş yapabilirsiniz.",
@@ -53,7 +58,12 @@ function resetText(key: keyof typeof RESET_TEXTS, lang: Lang, name = ""): string
   return escapeHtml(RESET_TEXTS[key][lang].replace("%{name}", name))
 }
 
-function resetForm(lang: Lang, token: string, name: string, problem?: keyof typeof RESET_TEXTS): string {
+function resetForm(
+  lang: Lang,
+  token: string,
+  name: string,
+  problem?: keyof typeof RESET_TEXTS,
+): string {
   return renderPage({
     lang,
     title: RESET_TEXTS.title[lang],
@@ -69,7 +79,11 @@ function resetForm(lang: Lang, token: string, name: string, problem?: keyof type
 }
 
 function resetMessage(lang: Lang, key: "done" | "invalid"): string {
-  return renderPage({ lang, title: RESET_TEXTS.title[lang], body: `<p class="card">${resetText(key, lang)}</p>` })
+  return renderPage({
+    lang,
+    title: RESET_TEXTS.title[lang],
+    body: `<p class="card">${resetText(key, lang)}</p>`,
+  })
 }
 
 const resetQuerySchema = {
@@ -97,7 +111,9 @@ export async function pageRoutes(app: FastifyInstance, services: AppApiServices)
 
   app.get("/outbox", async (request, reply) => {
     if (!isLoopbackAddress(request.socket.remoteAddress)) {
-      return reply.code(403).send({ error: "forbidden", message: "The outbox is shown on this machine only." })
+      return reply
+        .code(403)
+        .send({ error: "forbidden", message: "The outbox is shown on this machine only." })
     }
     const messages = outbox.list()
     const wantsJson =
@@ -137,9 +153,21 @@ ${messages.length === 0 ? '<p class="card">No messages yet.</p>' : `<ul class="l
 
   app.post(
     "/reset-password",
-    { schema: resetBodySchema, config: { rateLimit: { max: services.ctx.settings.rateLimit.max, timeWindow: services.ctx.settings.rateLimit.timeWindowMs } } },
+    {
+      schema: resetBodySchema,
+      config: {
+        rateLimit: {
+          max: services.ctx.settings.rateLimit.max,
+          timeWindow: services.ctx.settings.rateLimit.timeWindowMs,
+        },
+      },
+    },
     async (request, reply) => {
-      const { token, password, repeat } = request.body as { token: string; password: string; repeat: string }
+      const { token, password, repeat } = request.body as {
+        token: string
+        password: string
+        repeat: string
+      }
       const reset = members.findReset(token)
       const member = reset ? members.findById(reset.memberId) : undefined
       reply.type(HTML).header("cache-control", "no-store")
@@ -148,7 +176,8 @@ ${messages.length === 0 ? '<p class="card">No messages yet.</p>' : `<ul class="l
       if (password.length < MIN_PASSWORD_LENGTH) {
         return reply.code(400).send(resetForm(lang, token, member.username, "tooShort"))
       }
-      if (password !== repeat) return reply.code(400).send(resetForm(lang, token, member.username, "mismatch"))
+      if (password !== repeat)
+        return reply.code(400).send(resetForm(lang, token, member.username, "mismatch"))
       if (!members.completeReset(token, member.id, await hashPassword(password))) {
         return reply.code(404).send(resetMessage(lang, "invalid"))
       }

@@ -24,7 +24,10 @@ interface GrantForm {
   password?: string
 }
 
-type Refusal = { error: "invalid_request" | "unsupported_grant_type" | "invalid_grant"; key: MessageKey }
+type Refusal = {
+  error: "invalid_request" | "unsupported_grant_type" | "invalid_grant"
+  key: MessageKey
+}
 
 function readForm(form: URLSearchParams): GrantForm | Refusal {
   const field = (name: keyof typeof LIMITS): string | undefined => {
@@ -35,7 +38,10 @@ function readForm(form: URLSearchParams): GrantForm | Refusal {
   const appId = field("appId")
   const deviceUid = field("deviceuid")
   if (grantType !== "client_credentials" && grantType !== "password") {
-    return { error: grantType === null ? "invalid_request" : "unsupported_grant_type", key: "badGrant" }
+    return {
+      error: grantType === null ? "invalid_request" : "unsupported_grant_type",
+      key: "badGrant",
+    }
   }
   if (!appId || deviceUid === undefined) return { error: "invalid_request", key: "badGrant" }
   if (grantType === "client_credentials") return { grantType, appId, deviceUid }
@@ -46,7 +52,12 @@ function readForm(form: URLSearchParams): GrantForm | Refusal {
 }
 
 /** A refusal as the app reads it: `error`, and `error_description` holding {"errMessage": …}. */
-function refuse(reply: FastifyReply, error: Refusal["error"], key: MessageKey, lang: Lang): FastifyReply {
+function refuse(
+  reply: FastifyReply,
+  error: Refusal["error"],
+  key: MessageKey,
+  lang: Lang,
+): FastifyReply {
   return reply.code(400).send({
     error,
     error_description: JSON.stringify({ errMessage: message(key, lang) }),
@@ -55,8 +66,10 @@ function refuse(reply: FastifyReply, error: Refusal["error"], key: MessageKey, l
 
 export async function tokenRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
   app.removeAllContentTypeParsers()
-  app.addContentTypeParser("*", { parseAs: "string", bodyLimit: 8 * 1024 }, (_request, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    "*",
+    { parseAs: "string", bodyLimit: 8 * 1024 },
+    (_request, body, done) => done(null, body),
   )
   // Checked against when the user name is unknown, so both refusals take the same time.
   const decoyHash = await hashPassword("kelvora-decoy-password")
@@ -65,14 +78,20 @@ export async function tokenRoutes(app: FastifyInstance, services: AppApiServices
     const fields = new URLSearchParams(typeof request.body === "string" ? request.body : "")
     const form = readForm(fields)
     if ("error" in form) {
-      const lang = services.sessions.languageOf(fields.get("deviceuid") ?? "", fields.get("appId") ?? "")
+      const lang = services.sessions.languageOf(
+        fields.get("deviceuid") ?? "",
+        fields.get("appId") ?? "",
+      )
       return refuse(reply, form.error, form.key, lang)
     }
     const lang = services.sessions.languageOf(form.deviceUid, form.appId)
     let memberId: number | null = null
     if (form.grantType === "password") {
       const member = services.members.findByUsername(form.userName ?? "")
-      const passwordOk = await verifyPassword(form.password ?? "", member?.password_hash ?? decoyHash)
+      const passwordOk = await verifyPassword(
+        form.password ?? "",
+        member?.password_hash ?? decoyHash,
+      )
       if (!member || !passwordOk) return refuse(reply, "invalid_grant", "wrongCredentials", lang)
       if (member.confirmed !== 1) return refuse(reply, "invalid_grant", "notConfirmed", lang)
       memberId = member.id

@@ -53,7 +53,9 @@ export class FlightBoard {
     this.track = db.prepare(
       "INSERT OR IGNORE INTO tracked_flights (device_uid, app_id, flight_id, created_at) VALUES (?, ?, ?, ?)",
     )
-    this.untrack = db.prepare("DELETE FROM tracked_flights WHERE device_uid = ? AND app_id = ? AND flight_id = ?")
+    this.untrack = db.prepare(
+      "DELETE FROM tracked_flights WHERE device_uid = ? AND app_id = ? AND flight_id = ?",
+    )
   }
 
   /** Recomputes the table when the clock has moved on to another minute. */
@@ -96,18 +98,23 @@ export class FlightBoard {
 
   get(flightIdValue: number): BoardFlight | undefined {
     this.refresh()
-    const row = this.byId.get(flightIdValue) as { state: BoardState; record_json: string } | undefined
-    return row ? { state: row.state, record: JSON.parse(row.record_json) as FlightRecord } : undefined
+    const row = this.byId.get(flightIdValue) as
+      { state: BoardState; record_json: string } | undefined
+    return row
+      ? { state: row.state, record: JSON.parse(row.record_json) as FlightRecord }
+      : undefined
   }
 
   /** The flights of one day (0 today, 1 tomorrow) in one direction, by scheduled time. */
   day(offset: 0 | 1, direction: "A" | "D"): BoardFlight[] {
     this.refresh()
     const day = dayIndex(addDays(startOfLocalDay(this.now()), offset))
-    return (this.byDay.all(day, direction) as { state: BoardState; record_json: string }[]).map((row) => ({
-      state: row.state,
-      record: JSON.parse(row.record_json) as FlightRecord,
-    }))
+    return (this.byDay.all(day, direction) as { state: BoardState; record_json: string }[]).map(
+      (row) => ({
+        state: row.state,
+        record: JSON.parse(row.record_json) as FlightRecord,
+      }),
+    )
   }
 
   /**

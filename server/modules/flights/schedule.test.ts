@@ -15,7 +15,8 @@ function estimatedOf(slot: TimetableSlot): Date {
 /** A slot of that direction flying on DAY, not cancelled. */
 function operating(direction: "A" | "D"): TimetableSlot {
   const slot = TIMETABLE.find(
-    (item) => item.direction === direction && buildFlight(DAY, item, NOON).record.FlightStatus !== "XLD",
+    (item) =>
+      item.direction === direction && buildFlight(DAY, item, NOON).record.FlightStatus !== "XLD",
   )
   if (!slot) throw new Error("no operating slot")
   return slot
@@ -34,16 +35,21 @@ describe("departure states", () => {
     [3, "E", ["GCL"]],
     [-5, "E", ["OFB"]],
     [-30, "E", ["OFF"]],
-  ])("%s minutes before the estimated time: gate status %s", (minutesToGo, gateStatus, flightStatus) => {
-    const { record } = buildFlight(DAY, slot, addMinutes(estimated, -minutesToGo))
-    expect(record.GATE_STATUS).toBe(gateStatus)
-    expect(flightStatus).toContain(record.FlightStatus)
-  })
+  ])(
+    "%s minutes before the estimated time: gate status %s",
+    (minutesToGo, gateStatus, flightStatus) => {
+      const { record } = buildFlight(DAY, slot, addMinutes(estimated, -minutesToGo))
+      expect(record.GATE_STATUS).toBe(gateStatus)
+      expect(flightStatus).toContain(record.FlightStatus)
+    },
+  )
 
   it("has its boarding times, a gate close to departure and none long before", () => {
     const near = buildFlight(DAY, slot, addMinutes(estimated, -60)).record
     expect(near.BEGIN_BOARDING).toBe(near.BON_TIME)
-    expect(new Date(near.BEGIN_BOARDING as string).getTime()).toBe(addMinutes(estimated, -40).getTime())
+    expect(new Date(near.BEGIN_BOARDING as string).getTime()).toBe(
+      addMinutes(estimated, -40).getTime(),
+    )
     expect(near.GATE).toMatch(/^[ABC]\d{1,2}$/)
     expect(buildFlight(DAY, slot, addMinutes(estimated, -300)).record.GATE).toBeNull()
   })
@@ -73,7 +79,9 @@ describe("a day of flights", () => {
   }
 
   it("shows every gate status code and the capital XLD and OFB codes in the course of the day", () => {
-    expect(new Set(records.map((record) => record.GATE_STATUS))).toEqual(new Set(["S", "G", "B", "2", "E", null]))
+    expect(new Set(records.map((record) => record.GATE_STATUS))).toEqual(
+      new Set(["S", "G", "B", "2", "E", null]),
+    )
     const statuses = new Set(records.map((record) => record.FlightStatus))
     expect(statuses).toContain("XLD")
     expect(statuses).toContain("OFB")

@@ -107,7 +107,13 @@ function buildTimetable(): TimetableSlot[] {
       const aircraft = pick(random, AIRCRAFT)
       const registration = `${airline.country === "TR" ? "TC" : airline.country}-${airline.icao.slice(0, 1)}${String.fromCharCode(65 + (rotation % 26))}${String.fromCharCode(65 + ((airlineIndex + rotation * 7) % 26))}`
       const common = { airline, destination, aircraft, registration }
-      slots.push({ ...common, slot: slots.length, direction: "A", flightNumber: String(base + 1), minuteOfDay: arrival })
+      slots.push({
+        ...common,
+        slot: slots.length,
+        direction: "A",
+        flightNumber: String(base + 1),
+        minuteOfDay: arrival,
+      })
       slots.push({
         ...common,
         slot: slots.length,
@@ -142,7 +148,13 @@ function planFor(day: Date, slot: TimetableSlot): DayPlan {
   const random = seededRandom(hashSeed(`${dayIndex(day)}-${slot.slot}`))
   const roll = random()
   const delay =
-    roll < 0.6 ? 0 : roll < 0.85 ? randomInt(random, 1, 5) * 5 : roll < 0.95 ? randomInt(random, 6, 18) * 5 : -randomInt(random, 1, 2) * 5
+    roll < 0.6
+      ? 0
+      : roll < 0.85
+        ? randomInt(random, 1, 5) * 5
+        : roll < 0.95
+          ? randomInt(random, 6, 18) * 5
+          : -randomInt(random, 1, 2) * 5
   const cancelled = random() < 0.03
   const international = slot.airline.terminal === 2
   const gate = international
@@ -179,7 +191,12 @@ const REMARKS: Record<BoardState, [string, string]> = {
 }
 
 /** The state of one flight at `now`, from its times. */
-function stateOf(direction: "A" | "D", minutesToGo: number, delay: number, cancelled: boolean): BoardState {
+function stateOf(
+  direction: "A" | "D",
+  minutesToGo: number,
+  delay: number,
+  cancelled: boolean,
+): BoardState {
   if (cancelled) return "cancelled"
   if (direction === "D") {
     if (minutesToGo > 60) return delay > 10 ? "delayed" : "scheduled"
@@ -230,7 +247,11 @@ function flightStatus(state: BoardState, minutesToGo: number): string {
 }
 
 /** Builds the record of one timetable slot on one day, as it stands at `now`. */
-export function buildFlight(day: Date, slot: TimetableSlot, now: Date): { record: FlightRecord; state: BoardState } {
+export function buildFlight(
+  day: Date,
+  slot: TimetableSlot,
+  now: Date,
+): { record: FlightRecord; state: BoardState } {
   const plan = planFor(day, slot)
   const scheduled = addMinutes(startOfLocalDay(day), slot.minuteOfDay)
   const estimated = addMinutes(scheduled, plan.delay)
@@ -286,14 +307,24 @@ export function buildFlight(day: Date, slot: TimetableSlot, now: Date): { record
       ? [HOME_AIRPORT, plan.via, slot.destination].filter(Boolean).join("-")
       : [slot.destination, plan.via, HOME_AIRPORT].filter(Boolean).join("-"),
     VIA: plan.via,
-    CHECKIN_STATUS: departure && state !== "cancelled" ? (minutesToGo > 180 ? null : minutesToGo > 45 ? "O" : "C") : null,
+    CHECKIN_STATUS:
+      departure && state !== "cancelled"
+        ? minutesToGo > 180
+          ? null
+          : minutesToGo > 45
+            ? "O"
+            : "C"
+        : null,
     BAGGAGE_1: !departure && done ? plan.belt : null,
     IATA_CODE: slot.airline.iata,
     ICAO_CODE: slot.airline.icao,
     GATE_STATUS: departure ? (GATE_STATUS[state] ?? null) : null,
     BON_TIME: departure && state !== "cancelled" ? iso(boardingStart) : null,
     BOFF_TIME: departure && state === "departed" ? localIso(estimated) : null,
-    TMO_TIME: !departure && (state === "approaching" || state === "landed") ? localIso(addMinutes(estimated, -5)) : null,
+    TMO_TIME:
+      !departure && (state === "approaching" || state === "landed")
+        ? localIso(addMinutes(estimated, -5))
+        : null,
     TOFF_TIME: departure && state === "departed" ? localIso(addMinutes(estimated, 8)) : null,
     ATA_TIME: !departure && state === "landed" ? localIso(estimated) : null,
     ARCO_FL_TYPE: "J",

@@ -20,7 +20,10 @@ const answerSchema = {
  */
 export async function captchaRoutes(app: FastifyInstance, answers: CaptchaAnswers): Promise<void> {
   app.get("/recaptcha/api.js", async (_request, reply) =>
-    reply.type("text/javascript; charset=utf-8").header("cache-control", "no-cache").send(CAPTCHA_SCRIPT),
+    reply
+      .type("text/javascript; charset=utf-8")
+      .header("cache-control", "no-cache")
+      .send(CAPTCHA_SCRIPT),
   )
 
   app.post(
@@ -28,15 +31,18 @@ export async function captchaRoutes(app: FastifyInstance, answers: CaptchaAnswer
     {
       schema: answerSchema,
       onRequest: async (request, reply) => {
-        reply.header("access-control-allow-origin", request.headers.origin ?? "*").header("vary", "Origin")
+        reply
+          .header("access-control-allow-origin", request.headers.origin ?? "*")
+          .header("vary", "Origin")
       },
     },
     async (request, reply) => {
-    const { sitekey } = request.body as { sitekey: string }
-    const answer = answers.issue(sitekey)
-    if (!answer) return sendError(reply, 400, "invalid_site_key", "This site key is not registered.")
-    reply.header("cache-control", "no-store")
-    return { token: answer.token, expires_in: answer.expiresIn }
-  },
+      const { sitekey } = request.body as { sitekey: string }
+      const answer = answers.issue(sitekey)
+      if (!answer)
+        return sendError(reply, 400, "invalid_site_key", "This site key is not registered.")
+      reply.header("cache-control", "no-store")
+      return { token: answer.token, expires_in: answer.expiresIn }
+    },
   )
 }

@@ -42,7 +42,8 @@ export async function flightApiRoutes(app: FastifyInstance, ctx: ServerContext):
       return sendError(reply, 400, "bad_request", `Unknown airport "${query.airportName}".`)
     }
     const device = query.deviceUID.trim()
-    const list = device === "" || device === "null" ? "[]" : ctx.board.trackedListJson(device, query.appId)
+    const list =
+      device === "" || device === "null" ? "[]" : ctx.board.trackedListJson(device, query.appId)
     return reply.type(JSON_TYPE).header("cache-control", "no-store").send(`{"data":${list}}`)
   })
 

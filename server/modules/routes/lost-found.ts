@@ -4,7 +4,13 @@ import type { CaptchaAnswers } from "../../captcha/answers"
 import { message, type MessageKey } from "../../content/messages"
 import type { ServerContext } from "../../context"
 import { langFromAcceptLanguage, type Lang } from "../../lib/lang"
-import { decodePhoto, LOST_TEXT_FIELDS, type LostFoundStore, type LostReport, type LostTextField } from "../lost-found"
+import {
+  decodePhoto,
+  LOST_TEXT_FIELDS,
+  type LostFoundStore,
+  type LostReport,
+  type LostTextField,
+} from "../lost-found"
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/
 const TEXT_FIELDS = new Set<string>(LOST_TEXT_FIELDS)
@@ -50,10 +56,18 @@ export async function lostFoundRoutes(
 
   app.post(
     "/ModulesApi/Lostfoundform",
-    { config: { rateLimit: { max: ctx.settings.rateLimit.max, timeWindow: ctx.settings.rateLimit.timeWindowMs } } },
+    {
+      config: {
+        rateLimit: {
+          max: ctx.settings.rateLimit.max,
+          timeWindow: ctx.settings.rateLimit.timeWindowMs,
+        },
+      },
+    },
     async (request, reply) => {
       const lang: Lang = langFromAcceptLanguage(request.headers["accept-language"])
-      if (!request.isMultipart()) return refuse(reply, 415, "The form must be sent as multipart/form-data.")
+      if (!request.isMultipart())
+        return refuse(reply, 415, "The form must be sent as multipart/form-data.")
       const declared = Number(request.headers["content-length"] ?? 0)
       if (declared > limits.maxTotalBytes) return refuse(reply, 413, "The form is too large.")
 
@@ -69,16 +83,24 @@ export async function lostFoundRoutes(
             part.file.resume()
             throw new FormRefusal(400, "Files are not accepted; send photos as Base64 text parts.")
           }
-          if (part.valueTruncated || part.fieldnameTruncated) throw new FormRefusal(413, `Part "${part.fieldname}" is too large.`)
-          if (typeof part.value !== "string") throw new FormRefusal(400, `Part "${part.fieldname}" must be text.`)
+          if (part.valueTruncated || part.fieldnameTruncated)
+            throw new FormRefusal(413, `Part "${part.fieldname}" is too large.`)
+          if (typeof part.value !== "string")
+            throw new FormRefusal(400, `Part "${part.fieldname}" must be text.`)
           received += part.value.length
           if (received > limits.maxTotalBytes) throw new FormRefusal(413, "The form is too large.")
           const name = part.fieldname
           if (name === "photos[]") {
-            if (photos.length >= limits.maxPhotos) throw new FormRefusal(413, `At most ${limits.maxPhotos} photos are accepted.`)
+            if (photos.length >= limits.maxPhotos)
+              throw new FormRefusal(413, `At most ${limits.maxPhotos} photos are accepted.`)
             const photo = decodePhoto(part.value)
-            if (!photo) throw new FormRefusal(400, `Photo ${photos.length + 1} is not a JPEG, PNG, GIF, WebP or HEIC picture in Base64.`)
-            if (photo.bytes.length > limits.maxPhotoBytes) throw new FormRefusal(413, `Photo ${photos.length + 1} is too large.`)
+            if (!photo)
+              throw new FormRefusal(
+                400,
+                `Photo ${photos.length + 1} is not a JPEG, PNG, GIF, WebP or HEIC picture in Base64.`,
+              )
+            if (photo.bytes.length > limits.maxPhotoBytes)
+              throw new FormRefusal(413, `Photo ${photos.length + 1} is too large.`)
             photos.push(photo)
             continue
           }
@@ -87,7 +109,8 @@ export async function lostFoundRoutes(
           if (name === "chklegacy") consent = part.value
           else if (name === "g-recaptcha-response") captchaToken = part.value.trim()
           else if (TEXT_FIELDS.has(name)) {
-            if (part.value.length > limits.maxTextLength) throw new FormRefusal(400, `Part "${name}" is too long.`)
+            if (part.value.length > limits.maxTextLength)
+              throw new FormRefusal(400, `Part "${name}" is too long.`)
             // The app sends untouched fields as the text "null".
             fields[name as LostTextField] = part.value === "null" ? "" : part.value.trim()
           } else throw new FormRefusal(400, `Unknown part "${name.slice(0, 100)}".`)
@@ -102,21 +125,37 @@ export async function lostFoundRoutes(
       }
 
       for (const name of LOST_TEXT_FIELDS) fields[name] ??= ""
-      const formProblem = (key: MessageKey) => reply.send({ success: false, message: message(key, lang) })
-      if (fields.ldescription === "" || fields.lisim === "" || !(fields.leposta || fields.ltelefon || fields.lceptel)) {
+      const formProblem = (key: MessageKey) =>
+        reply.send({ success: false, message: message(key, lang) })
+      if (
+        fields.ldescription === "" ||
+        fields.lisim === "" ||
+        !(fields.leposta || fields.ltelefon || fields.lceptel)
+      ) {
         return formProblem("lostMissing")
       }
       if (fields.leposta !== "" && !EMAIL.test(fields.leposta)) return formProblem("lostEmail")
       // The app leaves "chklegacy" out when the consent box is not ticked.
-      if (!["on", "true", "1"].includes((consent ?? "").toLowerCase())) return formProblem("lostConsent")
-      if (captchaToken === "" || captchaToken.length > 500 || captcha.check(captchaToken) !== "ok") {
+      if (!["on", "true", "1"].includes((consent ?? "").toLowerCase()))
+        return formProblem("lostConsent")
+      if (
+        captchaToken === "" ||
+        captchaToken.length > 500 ||
+        captcha.check(captchaToken) !== "ok"
+      ) {
         return formProblem("lostCaptcha")
       }
 
-      const id = reports.save({ fields, consent: true, photos }, () => captcha.consume(captchaToken))
+      const id = reports.save({ fields, consent: true, photos }, () =>
+        captcha.consume(captchaToken),
+      )
       if (id === undefined) return formProblem("lostCaptcha")
       const reference = `LF-${String(id).padStart(6, "0")}`
-      return { success: true, message: message("lostAccepted", lang, { ref: reference }), reference }
+      return {
+        success: true,
+        message: message("lostAccepted", lang, { ref: reference }),
+        reference,
+      }
     },
   )
 }

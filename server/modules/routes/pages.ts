@@ -52,7 +52,8 @@ export async function pageRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   app.get("/modules/politika/:name", async (request, reply) => {
     const visitor = visitorOf(request.query as RawQuery)
     const { name } = request.params as { name: string }
-    if (!Object.hasOwn(POLICY_PAGES, name)) return html(reply, 404, renderNotFoundPage(visitor.lang))
+    if (!Object.hasOwn(POLICY_PAGES, name))
+      return html(reply, 404, renderNotFoundPage(visitor.lang))
     return html(reply, 200, renderPolicyPage(name as keyof typeof POLICY_PAGES, visitor.lang))
   })
 
@@ -63,11 +64,20 @@ export async function pageRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     const day = lastParam(query, "gun") === "1" ? 1 : 0
     const search = (lastParam(query, "q") ?? "").trim().slice(0, 60)
     const tracked =
-      visitor.deviceUid && visitor.appId ? ctx.board.trackedSet(visitor.deviceUid, visitor.appId) : new Set<number>()
+      visitor.deviceUid && visitor.appId
+        ? ctx.board.trackedSet(visitor.deviceUid, visitor.appId)
+        : new Set<number>()
     return html(
       reply,
       200,
-      renderFlightList({ visitor, direction, day, query: search, flights: ctx.board.day(day, direction), tracked }),
+      renderFlightList({
+        visitor,
+        direction,
+        day,
+        query: search,
+        flights: ctx.board.day(day, direction),
+        tracked,
+      }),
     )
   })
 
@@ -90,10 +100,23 @@ export async function pageRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   })
 
   app.post(TRACK_PATH, { schema: trackSchema }, async (request, reply) => {
-    const body = request.body as { FLIGHT_ID: string; deviceUID: string; appId: string; action: string; returnTo?: string }
-    const visitor = visitorOf({ lang: new URLSearchParams(body.returnTo?.split("?")[1] ?? "").get("lang") ?? undefined })
+    const body = request.body as {
+      FLIGHT_ID: string
+      deviceUID: string
+      appId: string
+      action: string
+      returnTo?: string
+    }
+    const visitor = visitorOf({
+      lang: new URLSearchParams(body.returnTo?.split("?")[1] ?? "").get("lang") ?? undefined,
+    })
     if (body.deviceUID === "null") return html(reply, 400, renderNotFoundPage(visitor.lang))
-    const known = ctx.board.setTracked(body.deviceUID, body.appId, Number(body.FLIGHT_ID), body.action === "track")
+    const known = ctx.board.setTracked(
+      body.deviceUID,
+      body.appId,
+      Number(body.FLIGHT_ID),
+      body.action === "track",
+    )
     if (!known) return html(reply, 404, renderNotFoundPage(visitor.lang, "flightNotFound"))
     const target = safeReturnPath(body.returnTo)
     return reply.redirect(`${target}#flight-${body.FLIGHT_ID}`, 303)

@@ -34,13 +34,23 @@ export async function parkingRoutes(app: FastifyInstance, _ctx: ServerContext): 
     const carPark = query.CARPARK_ID ?? ""
     const begin = parseDottedDateTime(query.BEGIN_DATE ?? "")
     const end = parseDottedDateTime(query.END_DATE ?? "")
-    if (group === 0 || !isCarPark(carPark) || !begin || !end || (query.CURRENCY ?? "").toUpperCase() !== "TL") {
+    if (
+      group === 0 ||
+      !isCarPark(carPark) ||
+      !begin ||
+      !end ||
+      (query.CURRENCY ?? "").toUpperCase() !== "TL"
+    ) {
       return refuse("parkingBadRequest")
     }
     const result = parkingFee(carPark, group, begin, end)
     if (!result.ok) {
       return refuse(
-        result.reason === "vehicle" ? "parkingVehicleNotAllowed" : result.reason === "order" ? "parkingOrder" : "parkingTooLong",
+        result.reason === "vehicle"
+          ? "parkingVehicleNotAllowed"
+          : result.reason === "order"
+            ? "parkingOrder"
+            : "parkingTooLong",
       )
     }
     return {

@@ -1,0 +1,244 @@
+/** @jest-environment node */
+import { readdirSync } from "node:fs"
+import { join } from "node:path"
+
+import { type RunningServers, startServers } from "../testing"
+import { captchaAnswer, SITE_KEY } from "../test-support"
+
+let servers: RunningServers
+let now = new Date(2025, 5, 5, 12, 0)
+
+const PNG = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1,
+])
+
+beforeAll(async () => {
+  servers = await startServers({
+    now: () => now,
+    rateLimit: { max: 1000, timeWindowMs: 60_000 },
+    lostFound: {
+      maxPhotos: 3,
+      maxPhotoBytes: 64 * 1024,
+      maxTotalBytes: 400 * 1024,
+      maxTextLength: 500,
+    },
+  })
+})
+
+afterAll(async () => {
+  await servers.close()
+})
+
+/** The form as the app builds it: every part text, untouched fields as "null", photos last. */
+function form(values: Record<string, string | undefined>, photos: string[] = []): FormData {
+  const data = new FormData()
+  const fields = {
+    lostdate: "05.06.2025",
+    losttime: "14:30",
+    ltermianl: "Terminal 2",
+    havayolu: "Kelvora Air",
+    ucusno: "K7 1020",
+    ldescription: "Blue backpack with a laptop",
+    lserino: "null",
+    lincludes: "Laptop, charger",
+    lisim: "Ada Kaya",
+    ltelefon: "null",
+    lceptel: "+90 555 000 00 00",
+    leposta: "ada@kelvora.example",
+    ladres: "null",
+    chklegacy: "on",
+    ...values,
+  }
+  for (const [name, value] of Object.entries(fields))
+    if (value !== undefined) data.append(name, value)
+  for (const photo of photos) data.append("photos[]", photo)
+  return data
+}
+
+async function send(body: FormData | string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${servers.modulesSiteUrl}/ModulesApi/Lostfoundform`, {
+    method: "POST",
+    body,
+    headers,
+  })
+  return {
+    status: response.status,
+    body: (await response.json()) as { success: boolean; message?: string },
+  }
+}
+
+async function withCaptcha(values: Record<string, string | undefined> = {}, photos: string[] = []) {
+  return form({ "g-recaptcha-response": await captchaAnswer(servers), ...values }, photos)
+}
+
+function reportCount(): number {
+  return servers.context.db.prepare("SELECT COUNT(*) FROM lost_reports").pluck().get() as number
+}
+
+describe("lost property form", () => {
+  it("accepts a complete report, stores it and its photos, and uses the captcha answer up", async () => {
+    const captcha = await captchaAnswer(servers)
+    const first = await send(
+      form({ "g-recaptcha-response": captcha }, [PNG.toString("base64"), PNG.toString("base64")]),
+    )
+    expect(first).toEqual({ status: 200, body: expect.objectContaining({ success: true }) })
+    const row = servers.context.db
+      .prepare("SELECT * FROM lost_reports ORDER BY id DESC LIMIT 1")
+      .get() as Record<string, unknown>
+    expect(row).toEqual(
+      expect.objectContaining({ lisim: "Ada Kaya", lserino: "", ladres: "", consent: 1 }),
+    )
+    expect(readdirSync(join(servers.dataDir, "lostfound", String(row.photo_folder)))).toEqual([
+      "1.png",
+      "2.png",
+    ])
+
+    const again = await send(form({ "g-recaptcha-response": captcha }))
+    expect(again.body.success).toBe(false)
+  })
+
+  type Case = [name: string, values: Record<string, string | undefined>]
+  it.each<Case>([
+    ["no consent part", { chklegacy: undefined }],
+    ["no description", { ldescription: "null" }],
+    ["no way to reach the passenger", { ltelefon: "null", lceptel: "", leposta: "null" }],
+    ["a malformed e-mail address", { leposta: "ada@" }],
+  ])("refuses %s with success false and a message, storing nothing", async (_name, values) => {
+    const before = reportCount()
+    const answer = await send(await withCaptcha(values))
+    expect(answer.status).toBe(200)
+    expect(answer.body).toEqual({ success: false, message: expect.any(String) })
+    expect(reportCount()).toBe(before)
+  })
+
+  it("refuses a missing, made-up or expired captcha answer", async () => {
+    expect((await send(form({}))).body.success).toBe(false)
+    expect((await send(form({ "g-recaptcha-response": "kc1.made-up" }))).body.success).toBe(false)
+    const captcha = await captchaAnswer(servers)
+    now = new Date(now.getTime() + 121_000)
+    expect((await send(form({ "g-recaptcha-response": captcha }))).body.success).toBe(false)
+  })
+
+  it("keeps an answer usable when the form was refused for another reason", async () => {
+    const captcha = await captchaAnswer(servers)
+    expect(
+      (await send(form({ "g-recaptcha-response": captcha, chklegacy: undefined }))).body.success,
+    ).toBe(false)
+    expect((await send(form({ "g-recaptcha-response": captcha }))).body.success).toBe(true)
+  })
+
+  it("issues answers only for the app's site key", async () => {
+    const response = await fetch(`${servers.modulesSiteUrl}/recaptcha/api/answer`, {
+      method: "POST",
+      body: new URLSearchParams({ sitekey: "someone-elses-key" }),
+      headers: { Origin: "null" },
+    })
+    expect(response.status).toBe(400)
+    expect(response.headers.get("access-control-allow-origin")).toBe("null")
+    expect((await captchaAnswer(servers, SITE_KEY)).startsWith("kc1.")).toBe(true)
+  })
+
+  it("serves a widget script with the captcha client interface", async () => {
+    const response = await fetch(
+      `${servers.modulesSiteUrl}/recaptcha/api.js?onload=ready&render=explicit&hl=en`,
+    )
+    const script = await response.text()
+    expect(response.headers.get("content-type")).toContain("javascript")
+    for (const name of [
+      "render:",
+      "getResponse:",
+      "reset:",
+      '"expired-callback"',
+      '"error-callback"',
+      "I'm not a robot",
+    ]) {
+      expect(script).toContain(name)
+    }
+    expect(() => new Function(script)).not.toThrow()
+  })
+})
+
+describe("unusable forms", () => {
+  type Case = [
+    name: string,
+    build: () => Promise<FormData | string>,
+    headers: Record<string, string>,
+    status: number,
+  ]
+  it.each<Case>([
+    [
+      "a photo that is no picture",
+      async () => withCaptcha({}, [Buffer.from("just text").toString("base64")]),
+      {},
+      400,
+    ],
+    [
+      "a photo that is not Base64",
+      async () => withCaptcha({}, ["<script>alert(1)</script>"]),
+      {},
+      400,
+    ],
+    [
+      "too many photos",
+      async () => withCaptcha({}, Array(4).fill(PNG.toString("base64"))),
+      {},
+      413,
+    ],
+    [
+      "a photo over the size limit",
+      async () =>
+        withCaptcha({}, [Buffer.concat([PNG, Buffer.alloc(70 * 1024)]).toString("base64")]),
+      {},
+      413,
+    ],
+    [
+      "a text field over its limit",
+      async () => withCaptcha({ ldescription: "x".repeat(600) }),
+      {},
+      400,
+    ],
+    [
+      "an unknown part",
+      async () => withCaptcha({ "'; DROP TABLE lost_reports; --": "x" }),
+      {},
+      400,
+    ],
+    [
+      "a part sent twice",
+      async () => {
+        const data = await withCaptcha()
+        data.append("lisim", "Again")
+        return data
+      },
+      {},
+      400,
+    ],
+    [
+      "a JSON body",
+      async () => JSON.stringify({ lisim: "x" }),
+      { "Content-Type": "application/json" },
+      415,
+    ],
+    [
+      "a multipart body cut off before its end",
+      async () => '--b\r\nContent-Disposition: form-data; name="lisim"\r\n\r\nAda',
+      { "Content-Type": "multipart/form-data; boundary=b" },
+      400,
+    ],
+  ])("refuses %s", async (_name, build, headers, status) => {
+    const before = reportCount()
+    const answer = await send(await build(), headers)
+    expect(answer.status).toBe(status)
+    expect(answer.body.success).toBe(false)
+    expect(reportCount()).toBe(before)
+  })
+
+  it("refuses a file part: photos come as Base64 text", async () => {
+    const data = await withCaptcha()
+    data.append("photos[]", new Blob([PNG], { type: "image/png" }), "photo.png")
+    const answer = await send(data)
+    expect(answer.status).toBeGreaterThanOrEqual(400)
+    expect(answer.status).toBeLessThan(500)
+    expect(answer.body.success).toBe(false)
+  })
+})
