@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from "fastify"
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
 import { message, type MessageKey } from "../../content/messages"
+import { sendError } from "../../http/base"
 import type { Lang } from "../../lib/lang"
 import { hashPassword, newSixDigitCode, sameDigest } from "../../lib/secrets"
 import { sessionOf } from "../auth"
@@ -133,6 +134,14 @@ export async function membershipRoutes(
     },
   }
   const refusal = (key: MessageKey, lang: Lang) => ({ errMessage: message(key, lang) })
+  const signInFirst = (reply: FastifyReply, lang: Lang) =>
+    sendError(
+      reply,
+      403,
+      "forbidden",
+      "This request needs a member's token.",
+      refusal("signInFirst", lang),
+    )
 
   /** The member of a password-grant token; undefined for a device token. */
   const memberOf = (request: FastifyRequest): Member | undefined => {
@@ -220,8 +229,7 @@ export async function membershipRoutes(
   app.post("/SetUserUpdate", { schema: updateSchema }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const member = memberOf(request)
-    if (!member)
-      return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    if (!member) return signInFirst(reply, lang)
     const { profil } = request.body as { profil: Record<string, string | null | undefined> }
     const details = {
       username: clean(profil.username).toLowerCase(),
@@ -244,8 +252,7 @@ export async function membershipRoutes(
   app.post("/SetUserPasswordUpdate", { schema: passwordSchema }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const member = memberOf(request)
-    if (!member)
-      return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    if (!member) return signInFirst(reply, lang)
     // The member is the token's; the address in the body may already be the new one.
     const { login } = request.body as { login: { password?: string | null } }
     const password = login.password ?? ""
@@ -259,8 +266,7 @@ export async function membershipRoutes(
   app.get("/GetProfile", async (request, reply) => {
     const { lang } = sessionOf(request)
     const member = memberOf(request)
-    if (!member)
-      return reply.code(403).send({ error: "forbidden", ...refusal("signInFirst", lang) })
+    if (!member) return signInFirst(reply, lang)
     return {
       profile: {
         username: member.username,
