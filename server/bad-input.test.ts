@@ -199,6 +199,34 @@ describe("modules queries", () => {
   })
 })
 
+describe("web pages", () => {
+  it.each([
+    ["the search text", "/modules/ucuslar?lang=en&q=%3Cscript%3Ealert(1)%3C%2Fscript%3E"],
+    [
+      "the device",
+      `/modules/ucuslar?lang=en&DeviceUID=%22%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E&appId=${APP_ID}`,
+    ],
+    [
+      "the app id",
+      "/modules/sayfa/391?lang=en&DeviceUID=d&appId=%22%3E%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E",
+    ],
+  ])("never passes markup in %s through", async (_name, path) => {
+    const answer = await page(servers, path)
+    expect(answer.status).toBe(200)
+    expect(answer.text).not.toContain("<script>alert(1)")
+    expect(answer.text).not.toContain("<img src=x")
+    expect(answer.text).not.toMatch(/"><(script|img src=x)/)
+  })
+
+  it("falls back to Turkish for a language it does not know", async () => {
+    const answer = await page(
+      servers,
+      `/modules/sayfa/391?lang=${encodeURIComponent('en"><script>')}`,
+    )
+    expect(answer.text).toContain('<html lang="tr">')
+  })
+})
+
 describe("static files", () => {
   it.each([
     "/files/../../package.json",

@@ -285,6 +285,23 @@ describe("content in the token's language", () => {
   })
 })
 
+describe("paths", () => {
+  it.each([
+    ["api/v1/GetApp", undefined],
+    ["api/v1/GetWeather/", undefined],
+    ["api/v1/GetNotifications/?recordCount=5&pageIndex=1", undefined],
+    ["api/v1/SetLanguage", { device: { lang: "TR" } }],
+    [
+      "api/v1/SetDevice/",
+      { device: { deviceUID: "device-path", deviceToken: "t", appId: APP_ID } },
+    ],
+    ["api/v1/PolicyConfigValues", { ConfigNames: ["TOU"] }],
+  ])("answers %s with and without the closing slash", async (path, body) => {
+    const token = await deviceToken(servers, "device-path")
+    expect((await api(servers, token, path, body)).status).toBe(200)
+  })
+})
+
 describe("device", () => {
   it("records the device under the token and answers record", async () => {
     const token = await deviceToken(servers, "device-set")
