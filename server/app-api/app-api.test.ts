@@ -296,7 +296,7 @@ describe("paths", () => {
       { device: { deviceUID: "device-path", deviceToken: "t", appId: APP_ID } },
     ],
     ["api/v1/PolicyConfigValues", { ConfigNames: ["TOU"] }],
-  ])("answers %s with and without the closing slash", async (path, body) => {
+  ])("answers %s, closing slash or not", async (path, body) => {
     const token = await deviceToken(servers, "device-path")
     expect((await api(servers, token, path, body)).status).toBe(200)
   })
