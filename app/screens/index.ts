@@ -5,7 +5,7 @@ import { placeholderScreen } from "./placeholder-screen"
 
 // Loading and home screens: built with the loading sequence and the home screen.
 export { LoadingScreen } from "./loading/loading-screen"
-export const WelcomeScreen = placeholderScreen("welcomeScreen.tracked")
+export { WelcomeScreen } from "./welcome/welcome-screen"
 
 // Flight screens.
 export const FlightsListScreen = placeholderScreen("flightsListScreen.title", "flight")

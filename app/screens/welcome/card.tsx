@@ -1,0 +1,175 @@
+import { useEffect, useState, type ReactNode } from "react"
+import {
+  Pressable,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+import { useNavigation } from "@react-navigation/native"
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from "react-native-reanimated"
+
+import { Button, Icon, Text } from "../../components"
+import { translate } from "../../i18n"
+import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+
+export interface CardProps {
+  title: string
+  /** Height of the content area while the card is open. */
+  contentHeight: number
+  /** Start closed when true or absent; open when false. */
+  defaultCollapsed?: boolean
+  cardStyle?: StyleProp<ViewStyle>
+  icoStyle?: StyleProp<ImageStyle>
+  children?: ReactNode
+}
+
+const RADIUS = 12
+const SPRING = { damping: 18, stiffness: 170, mass: 1 }
+
+/**
+ * A card whose header row opens and closes its content with a spring. While it is closed the
+ * header row also offers "ADD +", which opens the flights list.
+ */
+export function Card({
+  title,
+  contentHeight,
+  defaultCollapsed,
+  cardStyle,
+  icoStyle,
+  children,
+}: CardProps) {
+  const navigation = useNavigation()
+  const [open, setOpen] = useState(defaultCollapsed === false)
+  // 0 closed, 1 open; every moving part follows it.
+  const progress = useSharedValue(open ? 1 : 0)
+
+  useEffect(() => {
+    progress.value = withSpring(open ? 1 : 0, SPRING)
+  }, [open, progress])
+
+  const cardMotion = useAnimatedStyle(() => {
+    // Square bottom corners as soon as it opens; round again only when fully closed.
+    const bottom = interpolate(progress.value, [0, 0.05], [RADIUS, 0], Extrapolation.CLAMP)
+    return { borderBottomLeftRadius: bottom, borderBottomRightRadius: bottom }
+  })
+  const arrowMotion = useAnimatedStyle(() => ({
+    transform: [
+      { rotate: `${interpolate(progress.value, [0, 1], [0, 90], Extrapolation.CLAMP)}deg` },
+    ],
+  }))
+  const lineMotion = useAnimatedStyle(() => ({
+    transform: [
+      { scaleX: interpolate(progress.value, [0, 0.75, 1], [0, 0, 1], Extrapolation.CLAMP) },
+    ],
+  }))
+  const areaMotion = useAnimatedStyle(() => ({
+    height: interpolate(progress.value, [0, 1], [0, contentHeight], Extrapolation.CLAMP),
+  }))
+  const contentMotion = useAnimatedStyle(() => ({
+    // Transparent until 85% of the motion, half at 95%, opaque at the end, sliding 7.5 up.
+    opacity: interpolate(progress.value, [0, 0.85, 0.95, 1], [0, 0, 0.5, 1], Extrapolation.CLAMP),
+    transform: [
+      {
+        translateY: interpolate(progress.value, [0, 0.85, 1], [7.5, 7.5, 0], Extrapolation.CLAMP),
+      },
+    ],
+  }))
+
+  return (
+    <Animated.View style={[styles.card, cardStyle, cardMotion]}>
+      <View style={styles.headerRow}>
+        <Pressable
+          onPress={() => setOpen((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          testID="card-toggle"
+          style={styles.toggle}
+        >
+          <Animated.View style={arrowMotion}>
+            <Icon icon="detail" style={[styles.arrow, icoStyle]} />
+          </Animated.View>
+          <Text preset="bold" text={title} style={styles.title} numberOfLines={1} />
+        </Pressable>
+        {open ? null : (
+          <Button
+            preset="link"
+            onPress={() => navigation.navigate("flightsList")}
+            accessibilityLabel={translate("common.addPlus")}
+            style={styles.addButton}
+          >
+            <View style={styles.addPill}>
+              <Text tx="common.addPlus" style={styles.addText} />
+            </View>
+          </Button>
+        )}
+      </View>
+      <Animated.View style={[styles.line, lineMotion]} />
+      <Animated.View
+        style={[styles.area, areaMotion]}
+        // Closed content is out of sight, and out of reach of screen readers too.
+        aria-hidden={!open}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+        pointerEvents={open ? "auto" : "none"}
+      >
+        <Animated.View style={[{ height: contentHeight }, contentMotion]}>{children}</Animated.View>
+      </Animated.View>
+    </Animated.View>
+  )
+}
+
+const styles = {
+  card: {
+    backgroundColor: color.palette.white,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    overflow: "hidden",
+  } satisfies ViewStyle,
+  headerRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: MIN_TOUCH_SIZE,
+    paddingRight: spacing[2],
+  } satisfies ViewStyle,
+  toggle: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: spacing[3],
+  } satisfies ViewStyle,
+  arrow: { width: 14, height: 14, tintColor: color.palette.blue } satisfies ImageStyle,
+  title: {
+    flex: 1,
+    color: color.palette.blue,
+    textAlign: "center",
+    fontSize: 15,
+  } satisfies TextStyle,
+  // A small pill in a touch target of full size.
+  addButton: { alignItems: "center", paddingHorizontal: spacing[1] } satisfies ViewStyle,
+  addPill: {
+    backgroundColor: color.palette.blue,
+    borderRadius: 12,
+    paddingVertical: spacing[1],
+    paddingHorizontal: spacing[3],
+  } satisfies ViewStyle,
+  addText: { fontSize: 12, fontWeight: "bold", color: color.palette.white } satisfies TextStyle,
+  line: {
+    height: 1,
+    marginHorizontal: spacing[3],
+    backgroundColor: color.palette.lighterGrey,
+  } satisfies ViewStyle,
+  area: { overflow: "hidden" } satisfies ViewStyle,
+}

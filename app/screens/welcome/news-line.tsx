@@ -1,0 +1,147 @@
+import { useEffect, useState } from "react"
+import {
+  AccessibilityInfo,
+  ImageBackground,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+import Animated, {
+  cancelAnimation,
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from "react-native-reanimated"
+
+import { Text } from "../../components"
+import { useStores } from "../../stores"
+import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { newsLineDuration } from "./home-layout"
+
+/** The app's own picture of the news bar. */
+const newsBarPicture = require("./uppermenu.png")
+
+/** Room the running text may take; wide enough that an announcement never wraps. */
+const RUNWAY_WIDTH = 100_000
+/** Where the text waits until both widths are known: out of sight on the right. */
+const OFFSTAGE = 100_000
+
+/** Whether the phone or browser asks for less motion; follows changes of the setting. */
+function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false)
+  useEffect(() => {
+    let active = true
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((value) => active && setReduce(value))
+      .catch(() => undefined)
+    const subscription = AccessibilityInfo.addEventListener("reduceMotionChanged", setReduce)
+    return () => {
+      active = false
+      subscription?.remove()
+    }
+  }, [])
+  return reduce
+}
+
+/**
+ * The running news line: the announcement text runs from right to left across the bar at
+ * 75 points per second and starts again as soon as it has left. A press opens the
+ * notifications. Without a text the bar stands empty and opens nothing.
+ */
+export const NewsLine = observer(function NewsLine() {
+  const { notificationStore } = useStores()
+  const navigation = useNavigation()
+  const text = notificationStore.sliderText
+
+  if (!text) {
+    return (
+      <View style={styles.place} testID="news-line-empty">
+        <ImageBackground source={newsBarPicture} resizeMode="stretch" style={styles.bar} />
+      </View>
+    )
+  }
+
+  return (
+    <Pressable
+      onPress={() => navigation.navigate("notification")}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID="news-line"
+      style={styles.place}
+    >
+      <ImageBackground source={newsBarPicture} resizeMode="stretch" style={styles.bar}>
+        <RunningText text={text} />
+      </ImageBackground>
+    </Pressable>
+  )
+})
+
+function RunningText({ text }: { text: string }) {
+  const reduceMotion = useReduceMotion()
+  const [barWidth, setBarWidth] = useState(0)
+  const [textWidth, setTextWidth] = useState(0)
+  const offset = useSharedValue(OFFSTAGE)
+
+  useEffect(() => {
+    if (reduceMotion) {
+      // Without motion the start of the text stands still at the left edge.
+      cancelAnimation(offset)
+      offset.value = 0
+      return
+    }
+    if (barWidth <= 0 || textWidth <= 0) return
+    offset.value = barWidth
+    offset.value = withRepeat(
+      withTiming(-textWidth, {
+        duration: newsLineDuration(barWidth, textWidth),
+        easing: Easing.linear,
+        // The setting is handled above; the run itself must not be cut short.
+        reduceMotion: ReduceMotion.Never,
+      }),
+      -1,
+      false,
+    )
+    return () => cancelAnimation(offset)
+  }, [barWidth, textWidth, text, reduceMotion, offset])
+
+  const motion = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }))
+
+  const measureBar = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)
+  const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width)
+
+  return (
+    <View style={styles.track} onLayout={measureBar}>
+      <Animated.View style={[styles.runway, motion]}>
+        <Text text={text} numberOfLines={1} onLayout={measureText} style={styles.text} />
+      </Animated.View>
+    </View>
+  )
+}
+
+const styles = {
+  place: { marginTop: spacing[3] } satisfies ViewStyle,
+  bar: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderRadius: 8,
+    overflow: "hidden",
+    justifyContent: "center",
+  } satisfies ViewStyle,
+  track: { height: MIN_TOUCH_SIZE, overflow: "hidden" } satisfies ViewStyle,
+  runway: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: RUNWAY_WIDTH,
+    flexDirection: "row",
+    alignItems: "center",
+  } satisfies ViewStyle,
+  text: { color: color.palette.white, fontSize: 15 } satisfies TextStyle,
+}

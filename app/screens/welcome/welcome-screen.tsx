@@ -1,0 +1,103 @@
+import { ScrollView, View, type ViewStyle } from "react-native"
+import type { DrawerNavigationProp } from "@react-navigation/drawer"
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+
+import { Footer, Header, Screen } from "../../components"
+import { getCurrentLanguage, translate } from "../../i18n"
+import type { DrawerParamList } from "../../navigation/types"
+import { useStores } from "../../stores"
+import { color, spacing } from "../../theme"
+import { Card } from "./card"
+import { headerWeather } from "./home-layout"
+import { LoadingOverlay } from "./loading-overlay"
+import { NewsLine } from "./news-line"
+import { Slider } from "./slider"
+import { LowerTiles, UpperTiles } from "./tile-blocks"
+import { TrackedFlight } from "./tracked-flight"
+
+/** Height of the tracked-flights card's content while it is open. */
+export const TRACKED_CARD_HEIGHT = 100
+
+/**
+ * The home screen: the first tracked flight, the airport's tiles, the running news line and
+ * the slides, between the header and the footer.
+ *
+ * It reads the language switch's `spinner` itself: the flag turns on right after a new
+ * language is set and off at the end, so both times the screen's own texts are drawn again in
+ * the language in force.
+ */
+export const WelcomeScreen = observer(function WelcomeScreen() {
+  const { languageStore } = useStores()
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList, "Home">>()
+  const spinner = languageStore.spinner
+  const language = getCurrentLanguage()
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="fixed" backgroundColor={color.transparent}>
+        <HomeHeader onMenuPress={() => navigation.openDrawer()} />
+        <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+          <View style={styles.inset}>
+            <Card
+              title={translate("welcomeScreen.tracked")}
+              contentHeight={TRACKED_CARD_HEIGHT}
+              defaultCollapsed={false}
+            >
+              <TrackedCardContent language={language} />
+            </Card>
+            <UpperTiles />
+            <LowerTiles />
+            <NewsLine />
+          </View>
+          <Slider />
+        </ScrollView>
+      </Screen>
+      <Footer activePage="home" />
+      <LoadingOverlay visible={spinner} />
+    </View>
+  )
+})
+
+const HomeHeader = observer(function HomeHeader({ onMenuPress }: { onMenuPress(): void }) {
+  const { weatherStore } = useStores()
+  const { weatherText, weatherIcon } = headerWeather(weatherStore.weathers)
+  return (
+    <Header
+      headerIco="logo"
+      leftIcon="bars"
+      onLeftPress={onMenuPress}
+      rightIcon={["bars", "plane"]}
+      weatherText={weatherText}
+      weatherIcon={weatherIcon}
+    />
+  )
+})
+
+const TrackedCardContent = observer(function TrackedCardContent({
+  language,
+}: {
+  language: string
+}) {
+  const { flightStore } = useStores()
+  return (
+    <TrackedFlight
+      flight={flightStore.trackedFlights[0]}
+      lastUpdate={flightStore.lastUpdate}
+      trackedCount={flightStore.trackedCount}
+      language={language}
+    />
+  )
+})
+
+const styles = {
+  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  panel: {
+    flex: 1,
+    backgroundColor: color.palette.lighterBlue,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  } satisfies ViewStyle,
+  content: { paddingTop: spacing[3], paddingBottom: spacing[4] } satisfies ViewStyle,
+  inset: { paddingHorizontal: spacing[3] } satisfies ViewStyle,
+}
