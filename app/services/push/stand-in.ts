@@ -18,9 +18,8 @@ interface Identity {
 function randomHex(length: number): string {
   let out = ""
   const bytes = new Uint8Array(Math.ceil(length / 2))
-  globalThis.crypto?.getRandomValues
-    ? globalThis.crypto.getRandomValues(bytes)
-    : bytes.forEach((_, i) => (bytes[i] = Math.floor(Math.random() * 256)))
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes)
+  else bytes.forEach((_, i) => (bytes[i] = Math.floor(Math.random() * 256)))
   for (const byte of bytes) out += byte.toString(16).padStart(2, "0")
   return out.slice(0, length)
 }
