@@ -80,7 +80,10 @@ export const LowerTiles = observer(function LowerTiles() {
               <View style={styles.lowerIcon}>
                 <FontIcon name={item.IconCode} color={ink} size={16} />
               </View>
-              <Text text={item.menuName ?? ""} style={[styles.lowerText, { color: ink }]} />
+              <Text
+                text={item.menuName ?? ""}
+                style={[styles.lowerText, { color: ink }, first && styles.onGreen]}
+              />
             </Pressable>
           )
         })}
@@ -130,5 +133,13 @@ const styles = {
   lowerRowPlain: { backgroundColor: color.palette.white } satisfies ViewStyle,
   lowerIcon: { width: 24, alignItems: "center", marginRight: spacing[3] } satisfies ViewStyle,
   lowerText: { flex: 1, fontSize: 16 } satisfies TextStyle,
+  // White on this green alone is hard to read (under 3:1); a soft dark edge round the letters
+  // keeps the look and lifts the contrast.
+  onGreen: {
+    fontWeight: "bold",
+    textShadowColor: "rgba(0, 0, 0, 0.6)",
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  } satisfies TextStyle,
   pressed: { opacity: 0.7 } satisfies ViewStyle,
 }
