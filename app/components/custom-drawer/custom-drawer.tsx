@@ -134,5 +134,6 @@ const styles = {
   } satisfies ViewStyle,
   flagIcon: { width: 32, height: 24 } satisfies ImageStyle,
   footnote: { alignItems: "center", paddingTop: spacing[2] } satisfies ViewStyle,
-  small: { fontSize: 11, opacity: 0.5, color: color.text } satisfies TextStyle,
+  // Dimmed, but not to half: white at 0.5 on the menu colour falls short of a readable contrast.
+  small: { fontSize: 11, opacity: 0.6, color: color.text } satisfies TextStyle,
 }
