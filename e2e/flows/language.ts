@@ -11,6 +11,12 @@ export function languageFlows(getEnv: () => Environment) {
     try {
       await openApp(page, env)
       await waitForHome(page)
+      // The local servers answer within a frame; the server's answer to the switch is held back a
+      // moment so that the overlay can be seen.
+      await page.route("**/api/v1/SetLanguage**", async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500))
+        await route.continue()
+      })
       await openDrawer(page)
       await page.getByLabel("Deutsch").first().click()
 

@@ -36,6 +36,11 @@ export function startFlows(getEnv: () => Environment) {
       const newsPiece = content.newsLine.split("|")[0]!.trim()
       await page.getByText(newsPiece, { exact: false }).first().waitFor({ state: "attached" })
       await screenshot(page, "02-home")
+      // The news line and the slider sit below the tiles.
+      await page.mouse.move(195, 500)
+      await page.mouse.wheel(0, 3000)
+      await page.waitForTimeout(800)
+      await screenshot(page, "02-home-slider")
     } finally {
       await context.close()
     }
