@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".expo/*", "server/.data/*", "e2e/artifacts/*", "bench/results/*"],
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      ".ci-out/*",
+      "server/.data/*",
+      "e2e/artifacts/*",
+      "e2e/.build/*",
+      "bench/results/*",
+    ],
   },
   {
     rules: {

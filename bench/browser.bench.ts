@@ -39,7 +39,10 @@ async function languageSwitch(env: Environment) {
     await waitForHome(page)
     await openDrawer(page)
     const started = Date.now()
-    await page.getByLabel(i % 2 ? "English" : "Deutsch").first().click()
+    await page
+      .getByLabel(i % 2 ? "English" : "Deutsch")
+      .first()
+      .click()
     const lang = i % 2 ? "en" : "de"
     const overlay = page.getByText(catalogues[lang].common.loading, { exact: true }).first()
     await overlay.waitFor({ state: "visible" }).catch(() => undefined)
@@ -73,7 +76,10 @@ async function lighthouseScores(env: Environment, executablePath: string) {
   try {
     const page = await browser.newPage()
     const load = await navigation(page, env.webUrl, {
-      config: { extends: "lighthouse:default", settings: { onlyCategories: ["performance", "accessibility"] } },
+      config: {
+        extends: "lighthouse:default",
+        settings: { onlyCategories: ["performance", "accessibility"] },
+      },
     })
     await page.waitForFunction(
       (text: string) => document.body.innerText.includes(text),

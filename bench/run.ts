@@ -5,7 +5,7 @@
  * - `bench/*.bench.ts` export `run()`, which returns its figures (the servers' load run, the
  *   browser figures);
  * - the store benchmarks run under jest (they load the app's React Native modules) from
- *   `bench/jest.config.js`, and each writes its figures to `bench/results/<name>.json`.
+ *   `bench/stores/jest.config.js`, and each writes its figures to `bench/results/<name>.json`.
  */
 import { spawnSync } from "node:child_process"
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs"
@@ -31,7 +31,7 @@ async function main() {
   mkdirSync(resultsDir, { recursive: true })
   const report: Record<string, Figures> = {}
 
-  const jestConfig = path.join(benchDir, "jest.config.js")
+  const jestConfig = path.join(benchDir, "stores", "jest.config.js")
   if (existsSync(jestConfig)) {
     console.log("Store benchmarks (jest)…")
     const result = spawnSync("npx", ["jest", "-c", jestConfig, "--runInBand"], {

@@ -33,11 +33,20 @@ export async function waitForHome(page: Page, lang: Lang = "tr", timeout = 30_00
   })
 }
 
-async function api<T>(env: Environment, path: string, token?: string, init?: RequestInit): Promise<T> {
+async function api<T>(
+  env: Environment,
+  path: string,
+  token?: string,
+  init?: RequestInit,
+): Promise<T> {
   const base = `http://localhost:${env.appApiPort}/`
   const response = await fetch(base + path, {
     ...init,
-    headers: { Accept: "application/json", ...(token ? { Authorization: "Bearer " + token } : {}), ...init?.headers },
+    headers: {
+      Accept: "application/json",
+      ...(token ? { Authorization: "Bearer " + token } : {}),
+      ...init?.headers,
+    },
   })
   return (await response.json()) as T
 }

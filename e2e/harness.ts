@@ -114,7 +114,13 @@ export async function setUpEnvironment(executablePath: string): Promise<Environm
     dataDir,
     servers: undefined,
     async startServers() {
-      env.servers = await startServers({ dataDir, appApiPort, modulesPort, host: "localhost", quiet: true })
+      env.servers = await startServers({
+        dataDir,
+        appApiPort,
+        modulesPort,
+        host: "localhost",
+        quiet: true,
+      })
       return env.servers
     },
     async stopServers() {

@@ -38,9 +38,12 @@ const getEnv = () => {
 }
 
 describe("Kelvora Airport in the browser", { concurrency: false }, () => {
-  before(async () => {
-    env = await setUpEnvironment(executablePath)
-  }, { timeout: 240_000 })
+  before(
+    async () => {
+      env = await setUpEnvironment(executablePath)
+    },
+    { timeout: 240_000 },
+  )
   after(async () => {
     await env?.close()
   })

@@ -36,7 +36,8 @@ export async function serveStatic(dir: string, port: number, host = "localhost")
     }
     const hashed = file.includes(`${path.sep}_expo${path.sep}`)
     const type = TYPES[path.extname(file)] ?? "application/octet-stream"
-    const gzip = /text|json|svg|ttf/.test(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")
+    const gzip =
+      /text|json|svg|ttf/.test(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")
     res.writeHead(200, {
       "Content-Type": type,
       "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",

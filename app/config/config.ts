@@ -34,7 +34,10 @@ export const DEFAULT_API_CONFIG: ApiConfig = {
   url: override(process.env.EXPO_PUBLIC_APP_API_URL, base.appApiUrl),
 }
 
-export const modulesSiteUrl = override(process.env.EXPO_PUBLIC_MODULES_SITE_URL, base.modulesSiteUrl)
+export const modulesSiteUrl = override(
+  process.env.EXPO_PUBLIC_MODULES_SITE_URL,
+  base.modulesSiteUrl,
+)
 export const modulesBaseUrl = modulesSiteUrl + "/ModulesApi/"
 export const picturesBaseUrl = override(
   process.env.EXPO_PUBLIC_PICTURES_BASE_URL,

@@ -14,13 +14,18 @@ declare global {
 
 let crashingRouteKey: string | undefined
 
-/** Wraps every stack screen; throws while drawing the screen that a test marked. */
-export function CrashProbe({ children, routeKey }: { children: ReactNode; routeKey: string }) {
+/** Takes the test's mark for the screen being drawn; that screen keeps failing from then on. */
+function marksCrash(routeKey: string): boolean {
   if (globalThis.__kelvoraCrashNextScreen) {
     globalThis.__kelvoraCrashNextScreen = false
     crashingRouteKey = routeKey
   }
   // Keeps throwing for that screen, so a retried render fails the same way.
-  if (crashingRouteKey === routeKey) throw new Error("Crash probe: this screen failed to draw")
+  return crashingRouteKey === routeKey
+}
+
+/** Wraps every stack screen; throws while drawing the screen that a test marked. */
+export function CrashProbe({ children, routeKey }: { children: ReactNode; routeKey: string }) {
+  if (marksCrash(routeKey)) throw new Error("Crash probe: this screen failed to draw")
   return <>{children}</>
 }

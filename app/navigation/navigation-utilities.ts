@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react"
+import { useEffect, useState } from "react"
 import { BackHandler } from "react-native"
 import {
   createNavigationContainerRef,
@@ -31,13 +31,10 @@ export function getTopStackRouteName(): string | undefined {
  * goes back one screen.
  */
 export function useBackButtonHandler(exitAllowed: (routeName: string | undefined) => boolean) {
-  const exitAllowedRef = useRef(exitAllowed)
-  exitAllowedRef.current = exitAllowed
-
   useEffect(() => {
     const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
       if (!navigationRef.isReady()) return false
-      if (exitAllowedRef.current(getTopStackRouteName())) return false
+      if (exitAllowed(getTopStackRouteName())) return false
       if (navigationRef.canGoBack()) {
         navigationRef.goBack()
         return true
@@ -45,7 +42,7 @@ export function useBackButtonHandler(exitAllowed: (routeName: string | undefined
       return false
     })
     return () => subscription.remove()
-  }, [])
+  }, [exitAllowed])
 }
 
 type SavedNavigationState = NavigationState | PartialState<NavigationState>

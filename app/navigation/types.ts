@@ -61,7 +61,6 @@ export type AppStackParamList = {
 export type AppRouteName = keyof AppStackParamList
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets `useNavigation()` know the app's routes everywhere.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -19,7 +19,8 @@ interface AxeViolation {
 async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   await page.addScriptTag({ content: axeSource })
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }).axe
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
+      .axe
     return (await axe.run()).violations
   })
   return violations.filter((v) => v.impact === "serious" || v.impact === "critical")
@@ -27,7 +28,13 @@ async function seriousViolations(page: Page): Promise<AxeViolation[]> {
 
 function describeViolations(violations: AxeViolation[]) {
   return violations
-    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(", ")}`)
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help} — ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(" "))
+          .join(", ")}`,
+    )
     .join("\n")
 }
 

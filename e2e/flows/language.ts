@@ -28,7 +28,10 @@ export function languageFlows(getEnv: () => Environment) {
 
       await waitForHome(page, "de")
       const content = await serverContent(env, "de")
-      await page.getByText(content.tiles[0]!, { exact: true }).first().waitFor({ state: "attached" })
+      await page
+        .getByText(content.tiles[0]!, { exact: true })
+        .first()
+        .waitFor({ state: "attached" })
       assert.equal(await page.evaluate(() => window.localStorage.getItem("lang")), "de")
       await screenshot(page, "06-home-german")
 

@@ -15,11 +15,17 @@ export function offlineFlows(getEnv: () => Environment) {
       await env.stopServers()
 
       // A refresh of the tracked flights fails quietly; home still shows its tiles.
-      await page.getByLabel(catalogues.tr.TrackedFlightsListScreen.title, { exact: false }).first().click()
+      await page
+        .getByLabel(catalogues.tr.TrackedFlightsListScreen.title, { exact: false })
+        .first()
+        .click()
       await page.waitForTimeout(1000)
       await page.getByLabel(catalogues.tr.accessibility.home).last().click()
       await waitForHome(page)
-      await page.getByText(content.tiles[0]!, { exact: true }).first().waitFor({ state: "attached" })
+      await page
+        .getByText(content.tiles[0]!, { exact: true })
+        .first()
+        .waitFor({ state: "attached" })
       await screenshot(page, "08-servers-down")
     } finally {
       await context.close()
@@ -33,7 +39,10 @@ export function offlineFlows(getEnv: () => Environment) {
     const { context, page } = await newPhone(env)
     try {
       await openApp(page, env)
-      await page.getByText("Internet connection is missing.", { exact: true }).first().waitFor({ timeout: 10_000 })
+      await page
+        .getByText("Internet connection is missing.", { exact: true })
+        .first()
+        .waitFor({ timeout: 10_000 })
       await screenshot(page, "09-no-connection")
       await page.getByText("Ok", { exact: true }).first().click()
       await page.waitForTimeout(500)

@@ -25,14 +25,20 @@ export function startFlows(getEnv: () => Environment) {
 
       await waitForHome(page)
       const elapsed = Date.now() - started
-      assert.ok(elapsed >= SPECIFIED_TIMERS_MS, `home after ${elapsed} ms, sooner than the timers allow`)
+      assert.ok(
+        elapsed >= SPECIFIED_TIMERS_MS,
+        `home after ${elapsed} ms, sooner than the timers allow`,
+      )
 
       const content = await serverContent(env, "tr")
       assert.ok(content.tiles.length >= 11, "the servers give at least 11 tiles")
       for (const name of content.tiles.slice(0, 4)) {
         await page.getByText(name, { exact: true }).first().waitFor({ state: "attached" })
       }
-      await page.getByText(content.slideTitles[0]!, { exact: true }).first().waitFor({ state: "attached" })
+      await page
+        .getByText(content.slideTitles[0]!, { exact: true })
+        .first()
+        .waitFor({ state: "attached" })
       const newsPiece = content.newsLine.split("|")[0]!.trim()
       await page.getByText(newsPiece, { exact: false }).first().waitFor({ state: "attached" })
       await screenshot(page, "02-home")
@@ -50,12 +56,29 @@ export function startFlows(getEnv: () => Environment) {
     const env = getEnv()
     const { context, page } = await newPhone(env)
     try {
+      const tokens: string[] = []
+      page.on("response", (response) => {
+        if (!response.url().endsWith("/token")) return
+        response
+          .json()
+          .then(
+            (grant: { access_token?: string }) =>
+              grant.access_token && tokens.push(grant.access_token),
+          )
+          .catch(() => undefined)
+      })
       await openApp(page, env)
       await waitForHome(page)
       const saved = await page.evaluate(() => window.localStorage.getItem("root"))
       assert.ok(saved, "the state tree is saved under root")
       assert.ok(!saved.includes('"access_token"'), "the token is not saved in the clear")
       assert.ok(!saved.includes('"passwordInput"'), "the typed password is not saved")
+      // The token lives encrypted: "iv.ciphertext", both Base64, under the protected storage's key.
+      const sealed = await page.evaluate(() => window.localStorage.getItem("secure:access_token"))
+      assert.match(sealed ?? "", /^[A-Za-z0-9+/=]{16}\.[A-Za-z0-9+/=]{24,}$/)
+      const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }))
+      assert.ok(tokens.length > 0, "the app was granted a token")
+      for (const token of tokens) assert.ok(!everything.includes(token), "no token in the clear")
 
       await page.reload()
       await waitForLoadingScreen(page)
@@ -85,7 +108,10 @@ export function startFlows(getEnv: () => Environment) {
       await page.waitForTimeout(800)
       await screenshot(page, "04-drawer-row")
       assert.equal(
-        await page.getByText(catalogues.tr.welcomeScreen.tracked, { exact: true }).first().isVisible(),
+        await page
+          .getByText(catalogues.tr.welcomeScreen.tracked, { exact: true })
+          .first()
+          .isVisible(),
         false,
         "the drawer row left the home screen",
       )
