@@ -15,4 +15,7 @@ const settingsHash = crypto.createHash("sha1").update(publicSettings).digest("he
 
 config.cacheVersion = `${config.cacheVersion ?? ""}:${settingsHash}`
 
+// The web build takes the icon fonts as WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, "woff2"]
+
 module.exports = config

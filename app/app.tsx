@@ -16,8 +16,11 @@ import { storage } from "./services/storage"
 import { RootStoreProvider, setupRootStore, type RootStore } from "./stores"
 import { loadAppFonts, loadIconFonts } from "./theme/fonts"
 
-// The brand, solid and regular families of the icon font, so that icon names coming from the
-// server can be drawn; registered as soon as this module loads.
+// The fonts ship with the app and are registered as soon as this module loads: the text face
+// "WorkSans-Medium", and the brand, solid and regular families of the icon font, so that icon
+// names coming from the server can be drawn. Nothing waits for them: the first screen, the
+// loading picture, draws no text, and on the web the picture need not queue behind the fonts.
+loadAppFonts().catch(() => undefined)
 loadIconFonts().catch(() => undefined)
 
 /**
@@ -36,10 +39,7 @@ export function App() {
   useEffect(() => {
     let cancelled = false
     ;(async () => {
-      // The text font ships with the app; on the web it is registered from the bundle's assets.
-      await loadAppFonts().catch(() => undefined)
-      await setupI18n()
-      const store = await setupRootStore()
+      const [, store] = await Promise.all([setupI18n(), setupRootStore()])
       if (!cancelled) setRootStore(store)
     })()
     return () => {

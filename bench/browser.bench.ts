@@ -7,7 +7,13 @@ import { readdirSync, readFileSync, statSync } from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
 
-import { catalogues, openDrawer, SPECIFIED_TIMERS_MS, waitForHome } from "../e2e/app-driver"
+import {
+  catalogues,
+  openDrawer,
+  serverContent,
+  SPECIFIED_TIMERS_MS,
+  waitForHome,
+} from "../e2e/app-driver"
 import { findChromium, newPhone, setUpEnvironment, type Environment } from "../e2e/harness"
 
 const RUNS = 3
@@ -31,22 +37,28 @@ async function startToHome(env: Environment) {
   return { startToHomeMs: total, appOverheadMs: total - SPECIFIED_TIMERS_MS }
 }
 
+/** From the tap on a flag to the home screen showing the server's content in that language. */
 async function languageSwitch(env: Environment) {
   const times: number[] = []
   for (let i = 0; i < RUNS; i++) {
+    const lang = i % 2 ? "en" : "de"
+    // A tile whose name differs from its Turkish one shows that the new content has come.
+    const [before, after] = [await serverContent(env, "tr"), await serverContent(env, lang)]
+    const firstTile = after.tiles.find((name, index) => name !== before.tiles[index])!
     const { context, page } = await newPhone(env)
     await page.goto(env.webUrl)
     await waitForHome(page)
     await openDrawer(page)
     const started = Date.now()
     await page
-      .getByLabel(i % 2 ? "English" : "Deutsch")
+      .getByLabel(lang === "en" ? "English" : "Deutsch")
       .first()
       .click()
-    const lang = i % 2 ? "en" : "de"
-    const overlay = page.getByText(catalogues[lang].common.loading, { exact: true }).first()
-    await overlay.waitFor({ state: "visible" }).catch(() => undefined)
-    await overlay.waitFor({ state: "hidden", timeout: 30_000 })
+    await page.getByText(firstTile, { exact: true }).first().waitFor({ state: "attached" })
+    await page
+      .getByText(catalogues[lang].common.loading, { exact: true })
+      .first()
+      .waitFor({ state: "hidden", timeout: 30_000 })
     times.push(Date.now() - started)
     await context.close()
   }

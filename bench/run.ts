@@ -17,6 +17,9 @@ const root = path.resolve(benchDir, "..")
 
 type Figures = Record<string, unknown>
 
+/** Figures kept in the JSON file but left out of the printed table. */
+const DETAIL = /(^|\.)(name|node|date|runs|minMs|maxMs|averageMs|requests|non2xx|errors|aimMs)$/
+
 function flatten(prefix: string, value: unknown, out: Record<string, unknown>) {
   if (value && typeof value === "object" && !Array.isArray(value)) {
     for (const [key, inner] of Object.entries(value)) {
@@ -61,7 +64,10 @@ async function main() {
   writeFileSync(path.join(resultsDir, "report.json"), JSON.stringify(report, null, 2) + "\n")
   const table: Record<string, unknown> = {}
   flatten("", report, table)
-  console.table(Object.entries(table).map(([figure, value]) => ({ figure, value })))
+  const rows = Object.entries(table)
+    .filter(([figure]) => !DETAIL.test(figure))
+    .map(([figure, value]) => ({ figure, value }))
+  console.table(rows)
   console.log(`Written to ${path.relative(root, path.join(resultsDir, "report.json"))}`)
 }
 

@@ -1,15 +1,13 @@
 import * as Font from "expo-font"
 
+import { iconFontFiles } from "./icon-font-files"
 import { APP_FONT_FAMILY, ICON_FONT_FAMILIES } from "./typography"
 
-/**
- * The icon fonts, by registered family name. Each file is required on its own so that the
- * bundler packs these three files and nothing else of the icon package.
- */
+/** The icon fonts, by registered family name. */
 export const iconFontAssets: Record<string, number> = {
-  [ICON_FONT_FAMILIES.solid]: require("@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf"),
-  [ICON_FONT_FAMILIES.regular]: require("@fortawesome/fontawesome-free/webfonts/fa-regular-400.ttf"),
-  [ICON_FONT_FAMILIES.brands]: require("@fortawesome/fontawesome-free/webfonts/fa-brands-400.ttf"),
+  [ICON_FONT_FAMILIES.solid]: iconFontFiles.solid,
+  [ICON_FONT_FAMILIES.regular]: iconFontFiles.regular,
+  [ICON_FONT_FAMILIES.brands]: iconFontFiles.brands,
 }
 
 /** The text face, registered under the family name that every `Text` asks for. */
