@@ -1,11 +1,11 @@
 import { placeholderScreen } from "./placeholder-screen"
 
-// Placeholders: each screen below is built by its own piece of work, which replaces the line
-// with the real screen's export. They show their route's title in the page frame meanwhile.
-
-// Loading and home screens: built with the loading sequence and the home screen.
+// The screens behind the routes.
 export { LoadingScreen } from "./loading/loading-screen"
 export { WelcomeScreen } from "./welcome/welcome-screen"
+
+// Placeholders: each screen below is built by its own piece of work, which replaces the line
+// with the real screen's export. They show their route's title in the page frame meanwhile.
 
 // Flight screens.
 export const FlightsListScreen = placeholderScreen("flightsListScreen.title", "flight")
