@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react"
 import {
+  Animated,
   Pressable,
   View,
   type ImageStyle,
@@ -8,17 +9,11 @@ import {
   type ViewStyle,
 } from "react-native"
 import { useNavigation } from "@react-navigation/native"
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from "react-native-reanimated"
 
 import { Button, Icon, Text } from "../../components"
 import { translate } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { NATIVE_DRIVER, useReduceMotion } from "./news-line"
 
 export interface CardProps {
   title: string
@@ -48,40 +43,84 @@ export function Card({
 }: CardProps) {
   const navigation = useNavigation()
   const [open, setOpen] = useState(defaultCollapsed === false)
-  // 0 closed, 1 open; every moving part follows it.
-  const progress = useSharedValue(open ? 1 : 0)
+  const reduceMotion = useReduceMotion()
+  // 0 closed, 1 open; every moving part follows one of the two. Turn and fade run on the
+  // native driver; height and corners are layout, which only the JS driver can move, so they
+  // follow a twin value on the same spring.
+  const [motion] = useState(() => new Animated.Value(open ? 1 : 0))
+  const [layoutMotion] = useState(() => new Animated.Value(open ? 1 : 0))
 
   useEffect(() => {
-    progress.value = withSpring(open ? 1 : 0, SPRING)
-  }, [open, progress])
+    const target = open ? 1 : 0
+    if (reduceMotion) {
+      // Less motion asked for: the card simply stands open or closed.
+      motion.stopAnimation()
+      layoutMotion.stopAnimation()
+      motion.setValue(target)
+      layoutMotion.setValue(target)
+      return
+    }
+    const springs = Animated.parallel([
+      Animated.spring(motion, { ...SPRING, toValue: target, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(layoutMotion, { ...SPRING, toValue: target, useNativeDriver: false }),
+    ])
+    springs.start()
+    return () => springs.stop()
+  }, [open, reduceMotion, motion, layoutMotion])
 
-  const cardMotion = useAnimatedStyle(() => {
-    // Square bottom corners as soon as it opens; round again only when fully closed.
-    const bottom = interpolate(progress.value, [0, 0.05], [RADIUS, 0], Extrapolation.CLAMP)
-    return { borderBottomLeftRadius: bottom, borderBottomRightRadius: bottom }
+  // Square bottom corners as soon as it opens; round again only when fully closed.
+  const bottom = layoutMotion.interpolate({
+    inputRange: [0, 0.05],
+    outputRange: [RADIUS, 0],
+    extrapolate: "clamp",
   })
-  const arrowMotion = useAnimatedStyle(() => ({
-    transform: [
-      { rotate: `${interpolate(progress.value, [0, 1], [0, 90], Extrapolation.CLAMP)}deg` },
-    ],
-  }))
-  const lineMotion = useAnimatedStyle(() => ({
-    transform: [
-      { scaleX: interpolate(progress.value, [0, 0.75, 1], [0, 0, 1], Extrapolation.CLAMP) },
-    ],
-  }))
-  const areaMotion = useAnimatedStyle(() => ({
-    height: interpolate(progress.value, [0, 1], [0, contentHeight], Extrapolation.CLAMP),
-  }))
-  const contentMotion = useAnimatedStyle(() => ({
-    // Transparent until 85% of the motion, half at 95%, opaque at the end, sliding 7.5 up.
-    opacity: interpolate(progress.value, [0, 0.85, 0.95, 1], [0, 0, 0.5, 1], Extrapolation.CLAMP),
+  const cardMotion = { borderBottomLeftRadius: bottom, borderBottomRightRadius: bottom }
+  const arrowMotion = {
     transform: [
       {
-        translateY: interpolate(progress.value, [0, 0.85, 1], [7.5, 7.5, 0], Extrapolation.CLAMP),
+        rotate: motion.interpolate({
+          inputRange: [0, 1],
+          outputRange: ["0deg", "90deg"],
+          extrapolate: "clamp",
+        }),
       },
     ],
-  }))
+  }
+  const lineMotion = {
+    transform: [
+      {
+        scaleX: motion.interpolate({
+          inputRange: [0, 0.75, 1],
+          outputRange: [0, 0, 1],
+          extrapolate: "clamp",
+        }),
+      },
+    ],
+  }
+  const areaMotion = {
+    height: layoutMotion.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, contentHeight],
+      extrapolate: "clamp",
+    }),
+  }
+  const contentMotion = {
+    // Transparent until 85% of the motion, half at 95%, opaque at the end, sliding 7.5 up.
+    opacity: motion.interpolate({
+      inputRange: [0, 0.85, 0.95, 1],
+      outputRange: [0, 0, 0.5, 1],
+      extrapolate: "clamp",
+    }),
+    transform: [
+      {
+        translateY: motion.interpolate({
+          inputRange: [0, 0.85, 1],
+          outputRange: [7.5, 7.5, 0],
+          extrapolate: "clamp",
+        }),
+      },
+    ],
+  }
 
   return (
     <Animated.View style={[styles.card, cardStyle, cardMotion]}>

@@ -1,7 +1,10 @@
 import { useEffect, useState } from "react"
 import {
   AccessibilityInfo,
+  Animated,
+  Easing,
   ImageBackground,
+  Platform,
   Pressable,
   View,
   type LayoutChangeEvent,
@@ -10,15 +13,6 @@ import {
 } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from "react-native-reanimated"
 
 import { Text } from "../../components"
 import { useStores } from "../../stores"
@@ -33,8 +27,14 @@ const RUNWAY_WIDTH = 100_000
 /** Where the text waits until both widths are known: out of sight on the right. */
 const OFFSTAGE = 100_000
 
+/**
+ * Whether transform and opacity animations may run on the native driver. Browsers have none;
+ * asking for it there only earns a warning before falling back to the JS driver.
+ */
+export const NATIVE_DRIVER = Platform.OS !== "web"
+
 /** Whether the phone or browser asks for less motion; follows changes of the setting. */
-function useReduceMotion(): boolean {
+export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false)
   useEffect(() => {
     let active = true
@@ -87,31 +87,34 @@ function RunningText({ text }: { text: string }) {
   const reduceMotion = useReduceMotion()
   const [barWidth, setBarWidth] = useState(0)
   const [textWidth, setTextWidth] = useState(0)
-  const offset = useSharedValue(OFFSTAGE)
+  // One run from 0 to 1: the start of the text at the right edge of the bar, then its end
+  // past the left edge. A loop goes back to 0 before each new run.
+  const [run] = useState(() => new Animated.Value(0))
+  const ready = barWidth > 0 && textWidth > 0
 
   useEffect(() => {
-    if (reduceMotion) {
-      // Without motion the start of the text stands still at the left edge.
-      cancelAnimation(offset)
-      offset.value = 0
-      return
-    }
-    if (barWidth <= 0 || textWidth <= 0) return
-    offset.value = barWidth
-    offset.value = withRepeat(
-      withTiming(-textWidth, {
+    if (reduceMotion || !ready) return
+    run.setValue(0)
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
         duration: newsLineDuration(barWidth, textWidth),
         easing: Easing.linear,
-        // The setting is handled above; the run itself must not be cut short.
-        reduceMotion: ReduceMotion.Never,
+        useNativeDriver: NATIVE_DRIVER,
       }),
-      -1,
-      false,
     )
-    return () => cancelAnimation(offset)
-  }, [barWidth, textWidth, text, reduceMotion, offset])
+    loop.start()
+    return () => loop.stop()
+  }, [barWidth, textWidth, text, reduceMotion, ready, run])
 
-  const motion = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }))
+  // Without motion the start of the text stands still at the left edge; until both widths are
+  // known the text waits out of sight on the right.
+  const offset = reduceMotion
+    ? 0
+    : ready
+      ? run.interpolate({ inputRange: [0, 1], outputRange: [barWidth, -textWidth] })
+      : OFFSTAGE
+  const motion = { transform: [{ translateX: offset }] }
 
   const measureBar = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)
   const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width)

@@ -1,5 +1,7 @@
 import { useEffect, useState } from "react"
 import {
+  Animated,
+  Easing,
   Image,
   Pressable,
   useWindowDimensions,
@@ -9,12 +11,12 @@ import {
   type ViewStyle,
 } from "react-native"
 import { observer } from "mobx-react-lite"
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 
 import { a11yLabel, Icon, Text } from "../../components"
 import { useStores, type Menu } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { slideLines } from "./home-layout"
+import { NATIVE_DRIVER, useReduceMotion } from "./news-line"
 import { useOpenMenuItem } from "./use-open-menu-item"
 
 /** How long a slide stays before the next one comes by itself. */
@@ -40,11 +42,26 @@ export const Slider = observer(function Slider() {
   const [chosen, setChosen] = useState(0)
   // A shorter list after a refresh keeps the index inside it.
   const index = count > 0 ? Math.min(chosen, count - 1) : 0
-  const offset = useSharedValue(0)
+  const reduceMotion = useReduceMotion()
+  const [offset] = useState(() => new Animated.Value(0))
 
   useEffect(() => {
-    offset.value = withTiming(-index * width, { duration: SLIDE_MOTION_MS })
-  }, [index, width, offset])
+    const target = -index * width
+    if (reduceMotion) {
+      // Less motion asked for: the next slide simply takes the place of the last.
+      offset.stopAnimation()
+      offset.setValue(target)
+      return
+    }
+    const slide = Animated.timing(offset, {
+      toValue: target,
+      duration: SLIDE_MOTION_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
+    })
+    slide.start()
+    return () => slide.stop()
+  }, [index, width, reduceMotion, offset])
 
   // Each change of slide, by hand or by itself, starts the wait for the next one afresh.
   useEffect(() => {
@@ -53,7 +70,7 @@ export const Slider = observer(function Slider() {
     return () => clearTimeout(timer)
   }, [index, count])
 
-  const motion = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }))
+  const motion = { transform: [{ translateX: offset }] }
 
   if (count === 0) return null
   const imageHeight = (width * 9) / 16
