@@ -29,7 +29,13 @@ export const Notifications = placeholderScreen("notificationsScreen.title")
 // Content pages.
 export const Services = placeholderScreen("servicesScreen.title", "info")
 export const ServiceDetail = placeholderScreen("servicesScreen.title", "info")
-export const GenericPageScreen = placeholderScreen("servicesScreen.title")
+export const GenericPageScreen = placeholderScreen("servicesScreen.title", "home", {
+  // The page of one menu item carries the item's own name; the live flights item marks the
+  // footer's flights tab.
+  title: (rootStore, params) =>
+    rootStore.menuStore.getMenuItem(Number(params?.menuId))?.menuName ?? undefined,
+  activePage: (params) => (Number(params?.menuId) === 420 ? "flight" : "home"),
+})
 export const Transport = placeholderScreen("transportScreen.title")
 export const Contact = placeholderScreen("contactScreen.title", "contact")
 export const Cip = placeholderScreen("cipScreen.title", "info")

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are bundler assets, required one by one */
 /**
  * The icon font files on the web: WOFF2, about a third of the TrueType files' size, which
  * browsers read natively.
