@@ -1,4 +1,4 @@
-import "react-native-gesture-handler"
+import "./app/gesture-root"
 
 import { App } from "./app/app"
 import { crashReportingDsn, pushAppId } from "./app/config"

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { ErrorBoundary } from "./components"
+import { GestureRoot } from "./gesture-root"
 import { setupI18n } from "./i18n"
 import {
   AppNavigator,
@@ -52,14 +52,14 @@ export function App() {
   return (
     <RootStoreProvider value={rootStore}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ErrorBoundary catchErrors="always">
             <AppNavigator
               initialState={initialNavigationState}
               onStateChange={onNavigationStateChange}
             />
           </ErrorBoundary>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </RootStoreProvider>
   )
