@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react"
 import {
   AccessibilityInfo,
-  Animated,
-  Easing,
   ImageBackground,
   Platform,
   Pressable,
@@ -17,16 +15,13 @@ import { observer } from "mobx-react-lite"
 import { Text } from "../../components"
 import { useStores } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { newsLineDuration } from "./home-layout"
+import { useRunningMotion } from "./running-motion"
 
 /** The app's own picture of the news bar. */
 const newsBarPicture = require("./uppermenu.png")
 
 /** Room the running text may take; wide enough that an announcement never wraps. */
 const RUNWAY_WIDTH = 100_000
-/** Where the text waits until both widths are known: out of sight on the right. */
-const OFFSTAGE = 100_000
-
 /**
  * Whether transform and opacity animations may run on the native driver. Browsers have none;
  * asking for it there only earns a warning before falling back to the JS driver.
@@ -87,43 +82,16 @@ function RunningText({ text }: { text: string }) {
   const reduceMotion = useReduceMotion()
   const [barWidth, setBarWidth] = useState(0)
   const [textWidth, setTextWidth] = useState(0)
-  // One run from 0 to 1: the start of the text at the right edge of the bar, then its end
-  // past the left edge. A loop goes back to 0 before each new run.
-  const [run] = useState(() => new Animated.Value(0))
-  const ready = barWidth > 0 && textWidth > 0
-
-  useEffect(() => {
-    if (reduceMotion || !ready) return
-    run.setValue(0)
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: newsLineDuration(barWidth, textWidth),
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [barWidth, textWidth, text, reduceMotion, ready, run])
-
-  // Without motion the start of the text stands still at the left edge; until both widths are
-  // known the text waits out of sight on the right.
-  const offset = reduceMotion
-    ? 0
-    : ready
-      ? run.interpolate({ inputRange: [0, 1], outputRange: [barWidth, -textWidth] })
-      : OFFSTAGE
-  const motion = { transform: [{ translateX: offset }] }
+  const { Moving, motion } = useRunningMotion(barWidth, textWidth, text, reduceMotion)
 
   const measureBar = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)
   const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width)
 
   return (
     <View style={styles.track} onLayout={measureBar}>
-      <Animated.View style={[styles.runway, motion]}>
+      <Moving style={[styles.runway, motion]}>
         <Text text={text} numberOfLines={1} onLayout={measureText} style={styles.text} />
-      </Animated.View>
+      </Moving>
     </View>
   )
 }
