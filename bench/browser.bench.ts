@@ -14,7 +14,7 @@ import {
   SPECIFIED_TIMERS_MS,
   waitForHome,
 } from "../e2e/app-driver"
-import { findChromium, newPhone, setUpEnvironment, type Environment } from "../e2e/harness"
+import { findChromium, onPhone, setUpEnvironment, type Environment } from "../e2e/harness"
 
 const RUNS = 3
 
@@ -26,12 +26,12 @@ function median(values: number[]) {
 async function startToHome(env: Environment) {
   const times: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPhone(env)
-    const started = Date.now()
-    await page.goto(env.webUrl)
-    await waitForHome(page)
-    times.push(Date.now() - started)
-    await context.close()
+    await onPhone(env, async (page) => {
+      const started = Date.now()
+      await page.goto(env.webUrl)
+      await waitForHome(page)
+      times.push(Date.now() - started)
+    })
   }
   const total = median(times)
   return { startToHomeMs: total, appOverheadMs: total - SPECIFIED_TIMERS_MS }
@@ -45,22 +45,22 @@ async function languageSwitch(env: Environment) {
     // A tile whose name differs from its Turkish one shows that the new content has come.
     const [before, after] = [await serverContent(env, "tr"), await serverContent(env, lang)]
     const firstTile = after.tiles.find((name, index) => name !== before.tiles[index])!
-    const { context, page } = await newPhone(env)
-    await page.goto(env.webUrl)
-    await waitForHome(page)
-    await openDrawer(page)
-    const started = Date.now()
-    await page
-      .getByLabel(lang === "en" ? "English" : "Deutsch")
-      .first()
-      .click()
-    await page.getByText(firstTile, { exact: true }).first().waitFor({ state: "attached" })
-    await page
-      .getByText(catalogues[lang].common.loading, { exact: true })
-      .first()
-      .waitFor({ state: "hidden", timeout: 30_000 })
-    times.push(Date.now() - started)
-    await context.close()
+    await onPhone(env, async (page) => {
+      await page.goto(env.webUrl)
+      await waitForHome(page)
+      await openDrawer(page)
+      const started = Date.now()
+      await page
+        .getByLabel(lang === "en" ? "English" : "Deutsch")
+        .first()
+        .click()
+      await page.getByText(firstTile, { exact: true }).first().waitFor({ state: "attached" })
+      await page
+        .getByText(catalogues[lang].common.loading, { exact: true })
+        .first()
+        .waitFor({ state: "hidden", timeout: 30_000 })
+      times.push(Date.now() - started)
+    })
   }
   return { languageSwitchMs: median(times) }
 }

@@ -151,6 +151,16 @@ export async function newPhone(env: Environment): Promise<{ context: BrowserCont
   return { context, page }
 }
 
+/** Runs `flow` on a fresh phone and closes it afterwards, whatever the flow's outcome. */
+export async function onPhone<T>(env: Environment, flow: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await newPhone(env)
+  try {
+    return await flow(page)
+  } finally {
+    await context.close()
+  }
+}
+
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) })
 }

@@ -4,7 +4,7 @@ import { test } from "node:test"
 import type { Page } from "playwright-core"
 
 import { openApp, openDrawer, waitForHome } from "../app-driver"
-import { newPhone, type Environment } from "../harness"
+import { onPhone, type Environment } from "../harness"
 
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8")
 
@@ -41,8 +41,7 @@ function describeViolations(violations: AxeViolation[]) {
 export function accessibilityFlows(getEnv: () => Environment) {
   test("the home screen and the drawer have no serious or critical accessibility violations", async () => {
     const env = getEnv()
-    const { context, page } = await newPhone(env)
-    try {
+    await onPhone(env, async (page) => {
       await openApp(page, env)
       await waitForHome(page)
       await page.waitForTimeout(1000)
@@ -52,8 +51,6 @@ export function accessibilityFlows(getEnv: () => Environment) {
       await openDrawer(page)
       const drawer = await seriousViolations(page)
       assert.equal(drawer.length, 0, "drawer:\n" + describeViolations(drawer))
-    } finally {
-      await context.close()
-    }
+    })
   })
 }

@@ -1,13 +1,12 @@
 import { test } from "node:test"
 
 import { catalogues, openApp, waitForHome, waitForLoadingScreen } from "../app-driver"
-import { newPhone, screenshot, type Environment } from "../harness"
+import { onPhone, screenshot, type Environment } from "../harness"
 
 export function errorFlows(getEnv: () => Environment) {
   test("a screen that throws shows the error screen, and its button brings back the loading screen", async () => {
     const env = getEnv()
-    const { context, page } = await newPhone(env)
-    try {
+    await onPhone(env, async (page) => {
       await openApp(page, env)
       await waitForHome(page)
       // The browser-test build draws the next screen with a fault.
@@ -22,8 +21,6 @@ export function errorFlows(getEnv: () => Environment) {
       await page.getByText(catalogues.tr.errorScreen.reset, { exact: true }).first().click()
       await waitForLoadingScreen(page)
       await waitForHome(page)
-    } finally {
-      await context.close()
-    }
+    })
   })
 }

@@ -2,13 +2,12 @@ import assert from "node:assert/strict"
 import { test } from "node:test"
 
 import { catalogues, openApp, openDrawer, serverContent, waitForHome } from "../app-driver"
-import { newPhone, screenshot, type Environment } from "../harness"
+import { onPhone, screenshot, type Environment } from "../harness"
 
 export function languageFlows(getEnv: () => Environment) {
   test("the German flag turns the app German under the overlay, and a reload starts in German", async () => {
     const env = getEnv()
-    const { context, page } = await newPhone(env)
-    try {
+    await onPhone(env, async (page) => {
       await openApp(page, env)
       await waitForHome(page)
       // The local servers answer within a frame; the server's answer to the switch is held back a
@@ -37,8 +36,6 @@ export function languageFlows(getEnv: () => Environment) {
 
       await page.reload()
       await waitForHome(page, "de")
-    } finally {
-      await context.close()
-    }
+    })
   })
 }

@@ -2,33 +2,33 @@ import assert from "node:assert/strict"
 import { test } from "node:test"
 
 import { catalogues, openApp, serverContent, waitForHome } from "../app-driver"
-import { newPhone, screenshot, type Environment } from "../harness"
+import { onPhone, screenshot, type Environment } from "../harness"
 
 export function offlineFlows(getEnv: () => Environment) {
   test("with the servers down after start, the app keeps showing what it has", async () => {
     const env = getEnv()
-    const { context, page } = await newPhone(env)
     try {
-      const content = await serverContent(env, "tr")
-      await openApp(page, env)
-      await waitForHome(page)
-      await env.stopServers()
+      await onPhone(env, async (page) => {
+        const content = await serverContent(env, "tr")
+        await openApp(page, env)
+        await waitForHome(page)
+        await env.stopServers()
 
-      // A refresh of the tracked flights fails quietly; home still shows its tiles.
-      await page
-        .getByLabel(catalogues.tr.TrackedFlightsListScreen.title, { exact: false })
-        .first()
-        .click()
-      await page.waitForTimeout(1000)
-      await page.getByLabel(catalogues.tr.accessibility.home).last().click()
-      await waitForHome(page)
-      await page
-        .getByText(content.tiles[0]!, { exact: true })
-        .first()
-        .waitFor({ state: "attached" })
-      await screenshot(page, "08-servers-down")
+        // A refresh of the tracked flights fails quietly; home still shows its tiles.
+        await page
+          .getByLabel(catalogues.tr.TrackedFlightsListScreen.title, { exact: false })
+          .first()
+          .click()
+        await page.waitForTimeout(1000)
+        await page.getByLabel(catalogues.tr.accessibility.home).last().click()
+        await waitForHome(page)
+        await page
+          .getByText(content.tiles[0]!, { exact: true })
+          .first()
+          .waitFor({ state: "attached" })
+        await screenshot(page, "08-servers-down")
+      })
     } finally {
-      await context.close()
       if (!env.servers) await env.startServers()
     }
   })
@@ -36,21 +36,21 @@ export function offlineFlows(getEnv: () => Environment) {
   test("with no connection at start, the app says so and ends with a final message", async () => {
     const env = getEnv()
     await env.stopServers()
-    const { context, page } = await newPhone(env)
     try {
-      await openApp(page, env)
-      await page
-        .getByText("Internet connection is missing.", { exact: true })
-        .first()
-        .waitFor({ timeout: 10_000 })
-      await screenshot(page, "09-no-connection")
-      await page.getByText("Ok", { exact: true }).first().click()
-      await page.waitForTimeout(500)
-      const alert = await page.getByRole("alert").first().textContent()
-      assert.ok(alert && alert.length > 0, "a final message replaces the app")
-      await screenshot(page, "10-closed")
+      await onPhone(env, async (page) => {
+        await openApp(page, env)
+        await page
+          .getByText("Internet connection is missing.", { exact: true })
+          .first()
+          .waitFor({ timeout: 10_000 })
+        await screenshot(page, "09-no-connection")
+        await page.getByText("Ok", { exact: true }).first().click()
+        await page.waitForTimeout(500)
+        const alert = await page.getByRole("alert").first().textContent()
+        assert.ok(alert && alert.length > 0, "a final message replaces the app")
+        await screenshot(page, "10-closed")
+      })
     } finally {
-      await context.close()
       await env.startServers()
     }
   })

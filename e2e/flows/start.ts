@@ -10,13 +10,12 @@ import {
   waitForHome,
   waitForLoadingScreen,
 } from "../app-driver"
-import { newPhone, screenshot, type Environment } from "../harness"
+import { onPhone, screenshot, type Environment } from "../harness"
 
 export function startFlows(getEnv: () => Environment) {
   test("a first start passes the loading screen and lands on home with the server's content", async () => {
     const env = getEnv()
-    const { context, page } = await newPhone(env)
-    try {
+    await onPhone(env, async (page) => {
       const started = Date.now()
       await openApp(page, env)
       await waitForLoadingScreen(page)
@@ -47,15 +46,12 @@ export function startFlows(getEnv: () => Environment) {
       await page.mouse.wheel(0, 3000)
       await page.waitForTimeout(800)
       await screenshot(page, "02-home-slider")
-    } finally {
-      await context.close()
-    }
+    })
   })
 
   test("a restart restores the saved state and the drawer lists the server's rows", async () => {
     const env = getEnv()
-    const { context, page } = await newPhone(env)
-    try {
+    await onPhone(env, async (page) => {
       const tokens: string[] = []
       page.on("response", (response) => {
         if (!response.url().endsWith("/token")) return
@@ -90,15 +86,12 @@ export function startFlows(getEnv: () => Environment) {
         await page.getByText(row, { exact: true }).first().waitFor({ state: "visible" })
       }
       await screenshot(page, "03-drawer")
-    } finally {
-      await context.close()
-    }
+    })
   })
 
   test("a drawer row opens its screen and the footer's home tab comes back", async () => {
     const env = getEnv()
-    const { context, page } = await newPhone(env)
-    try {
+    await onPhone(env, async (page) => {
       await openApp(page, env)
       await waitForHome(page)
       await openDrawer(page)
@@ -117,8 +110,6 @@ export function startFlows(getEnv: () => Environment) {
       )
       await page.getByLabel(catalogues.tr.accessibility.home).last().click()
       await waitForHome(page)
-    } finally {
-      await context.close()
-    }
+    })
   })
 }
