@@ -54,7 +54,12 @@ export function getGeneralApiProblem(response: ProblemSource): GeneralApiProblem
   }
 }
 
+/** The problem of an answer that failed; none for one that succeeded (or was cancelled). */
+export function problemOf(response: ProblemSource): GeneralApiProblem | null {
+  return response.ok ? null : getGeneralApiProblem(response)
+}
+
 /** The problem of a failed answer, or "bad-data" when the answer came but could not be read. */
 export function problemOrBadData(response: ProblemSource): GeneralApiProblem {
-  return (!response.ok && getGeneralApiProblem(response)) || { kind: "bad-data" }
+  return problemOf(response) ?? { kind: "bad-data" }
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { appId } from "../config"
-import type { Menu } from "../stores/records"
+import type { Menu } from "./records"
 import { Api } from "./api"
 import { getGeneralApiProblem, type ProblemSource } from "./api-problem"
 import { startAnswerServer, type AnswerServer } from "./testing/answer-server"

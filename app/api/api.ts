@@ -1,10 +1,16 @@
 import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
 
 import { appId, DEFAULT_API_CONFIG, type ApiConfig } from "../config"
-import type { AuthGrant, ProfileRecord } from "../stores/auth-store"
-import { sortBySortNo } from "../stores/helpers/sort-by-sort-no"
-import { pickMenu, type Menu, type Policy, type Weather } from "../stores/records"
-import { getGeneralApiProblem, problemOrBadData } from "./api-problem"
+import { sortBySortNo } from "./sort-by-sort-no"
+import {
+  pickMenu,
+  type AuthGrant,
+  type Menu,
+  type Policy,
+  type ProfileRecord,
+  type Weather,
+} from "./records"
+import { problemOf, problemOrBadData } from "./api-problem"
 import { sendSafely } from "./send-safely"
 import {
   isJsonObject,
@@ -217,7 +223,7 @@ export class Api {
         "api/v1/GetNotifications?recordCount=" + NOTIFICATION_PAGE_SIZE + "&pageIndex=" + page,
       ),
     )
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const problem = problemOf(response)
     if (problem) return problem
     const list = isJsonObject(response.data) ? response.data.notification : undefined
     if (!Array.isArray(list)) return { kind: "bad-data" }
@@ -228,7 +234,7 @@ export class Api {
   async getSlider(token: string | null | undefined): Promise<GetSliderResult> {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.get("api/v1/MainPageV2"))
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const problem = problemOf(response)
     if (problem) return problem
     const manset = isJsonObject(response.data) ? response.data.manset : undefined
     const sliderText = isJsonObject(manset) ? manset.metin : undefined
@@ -240,7 +246,7 @@ export class Api {
   async getWeather(token: string | null | undefined): Promise<GetWeatherResult> {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.get("api/v1/GetWeather"))
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const problem = problemOf(response)
     if (problem) return problem
     const daily = isJsonObject(response.data) ? response.data.daily : undefined
     if (!Array.isArray(daily)) return { kind: "bad-data" }
@@ -263,7 +269,7 @@ export class Api {
     const response = await this.send(() =>
       this.apisauce.post("api/v1/SetDevice", { device: { deviceUID, deviceToken, appId } }),
     )
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const problem = problemOf(response)
     if (problem) return problem
     if (!isJsonObject(response.data)) return { kind: "bad-data" }
     return { kind: "ok", record: response.data.record }
@@ -315,4 +321,11 @@ export class Api {
     const response = await this.send(() => this.apisauce.post(path, body))
     return { kind: "ok", result: isJsonObject(response.data) ? response.data : undefined }
   }
+}
+
+/** A client of the app API server, set up: what every store action that asks the server makes. */
+export function createApi(config: ApiConfig = DEFAULT_API_CONFIG): Api {
+  const api = new Api(config)
+  api.setup()
+  return api
 }

@@ -1,14 +1,21 @@
-import type { AuthGrant, ProfileRecord } from "../stores/auth-store"
-import type { Flight, Menu, Policy, Store, Terminal, Weather } from "../stores/records"
+import type {
+  AuthGrant,
+  Flight,
+  JsonObject,
+  Menu,
+  Policy,
+  ProfileRecord,
+  Store,
+  Terminal,
+  Weather,
+} from "./records"
 import type { GeneralApiProblem } from "./api-problem"
 
 export type { ApiConfig } from "../config"
+export { isJsonObject, type JsonObject } from "./records"
 
 /** What every client operation yields: "ok" with its payload, or a problem kind. */
 export type ApiResult<Payload extends object> = ({ kind: "ok" } & Payload) | GeneralApiProblem
-
-/** A JSON object as a server answer holds it. */
-export type JsonObject = Record<string, unknown>
 
 export type GetTokenResult = ApiResult<{ auth: AuthGrant }>
 export type GetMenuResult = ApiResult<{ menu: Menu[] }>
@@ -43,6 +50,3 @@ export const JSON_HEADERS = {
   "Content-Type": "application/json;charset=utf-8",
   Accept: "application/json",
 } as const
-
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value)

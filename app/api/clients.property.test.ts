@@ -5,10 +5,10 @@
  * throws, and a store whose fetch did not end in "ok" stays exactly as it was.
  */
 import * as fc from "fast-check"
-import { getSnapshot } from "mobx-state-tree"
+import type * as MST from "mobx-state-tree"
 
-import { RootStoreModel, type RootStore } from "../stores/root-store"
-import { Api } from "./api"
+import type * as RootStoreModule from "../stores/root-store"
+import { createApi } from "./api"
 import { FlightApi } from "./flight-api"
 import { LostFoundApi } from "./lost-found-api"
 import { ParkingApi } from "./parking-api"
@@ -16,17 +16,7 @@ import { StoreApi } from "./store-api"
 import { TerminalApi } from "./terminal-api"
 import { startAnswerServer, type Answer, type AnswerServer } from "./testing/answer-server"
 import { nodeFetch } from "./testing/node-fetch"
-
-let mockAppApiUrl = ""
-let mockModulesBase = ""
-jest.mock("../config", () => {
-  const config = { ...jest.requireActual("../config") }
-  config.DEFAULT_API_CONFIG = Object.defineProperty({}, "url", {
-    get: () => mockAppApiUrl,
-    enumerable: true,
-  })
-  return Object.defineProperty(config, "modulesBaseUrl", { get: () => mockModulesBase })
-})
+import { pointSettingsAt } from "./testing/point-settings"
 
 const KINDS = [
   "ok",
@@ -218,26 +208,31 @@ const EXAMPLES: Record<string, unknown> = {
   sendFoundRequest: { success: true },
 }
 
+type RootStore = RootStoreModule.RootStore
+
 let server: AnswerServer
+let settings: ReturnType<typeof pointSettingsAt>
+/** The state tree as the app loads it, its clients on their default configuration. */
+let RootStoreModel: typeof RootStoreModule.RootStoreModel
+let getSnapshot: typeof MST.getSnapshot
 const platformFetch = global.fetch
 beforeAll(async () => {
   global.fetch = nodeFetch as typeof fetch
   server = await startAnswerServer()
-  mockAppApiUrl = server.url
-  mockModulesBase = server.url + "ModulesApi/"
+  // The stores make their clients with the default configuration: load them pointed at the server.
+  settings = pointSettingsAt({ appApiUrl: server.url, modulesSiteUrl: server.url.slice(0, -1) })
+  RootStoreModel = jest.requireActual<typeof RootStoreModule>("../stores/root-store").RootStoreModel
+  getSnapshot = jest.requireActual<typeof MST>("mobx-state-tree").getSnapshot
 })
 afterAll(async () => {
   global.fetch = platformFetch
+  settings?.restore()
   await server.close()
 })
 beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks())
 
-function api() {
-  const client = new Api()
-  client.setup()
-  return client
-}
+const api = () => createApi(server.config)
 
 const credentials = {
   UserName: "u@example.com",
@@ -300,18 +295,21 @@ const operations: Operation[] = [
   ["updateProfile", () => api().updateProfile("t", { profil: {} })],
   ["updatePassword", () => api().updatePassword("t", { login: {} })],
   ["setProfile", () => api().setProfile("t")],
-  ["getTrackedFlights", () => new FlightApi().getTrackedFlights("d")],
-  ["getFlightDetail", () => new FlightApi().getFlightDetail(1)],
-  ["getStores", () => new StoreApi().getStores()],
-  ["getFoodStores", () => new StoreApi().getFoodStores()],
-  ["getTerminals", () => new TerminalApi().getTerminals()],
-  ["calculatePayload", () => new ParkingApi().calculatePayload(1, "3", "a", "b", "TL")],
+  ["getTrackedFlights", () => new FlightApi(server.config).getTrackedFlights("d")],
+  ["getFlightDetail", () => new FlightApi(server.config).getFlightDetail(1)],
+  ["getStores", () => new StoreApi(server.config).getStores()],
+  ["getFoodStores", () => new StoreApi(server.config).getFoodStores()],
+  ["getTerminals", () => new TerminalApi(server.config).getTerminals()],
+  [
+    "calculatePayload",
+    () => new ParkingApi(server.config).calculatePayload(1, "3", "a", "b", "TL"),
+  ],
   [
     "sendFoundRequest",
     () => {
       const form = new FormData()
       form.append("lostdate", "x")
-      return new LostFoundApi().sendFoundRequest(form)
+      return new LostFoundApi(server.config).sendFoundRequest(form)
     },
   ],
 ]
@@ -340,7 +338,7 @@ const storeCases: StoreCase[] = [
   [
     "flightStore.getTrackedFlights",
     (r) => r.flightStore.getTrackedFlights(),
-    () => new FlightApi().getTrackedFlights("d"),
+    () => new FlightApi(server.config).getTrackedFlights("d"),
   ],
   [
     "notificationStore.getNotifications",
@@ -353,12 +351,20 @@ const storeCases: StoreCase[] = [
     () => api().getSlider("t"),
   ],
   ["weatherStore.getWeathers", (r) => r.weatherStore.getWeathers(), () => api().getWeather("t")],
-  ["storeStore.getStores", (r) => r.storeStore.getStores(), () => new StoreApi().getStores()],
-  ["foodStore.getStores", (r) => r.foodStore.getStores(), () => new StoreApi().getFoodStores()],
+  [
+    "storeStore.getStores",
+    (r) => r.storeStore.getStores(),
+    () => new StoreApi(server.config).getStores(),
+  ],
+  [
+    "foodStore.getStores",
+    (r) => r.foodStore.getStores(),
+    () => new StoreApi(server.config).getFoodStores(),
+  ],
   [
     "terminalStore.getTerminals",
     (r) => r.terminalStore.getTerminals(),
-    () => new TerminalApi().getTerminals(),
+    () => new TerminalApi(server.config).getTerminals(),
   ],
   ["policyStore.getPolicies", (r) => r.policyStore.getPolicies(), () => api().getPolicy("t")],
   [
@@ -397,10 +403,13 @@ describe("every store fetch", () => {
     await fc.assert(
       fc.asyncProperty(answersFor(name), async (answer) => {
         server.answer(answer)
+        server.requests.length = 0
         const root = heldTree()
         const before = JSON.stringify(getSnapshot(root))
         await act(root)
         await settle()
+        // The store's own client asked this server, so the answer is the one it read.
+        expect(server.requests.length).toBeGreaterThan(0)
         const after = getSnapshot(root)
         expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
         if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)

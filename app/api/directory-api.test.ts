@@ -5,18 +5,9 @@ import { StoreApi } from "./store-api"
 import { TerminalApi } from "./terminal-api"
 import { startAnswerServer, type AnswerServer } from "./testing/answer-server"
 
-let mockModulesBase = ""
-// The modules clients read the base address when they make a request: point it at the test server.
-jest.mock("../config", () =>
-  Object.defineProperty({ ...jest.requireActual("../config") }, "modulesBaseUrl", {
-    get: () => mockModulesBase,
-  }),
-)
-
 let server: AnswerServer
 beforeAll(async () => {
   server = await startAnswerServer()
-  mockModulesBase = server.url + "ModulesApi/"
 })
 afterAll(() => server.close())
 beforeEach(() => {
@@ -32,7 +23,7 @@ describe("StoreApi", () => {
   ] as const)("%s asks sector %i in the current language", async (operation, sector) => {
     setCurrentLanguage("de")
     server.answer({ body: { datas: [{ id: 1, name: "Duty Free" }] } })
-    const result = await new StoreApi()[operation]()
+    const result = await new StoreApi(server.config)[operation]()
     expect(lastRequest().url).toBe(
       `/ModulesApi/StoresTemp?sectorid=${sector}&lang=de&appId=${appId}`,
     )
@@ -45,14 +36,14 @@ describe("StoreApi", () => {
 
   it.each([[{}], [{ datas: "x" }], ["<html/>"]])("yields bad-data for %p", async (body) => {
     server.answer({ body })
-    expect(await new StoreApi().getStores()).toEqual({ kind: "bad-data" })
+    expect(await new StoreApi(server.config).getStores()).toEqual({ kind: "bad-data" })
   })
 })
 
 describe("TerminalApi", () => {
   it("parses the JSON text in data, from one path directly under the base", async () => {
     server.answer({ body: { data: '[{"UNVAN_KISA":"Air","TERMINAL":1}]' } })
-    expect(await new TerminalApi().getTerminals()).toEqual({
+    expect(await new TerminalApi(server.config).getTerminals()).toEqual({
       kind: "ok",
       terminals: [{ UNVAN_KISA: "Air", TERMINAL: 1 }],
     })
@@ -66,11 +57,11 @@ describe("TerminalApi", () => {
     ["data that is already a list", { data: [] }],
   ])("yields bad-data for %s", async (_name, body) => {
     server.answer({ body })
-    expect(await new TerminalApi().getTerminals()).toEqual({ kind: "bad-data" })
+    expect(await new TerminalApi(server.config).getTerminals()).toEqual({ kind: "bad-data" })
   })
 
   it("yields not-found for a 404", async () => {
     server.answer({ status: 404, body: "" })
-    expect(await new TerminalApi().getTerminals()).toEqual({ kind: "not-found" })
+    expect(await new TerminalApi(server.config).getTerminals()).toEqual({ kind: "not-found" })
   })
 })

@@ -4,18 +4,9 @@ import { setCurrentLanguage } from "../i18n"
 import { FlightApi, getFlightStatus } from "./flight-api"
 import { startAnswerServer, type AnswerServer } from "./testing/answer-server"
 
-let mockModulesBase = ""
-// The modules clients read the base address when they make a request: point it at the test server.
-jest.mock("../config", () =>
-  Object.defineProperty({ ...jest.requireActual("../config") }, "modulesBaseUrl", {
-    get: () => mockModulesBase,
-  }),
-)
-
 let server: AnswerServer
 beforeAll(async () => {
   server = await startAnswerServer()
-  mockModulesBase = server.url + "ModulesApi/"
 })
 afterAll(() => server.close())
 beforeEach(() => {
@@ -28,12 +19,12 @@ const lastRequest = () => server.requests[server.requests.length - 1]
 describe("FlightApi.getTrackedFlights", () => {
   it("asks for this device's flights with the query as written, and no authorisation", async () => {
     server.answer({ body: { data: [] } })
-    await new FlightApi().getTrackedFlights("dev 1")
+    await new FlightApi(server.config).getTrackedFlights("dev 1")
     expect(lastRequest().url).toBe(
       `/ModulesApi/GetTrackkingFlights?airportName=Rozezer_AvoduriVO&deviceUID=dev%201&appId=${appId}`,
     )
     expect(lastRequest().headers.authorization).toBeUndefined()
-    await new FlightApi().getTrackedFlights(undefined)
+    await new FlightApi(server.config).getTrackedFlights(undefined)
     expect(lastRequest().url).toContain("&deviceUID=null&")
   })
 
@@ -47,7 +38,7 @@ describe("FlightApi.getTrackedFlights", () => {
         ],
       },
     })
-    const result = await new FlightApi().getTrackedFlights("d")
+    const result = await new FlightApi(server.config).getTrackedFlights("d")
     expect(result.kind === "ok" && result.flights.map((f) => f.textStatus)).toEqual([
       "Cancel",
       "Departure",
@@ -63,19 +54,19 @@ describe("FlightApi.getTrackedFlights", () => {
     ["data that is a text", { data: "[]" }],
   ])("yields bad-data for %s", async (_name, body) => {
     server.answer({ body })
-    expect(await new FlightApi().getTrackedFlights("d")).toEqual({ kind: "bad-data" })
+    expect(await new FlightApi(server.config).getTrackedFlights("d")).toEqual({ kind: "bad-data" })
   })
 
   it("yields the problem of a failed request", async () => {
     server.answer({ status: 500, body: { data: [] } })
-    expect(await new FlightApi().getTrackedFlights("d")).toEqual({ kind: "server" })
+    expect(await new FlightApi(server.config).getTrackedFlights("d")).toEqual({ kind: "server" })
   })
 })
 
 describe("FlightApi.getFlightDetail", () => {
   it("yields the whole parsed body", async () => {
     server.answer({ body: { data: '[{"GATE":"A4"}]', other: 1 } })
-    expect(await new FlightApi().getFlightDetail(77)).toEqual({
+    expect(await new FlightApi(server.config).getFlightDetail(77)).toEqual({
       kind: "ok",
       detail: { data: '[{"GATE":"A4"}]', other: 1 },
     })
@@ -86,7 +77,7 @@ describe("FlightApi.getFlightDetail", () => {
 
   it("yields bad-data for an HTML page", async () => {
     server.answer({ body: "<html>oops</html>" })
-    expect(await new FlightApi().getFlightDetail(1)).toEqual({ kind: "bad-data" })
+    expect(await new FlightApi(server.config).getFlightDetail(1)).toEqual({ kind: "bad-data" })
   })
 })
 

@@ -1,11 +1,10 @@
-import { appId, DEFAULT_API_CONFIG, type ApiConfig } from "../config"
+import { appId } from "../config"
 import { getCurrentLanguage, translate } from "../i18n"
-import type { Flight } from "../stores/records"
-import { StatusModule } from "../stores/status-module"
-import { getGeneralApiProblem } from "./api-problem"
+import type { Flight } from "./records"
+import { StatusModule } from "./status-module"
+import { problemOf } from "./api-problem"
 import { isJsonObject, type GetFlightDetailResult, type GetTrackedFlightsResult } from "./api.types"
-import { AIRPORT_NAME, createModulesClient } from "./modules-client"
-import { sendSafely } from "./send-safely"
+import { AIRPORT_NAME, ModulesClient } from "./modules-client"
 
 /**
  * The status text of one flight in the language now current: cancelled, departed, or the
@@ -25,13 +24,7 @@ export function getFlightStatus(flight: Flight): string {
 }
 
 /** The flights client of the modules server; each operation sets up its HTTP client afresh. */
-export class FlightApi {
-  config: ApiConfig
-
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
-    this.config = config
-  }
-
+export class FlightApi extends ModulesClient {
   /** The flights this device tracks, each with its status text. Query values go unescaped. */
   async getTrackedFlights(deviceUID: string | null | undefined): Promise<GetTrackedFlightsResult> {
     const path =
@@ -41,8 +34,8 @@ export class FlightApi {
       (deviceUID ? deviceUID : "null") +
       "&appId=" +
       appId
-    const response = await sendSafely(() => createModulesClient(this.config).get(path))
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const response = await this.get(path)
+    const problem = problemOf(response)
     if (problem) return problem
     const list = isJsonObject(response.data) ? response.data.data : undefined
     if (!Array.isArray(list)) return { kind: "bad-data" }
@@ -62,8 +55,8 @@ export class FlightApi {
   /** The detail body of one flight; its `data` is a JSON text of detail records. */
   async getFlightDetail(flightId: number | string | null | undefined) {
     const path = "GetFlightDetail?airportName=" + AIRPORT_NAME + "&FLIGHT_ID=" + flightId
-    const response = await sendSafely(() => createModulesClient(this.config).get(path))
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const response = await this.get(path)
+    const problem = problemOf(response)
     if (problem) return problem as GetFlightDetailResult
     if (!isJsonObject(response.data)) return { kind: "bad-data" } as GetFlightDetailResult
     return { kind: "ok", detail: response.data } as GetFlightDetailResult

@@ -1,17 +1,11 @@
-import { DEFAULT_API_CONFIG, modulesBaseUrl, type ApiConfig } from "../config"
 import { isJsonObject, type SendFoundRequestResult } from "./api.types"
+import { ModulesClient } from "./modules-client"
 
 /** `success` as the server may write it: true, 1 or "1". */
 const accepted = (success: unknown) => success === true || success === 1 || success === "1"
 
 /** The lost-property client of the modules server: one multipart form post. */
-export class LostFoundApi {
-  config: ApiConfig
-
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
-    this.config = config
-  }
-
+export class LostFoundApi extends ModulesClient {
   /**
    * Posts the form through the platform's web request facility, which picks the boundary and
    * announces it in the content type. "ok" with `status` once an answer came; no answer gives
@@ -23,7 +17,7 @@ export class LostFoundApi {
     const timer = controller ? setTimeout(() => controller.abort(), timeout) : undefined
     let response: Response
     try {
-      response = await fetch(modulesBaseUrl + "Lostfoundform", {
+      response = await fetch(this.baseUrl + "Lostfoundform", {
         method: "POST",
         body: form,
         signal: controller?.signal,

@@ -1,18 +1,35 @@
-import { create, type ApisauceInstance } from "apisauce"
+import { create, type ApiResponse } from "apisauce"
 
-import { modulesBaseUrl, type ApiConfig } from "../config"
+import { DEFAULT_API_CONFIG, modulesBaseUrl, type ApiConfig } from "../config"
 import { JSON_HEADERS } from "./api.types"
+import { sendSafely } from "./send-safely"
 
 /** The flights database that every flight query names. */
 export const AIRPORT_NAME = "Rozezer_AvoduriVO"
 
 /**
- * A fresh HTTP client on the modules server's data endpoints. The modules clients make one per
- * request and send no authorisation; of the configuration they read only the time-out.
+ * What the clients of the modules server share. Of the configuration they read only the base
+ * address of the data endpoints (`modulesBaseUrl`, the setting when the record has none) and the
+ * time-out; they send no authorisation.
  */
-export function createModulesClient(
-  config: ApiConfig,
-  headers: Record<string, string> = { ...JSON_HEADERS },
-): ApisauceInstance {
-  return create({ baseURL: modulesBaseUrl, timeout: config.timeout, headers })
+export class ModulesClient {
+  config: ApiConfig
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+  }
+
+  /** The base address of the data endpoints, ending in "/". */
+  protected get baseUrl(): string {
+    return this.config.modulesBaseUrl ?? modulesBaseUrl
+  }
+
+  /** A GET on a fresh HTTP client: one per request. Never rejects (see `sendSafely`). */
+  protected get(
+    path: string,
+    headers: Record<string, string> = { ...JSON_HEADERS },
+  ): Promise<ApiResponse<unknown>> {
+    const client = create({ baseURL: this.baseUrl, timeout: this.config.timeout, headers })
+    return sendSafely(() => client.get(path))
+  }
 }

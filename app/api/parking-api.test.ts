@@ -2,23 +2,20 @@
 import { ParkingApi } from "./parking-api"
 import { startAnswerServer, type AnswerServer } from "./testing/answer-server"
 
-let mockModulesBase = ""
-// The modules clients read the base address when they make a request: point it at the test server.
-jest.mock("../config", () =>
-  Object.defineProperty({ ...jest.requireActual("../config") }, "modulesBaseUrl", {
-    get: () => mockModulesBase,
-  }),
-)
-
 let server: AnswerServer
 beforeAll(async () => {
   server = await startAnswerServer()
-  mockModulesBase = server.url + "ModulesApi/"
 })
 afterAll(() => server.close())
 
 const ask = () =>
-  new ParkingApi().calculatePayload(1, "3", "05.06.2023 14:30", "06.06.2023 09:05", "TL")
+  new ParkingApi(server.config).calculatePayload(
+    1,
+    "3",
+    "05.06.2023 14:30",
+    "06.06.2023 09:05",
+    "TL",
+  )
 
 describe("ParkingApi.calculatePayload", () => {
   it("sends the five query keys in order, URL-encoded, with only the content type header", async () => {

@@ -1,20 +1,12 @@
-import { DEFAULT_API_CONFIG, type ApiConfig } from "../config"
-import { getGeneralApiProblem } from "./api-problem"
+import { problemOf } from "./api-problem"
 import { isJsonObject, type CalculatePayloadResult } from "./api.types"
-import { createModulesClient } from "./modules-client"
-import { sendSafely } from "./send-safely"
+import { ModulesClient } from "./modules-client"
 
 /** The fee a server answer gives when it has no usable `totalfee`. */
 export const NO_FEE = -1
 
 /** The parking fee client of the modules server. */
-export class ParkingApi {
-  config: ApiConfig
-
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
-    this.config = config
-  }
-
+export class ParkingApi extends ModulesClient {
   /**
    * The fee for a vehicle group, car park and stay: the body's `totalfee` as sent (text or
    * number), or -1 when it is absent, empty, 0 or false. The text "0" is a free stay.
@@ -37,11 +29,10 @@ export class ParkingApi {
     )
       .map(([key, value]) => key + "=" + encodeURIComponent(String(value)))
       .join("&")
-    const client = createModulesClient(this.config, {
+    const response = await this.get("GetCalculateParkingAmountV2?" + query, {
       "Content-Type": "application/json;charset=utf-8",
     })
-    const response = await sendSafely(() => client.get("GetCalculateParkingAmountV2?" + query))
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const problem = problemOf(response)
     if (problem) return problem
     if (!isJsonObject(response.data)) return { kind: "bad-data" }
     const fee = response.data.totalfee

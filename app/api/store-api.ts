@@ -1,10 +1,9 @@
-import { appId, DEFAULT_API_CONFIG, type ApiConfig } from "../config"
+import { appId } from "../config"
 import { getCurrentLanguage } from "../i18n"
-import type { Store } from "../stores/records"
-import { getGeneralApiProblem } from "./api-problem"
+import type { Store } from "./records"
+import { problemOf } from "./api-problem"
 import { isJsonObject, type GetStoresResult } from "./api.types"
-import { createModulesClient } from "./modules-client"
-import { sendSafely } from "./send-safely"
+import { ModulesClient } from "./modules-client"
 
 /** Sector of the shops. */
 export const SHOP_SECTOR = 12
@@ -12,13 +11,7 @@ export const SHOP_SECTOR = 12
 export const FOOD_SECTOR = 22
 
 /** The directory client of the modules server: shops and food and beverage outlets. */
-export class StoreApi {
-  config: ApiConfig
-
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
-    this.config = config
-  }
-
+export class StoreApi extends ModulesClient {
   getStores(): Promise<GetStoresResult> {
     return this.getSector(SHOP_SECTOR)
   }
@@ -31,8 +24,8 @@ export class StoreApi {
   private async getSector(sector: number): Promise<GetStoresResult> {
     const path =
       "StoresTemp?sectorid=" + sector + "&lang=" + getCurrentLanguage() + "&appId=" + appId
-    const response = await sendSafely(() => createModulesClient(this.config).get(path))
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const response = await this.get(path)
+    const problem = problemOf(response)
     if (problem) return problem
     const list = isJsonObject(response.data) ? response.data.datas : undefined
     if (!Array.isArray(list)) return { kind: "bad-data" }

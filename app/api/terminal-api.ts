@@ -1,24 +1,14 @@
-import { DEFAULT_API_CONFIG, type ApiConfig } from "../config"
-import type { Terminal } from "../stores/records"
-import { getGeneralApiProblem } from "./api-problem"
+import type { Terminal } from "./records"
+import { problemOf } from "./api-problem"
 import { isJsonObject, type GetTerminalsResult } from "./api.types"
-import { createModulesClient } from "./modules-client"
-import { sendSafely } from "./send-safely"
+import { ModulesClient } from "./modules-client"
 
 /** The airlines client of the modules server. */
-export class TerminalApi {
-  config: ApiConfig
-
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
-    this.config = config
-  }
-
+export class TerminalApi extends ModulesClient {
   /** The airlines with their terminal; the body's `data` is a JSON text of the list. */
   async getTerminals(): Promise<GetTerminalsResult> {
-    const response = await sendSafely(() =>
-      createModulesClient(this.config).get("/GetTerminalListV2"),
-    )
-    const problem = !response.ok && getGeneralApiProblem(response)
+    const response = await this.get("/GetTerminalListV2")
+    const problem = problemOf(response)
     if (problem) return problem
     const text = isJsonObject(response.data) ? response.data.data : undefined
     if (typeof text !== "string") return { kind: "bad-data" }

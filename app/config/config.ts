@@ -28,6 +28,11 @@ export interface ApiConfig {
   url: string
   /** Request time-out in milliseconds; absent means none. */
   timeout?: number
+  /**
+   * Base address of the modules server's data endpoints for the modules clients; absent means
+   * the setting `modulesBaseUrl`. The app never sets it: tests point a client elsewhere with it.
+   */
+  modulesBaseUrl?: string
 }
 
 export const DEFAULT_API_CONFIG: ApiConfig = {

@@ -1,3 +1,5 @@
+// The lookup and the current language. The language switch (`./set-lang`) reaches into the state
+// tree, whose clients use this lookup, so it is imported from its own file, not from here.
 export { dayjs } from "./dayjs"
 export type { Translations, TranslationsWithoutDemo, TranslationKey } from "./en"
 export {
@@ -9,4 +11,3 @@ export {
   translate,
 } from "./i18n"
 export type { LanguageCode, TranslateOptions } from "./i18n"
-export { setLang } from "./set-lang"

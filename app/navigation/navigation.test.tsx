@@ -5,9 +5,12 @@ import {
   type StackNavigationState,
 } from "@react-navigation/native"
 
+import { MenuStoreModel, OWN_SCREENS } from "../stores/menu-store"
 import { AppNavigator } from "./app-navigator"
 import { canExit, navigationRef } from "./navigation-utilities"
+import { openRoute, type RouteOpener } from "./open-route"
 import { returnToExistingRoute } from "./stack-router"
+import type { AppRouteName } from "./types"
 
 // Every screen is a stub that shows its export name, so the route table is tested on its own.
 jest.mock("../screens", () => {
@@ -24,7 +27,7 @@ jest.mock("../screens", () => {
 })
 jest.mock("../components", () => ({ CustomDrawer: () => null }), { virtual: true })
 
-const stackRoutes: [route: string, screen: string][] = [
+const stackRoutes: [route: AppRouteName, screen: string][] = [
   ["loading", "LoadingScreen"],
   ["flightsList", "FlightsListScreen"],
   ["terminalMapList", "TerminalMapScreen"],
@@ -105,9 +108,8 @@ describe("AppNavigator", () => {
     const screen = await render(<AppNavigator />)
     const params =
       route === "genericPage" ? { menuId: 420 } : route === "serviceDetail" ? { id: 1 } : undefined
-    await act(() =>
-      (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
-    )
+    const opener: RouteOpener = navigationRef
+    await act(() => opener.navigate(route, params))
     expect(topRoute().name).toBe(route)
     expect(screen.getAllByText(screenName).length).toBeGreaterThan(0)
   })
@@ -132,6 +134,36 @@ describe("AppNavigator", () => {
     await act(() => navigationRef.navigate("welcome"))
     const names = navigationRef.getRootState()!.routes.map((r) => r.name)
     expect(names).toEqual(["loading", "welcome"])
+  })
+})
+
+/** The menu items that open a screen of the app's own, and the screen each one shows. */
+const ownScreens: [menuId: number, route: AppRouteName, screen: string][] = [
+  [387, "notification", "Notifications"],
+  [391, "services", "Services"],
+  [413, "dutyFree", "DutyFree"],
+  [423, "terminalMapList", "TerminalMapScreen"],
+  [425, "kelvora", "Kelvora"],
+  [615, "cip", "Cip"],
+  [700, "foodBeverages", "FoodBeverages"],
+  [702, "shops", "Shops"],
+  [703, "rurazi", "Rurazi"],
+  [727, "carParkingList", "CarParking"],
+]
+
+describe("menu items with a screen of their own", () => {
+  it("are exactly the menu store's table", () => {
+    const tableIds = Object.keys(OWN_SCREENS).map(Number)
+    expect(tableIds.sort()).toEqual(ownScreens.map(([id]) => id).sort())
+  })
+
+  it.each(ownScreens)("menu id %i opens route %s with %s", async (id, route, screenName) => {
+    const screen = await render(<AppNavigator />)
+    const target = MenuStoreModel.create({}).getDefinedNavigation(id)
+    expect(target).toEqual({ nav: route })
+    await act(() => openRoute(navigationRef, target))
+    expect(topRoute().name).toBe(route)
+    expect(screen.getAllByText(screenName).length).toBeGreaterThan(0)
   })
 })
 

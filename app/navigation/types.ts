@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from "@react-navigation/native"
 
-import type { Menu } from "../stores/records"
+import type { Menu } from "../api/records"
 
 /** Routes of the side drawer, inside the stack route "welcome". Only "Home" is ever shown. */
 export type DrawerParamList = {

@@ -1,12 +1,12 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { Api } from "../api/api"
+import { createApi } from "../api/api"
 import type { Credentials } from "../api/api.types"
 import { appId } from "../config"
 import { pushClient } from "../services/push"
 import { removeCredentialEntry, writeCredentialEntry } from "./credential-entry"
 import { withRootStore } from "./helpers/with-root-store"
-import { isPlainObject } from "./records"
+import { isJsonObject, type AuthGrant, type ProfileRecord } from "../api/records"
 
 /** The membership user type of every request. */
 const MEMBER_USERTYPE = "e"
@@ -18,7 +18,7 @@ function refusalMessage(description: unknown): string | undefined {
   if (typeof description !== "string") return undefined
   try {
     const parsed: unknown = JSON.parse(description)
-    const message = isPlainObject(parsed) ? parsed.errMessage : undefined
+    const message = isJsonObject(parsed) ? parsed.errMessage : undefined
     return typeof message === "string" ? message : undefined
   } catch {
     return undefined
@@ -37,25 +37,6 @@ function numberOrEmpty(value: unknown): number | undefined {
     return Number(value)
   }
   return undefined
-}
-
-/** The grant record as the token request hands it back, with `logged_in` added. */
-export interface AuthGrant {
-  access_token?: string | null
-  token_type?: string | null
-  expires_in?: number | null
-  logged_in?: boolean
-  error?: unknown
-  error_description?: unknown
-  [key: string]: unknown
-}
-
-/** The profile record of the signed-in member. */
-export interface ProfileRecord {
-  username?: string | null
-  name?: string | null
-  surname?: string | null
-  [key: string]: unknown
 }
 
 /**
@@ -109,7 +90,7 @@ export const AuthStoreModel = types
     },
     /** `userId` of a server answer; empty when the answer has none. */
     setUserId(result: unknown) {
-      const userId = isPlainObject(result) ? result.userId : undefined
+      const userId = isJsonObject(result) ? result.userId : undefined
       self.userId = numberOrEmpty(userId)
     },
     setAuthCode(value: string) {
@@ -118,19 +99,13 @@ export const AuthStoreModel = types
   }))
 
   .actions((self) => {
-    const newApi = () => {
-      const api = new Api()
-      api.setup()
-      return api
-    }
-
     /**
      * A token for this device: anonymous, or for a member with credentials. Yields the
      * server's message when it refuses the grant. An answer that is no grant changes nothing.
      */
     async function getAuthToken(credentials?: Credentials | null): Promise<string | undefined> {
       console.log("AUTH TOKEN")
-      const api = newApi()
+      const api = createApi()
       const result = await api.getToken(self.deviceUID, credentials)
       if (result.kind !== "ok") return undefined
       const grant = result.auth
@@ -174,7 +149,7 @@ export const AuthStoreModel = types
         return getAuthToken()
       },
       async register() {
-        const result = await newApi().setRegister(self.access_token, {
+        const result = await createApi().setRegister(self.access_token, {
           profil: {
             usertype: MEMBER_USERTYPE,
             name: self.nameInput,
@@ -189,7 +164,7 @@ export const AuthStoreModel = types
         return body
       },
       async forgotPassword() {
-        const result = await newApi().forgotPassword(self.access_token, {
+        const result = await createApi().forgotPassword(self.access_token, {
           login: { username: self.usernameInput, usertype: MEMBER_USERTYPE },
         })
         const body = result.kind === "ok" ? result.result : undefined
@@ -198,7 +173,7 @@ export const AuthStoreModel = types
       },
       /** Saves the new password, then the profile; the next start signs in anonymously. */
       async updateProfile() {
-        const api = newApi()
+        const api = createApi()
         await api.updatePassword(self.access_token, {
           login: { username: self.usernameInput, password: self.passwordInput },
         })
@@ -216,7 +191,7 @@ export const AuthStoreModel = types
         return body
       },
       async setAuthOk() {
-        const result = await newApi().setAuthOk(self.access_token, {
+        const result = await createApi().setAuthOk(self.access_token, {
           login: { userId: self.userId, AuthCode: self.authCode },
         })
         return result.kind === "ok" ? result.result : undefined

@@ -1,7 +1,7 @@
 import { FlightApi } from "../api/flight-api"
 import type { GetFlightDetailResult } from "../api/api.types"
 import { RootStoreModel } from "./root-store"
-import type { Flight } from "./records"
+import type { Flight } from "../api/records"
 
 afterEach(() => {
   jest.restoreAllMocks()

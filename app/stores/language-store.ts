@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
-import { Api } from "../api/api"
+import { createApi } from "../api/api"
 import { DEFAULT_API_CONFIG, type ApiConfig } from "../config"
 import { withRootStore } from "./helpers/with-root-store"
 
@@ -20,8 +20,7 @@ const LanguageStoreBase = types
      * and yields its `changed` value. `config` lets the language switch bound the wait.
      */
     async setLanguage(code?: string, config: ApiConfig = DEFAULT_API_CONFIG): Promise<unknown> {
-      const api = new Api(config)
-      api.setup()
+      const api = createApi(config)
       const result = await api.setLanguage(self.rootStore.authStore.access_token, {
         device: { lang: code || "EN" },
       })

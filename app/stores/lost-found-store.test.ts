@@ -1,22 +1,20 @@
 /** @jest-environment node */
 import { startAnswerServer, type AnswerServer } from "../api/testing/answer-server"
 import { nodeFetch } from "../api/testing/node-fetch"
+import { modulesBaseUrl } from "../config"
 import { RootStoreModel } from "./root-store"
 
-let mockModulesBase = ""
-// The form goes to the modules server's base address: point it at the test server.
-jest.mock("../config", () =>
-  Object.defineProperty({ ...jest.requireActual("../config") }, "modulesBaseUrl", {
-    get: () => mockModulesBase,
-  }),
-)
-
 let server: AnswerServer
+/** Where the test's web requests to the modules server's data endpoints go instead. */
+let modulesBaseTarget = ""
 const platformFetch = global.fetch
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch
   server = await startAnswerServer()
-  mockModulesBase = server.url + "ModulesApi/"
+  modulesBaseTarget = server.config.modulesBaseUrl!
+  // The store's client posts to the configured modules server; the test's fetch carries the
+  // request to the test server instead.
+  global.fetch = ((input: string, init?: RequestInit) =>
+    nodeFetch(String(input).replace(modulesBaseUrl, modulesBaseTarget), init)) as typeof fetch
 })
 afterAll(async () => {
   global.fetch = platformFetch
@@ -121,12 +119,12 @@ describe("LostFoundStore", () => {
 
   it("yields false when the server cannot be reached", async () => {
     const store = filledStore()
-    const saved = mockModulesBase
-    mockModulesBase = "http://127.0.0.1:9/ModulesApi/"
+    const saved = modulesBaseTarget
+    modulesBaseTarget = "http://127.0.0.1:9/ModulesApi/"
     try {
       expect(await store.sendLostRequest()).toBe(false)
     } finally {
-      mockModulesBase = saved
+      modulesBaseTarget = saved
     }
   })
 

@@ -1,6 +1,6 @@
 import { Api } from "../api/api"
 import { RootStoreModel } from "./root-store"
-import type { Menu } from "./records"
+import type { Menu } from "../api/records"
 
 afterEach(() => jest.restoreAllMocks())
 

@@ -1,9 +1,10 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { Api } from "../api/api"
-import { sortBySortNo } from "./helpers/sort-by-sort-no"
+import { createApi } from "../api/api"
+import { sortBySortNo } from "../api/sort-by-sort-no"
+import type { AppRouteName, AppStackParamList } from "../navigation/types"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickMenu, type Menu } from "./records"
+import { pickList, pickMenu, type Menu } from "../api/records"
 
 /** The one top-level item that the side drawer leaves out. */
 const HIDDEN_FROM_DRAWER = 386
@@ -11,8 +12,13 @@ const HIDDEN_FROM_DRAWER = 386
 /** How many home tiles go to the first tile group. */
 const FIRST_TILE_GROUP = 8
 
+/** The stack routes that can be opened without inputs. */
+export type RouteWithoutInputs = {
+  [Route in AppRouteName]: undefined extends AppStackParamList[Route] ? Route : never
+}[AppRouteName]
+
 /** Menu ids that open a screen of the app's own, with no route inputs. */
-export const OWN_SCREENS: Readonly<Record<number, string>> = {
+export const OWN_SCREENS: Readonly<Record<number, RouteWithoutInputs>> = {
   387: "notification",
   391: "services",
   413: "dutyFree",
@@ -26,10 +32,9 @@ export const OWN_SCREENS: Readonly<Record<number, string>> = {
 }
 
 /** The route a menu item opens and its inputs. */
-export interface DefinedNavigation {
-  nav: string
-  params?: { menuId: number }
-}
+export type DefinedNavigation =
+  | { nav: RouteWithoutInputs; params?: undefined }
+  | { nav: "services" | "genericPage"; params: { menuId: number } }
 
 /** A menu id as a number; ids given as text ("420") count by their numeric value. */
 function toId(id: number | string): number {
@@ -106,8 +111,7 @@ export const MenuStoreModel = types
   .actions((self) => ({
     /** The main page: the home tiles and slides, matched against the current menu. */
     async getMainMenu() {
-      const api = new Api()
-      api.setup()
+      const api = createApi()
       const result = await api.getMainPageMenu(self.rootStore.authStore.access_token, self.menu)
       if (result.kind !== "ok") return
       self.saveMainMenu(result.menu)
@@ -117,8 +121,7 @@ export const MenuStoreModel = types
   .actions((self) => ({
     /** The menu, then the drawer's list, then (not waited for) the main page. */
     async getMenu() {
-      const api = new Api()
-      api.setup()
+      const api = createApi()
       const result = await api.getMenu(self.rootStore.authStore.access_token)
       if (result.kind !== "ok") return
       self.saveMenu(result.menu)

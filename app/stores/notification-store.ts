@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { Api } from "../api/api"
+import { createApi } from "../api/api"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickNotification, type Notification } from "./records"
+import { pickList, pickNotification, type Notification } from "../api/records"
 
 const hasTitle = (n: Notification) => typeof n.messageTitle === "string" && n.messageTitle !== ""
 
@@ -37,19 +37,14 @@ export const NotificationStoreModel = types
     },
   }))
   .actions((self) => {
-    const newApi = () => {
-      const api = new Api()
-      api.setup()
-      return api
-    }
     return {
       /** The first page of notifications. */
       async getNotifications() {
-        const result = await newApi().getNotifications(1, self.rootStore.authStore.access_token)
+        const result = await createApi().getNotifications(1, self.rootStore.authStore.access_token)
         if (result.kind === "ok") self.saveNotifications(result.notifications)
       },
       async getSlider() {
-        const result = await newApi().getSlider(self.rootStore.authStore.access_token)
+        const result = await createApi().getSlider(self.rootStore.authStore.access_token)
         if (result.kind === "ok") self.saveSliderText(result.sliderText)
       },
     }

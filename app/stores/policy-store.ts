@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { Api } from "../api/api"
+import { createApi } from "../api/api"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickPolicy, type Policy } from "./records"
+import { pickList, pickPolicy, type Policy } from "../api/records"
 
 /** The registration screen's notice ("KVKKTXT") and consent statements, notice first. */
 export const PolicyStoreModel = types
@@ -17,8 +17,7 @@ export const PolicyStoreModel = types
   }))
   .actions((self) => ({
     async getPolicies() {
-      const api = new Api()
-      api.setup()
+      const api = createApi()
       const result = await api.getPolicy(self.rootStore.authStore.access_token)
       if (result.kind === "ok") self.savePolicy(result.policy)
     },

@@ -3,7 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { StoreApi } from "../api/store-api"
 import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickStore, type Store } from "./records"
+import { pickList, pickStore, type Store } from "../api/records"
 
 export const floorLabelOf = (record: Store) =>
   typeof record.floorLabel === "string" ? record.floorLabel : undefined

@@ -5,6 +5,7 @@
  * first grant to a language switch, the membership round and a lost-property report.
  */
 import type * as I18nModule from "../i18n"
+import type * as SetLangModule from "../i18n/set-lang"
 import type * as ConfigModule from "../config"
 import type * as ApiModule from "../api"
 import type * as PushFake from "../services/push/fake"
@@ -13,6 +14,7 @@ import type * as MST from "mobx-state-tree"
 
 import type * as RootStoreModule from "./root-store"
 import { nodeFetch } from "../api/testing/node-fetch"
+import { pointSettingsAt } from "../api/testing/point-settings"
 import { startSubstituteServers } from "../api/testing/substitute-servers"
 
 interface Servers {
@@ -22,10 +24,12 @@ interface Servers {
 }
 
 let servers: Servers
+let settings: ReturnType<typeof pointSettingsAt>
 let appApi: string
 let modulesSite: string
 let config: typeof ConfigModule
 let i18n: typeof I18nModule
+let setLang: typeof SetLangModule.setLang
 let api: typeof ApiModule
 let push: typeof PushFake
 let secure: typeof SecureFake
@@ -44,12 +48,10 @@ beforeAll(async () => {
   servers = await startSubstituteServers()
   appApi = servers.appApiUrl.replace(/\/?$/, "/")
   modulesSite = servers.modulesSiteUrl.replace(/\/$/, "")
-  // The configuration reads these when it loads: load the app afresh, pointed at the servers.
-  process.env.EXPO_PUBLIC_APP_API_URL = appApi
-  process.env.EXPO_PUBLIC_MODULES_SITE_URL = modulesSite
-  jest.resetModules()
+  settings = pointSettingsAt({ appApiUrl: appApi, modulesSiteUrl: modulesSite })
   config = jest.requireActual<typeof ConfigModule>("../config")
   i18n = jest.requireActual<typeof I18nModule>("../i18n")
+  setLang = jest.requireActual<typeof SetLangModule>("../i18n/set-lang").setLang
   api = jest.requireActual<typeof ApiModule>("../api")
   push = jest.requireActual<typeof PushFake>("../services/push/fake")
   secure = jest.requireActual<typeof SecureFake>("../services/secure-storage/fake")
@@ -62,8 +64,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   global.fetch = platformFetch
-  delete process.env.EXPO_PUBLIC_APP_API_URL
-  delete process.env.EXPO_PUBLIC_MODULES_SITE_URL
+  settings?.restore()
   await servers?.close()
 })
 
@@ -176,7 +177,7 @@ describe("against the substitute servers", () => {
   it("switches the language and fetches the content again in it", async () => {
     const englishPolicy = JSON.stringify(root.policyStore.policy)
     let drawerClosed = false
-    await i18n.setLang(root, "de", () => {
+    await setLang(root, "de", () => {
       drawerClosed = true
     })
     expect(drawerClosed).toBe(true)
@@ -184,7 +185,7 @@ describe("against the substitute servers", () => {
     expect(i18n.getCurrentLanguage()).toBe("de")
     expect(JSON.stringify(root.policyStore.policy)).not.toBe(englishPolicy)
     i18n.setCurrentLanguage("en")
-    await i18n.setLang(root, "en", () => undefined)
+    await setLang(root, "en", () => undefined)
   })
 
   it("registers, confirms, signs in and out", async () => {

@@ -1,5 +1,5 @@
 import {
-  isPlainObject,
+  isJsonObject,
   pickFlight,
   pickList,
   pickMenu,
@@ -8,7 +8,7 @@ import {
   pickStore,
   pickTerminal,
   pickWeather,
-} from "./records"
+} from "../api/records"
 
 type Json = Record<string, unknown>
 
@@ -57,7 +57,7 @@ function upgradeStore(name: string, source: Json): Json {
     }
   }
   if (name === "flightStore" && "selectedFlight" in out) {
-    out.selectedFlight = isPlainObject(out.selectedFlight) ? pickFlight(out.selectedFlight) : {}
+    out.selectedFlight = isJsonObject(out.selectedFlight) ? pickFlight(out.selectedFlight) : {}
   }
   if (name === "lostFoundStore" && "photos" in out) {
     out.photos = pickList(out.photos, (p) => {
@@ -74,10 +74,10 @@ function upgradeStore(name: string, source: Json): Json {
  * objects cut to their known fields, and a list saved as anything else starts empty.
  */
 export function upgradeRootSnapshot(saved: unknown): Json {
-  if (!isPlainObject(saved)) return {}
+  if (!isJsonObject(saved)) return {}
   const out: Json = {}
   for (const [name, store] of Object.entries(saved)) {
-    if (isPlainObject(store)) out[name] = upgradeStore(name, store)
+    if (isJsonObject(store)) out[name] = upgradeStore(name, store)
   }
   return out
 }

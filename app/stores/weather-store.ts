@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { Api } from "../api/api"
+import { createApi } from "../api/api"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickWeather, type Weather } from "./records"
+import { pickList, pickWeather, type Weather } from "../api/records"
 
 /** The daily forecast of the airport's city; the first entry is today. */
 export const WeatherStoreModel = types
@@ -19,8 +19,7 @@ export const WeatherStoreModel = types
     /** The forecast; any failure on the way leaves the stored one as it was. */
     async getWeathers() {
       try {
-        const api = new Api()
-        api.setup()
+        const api = createApi()
         const result = await api.getWeather(self.rootStore.authStore.access_token)
         if (result.kind === "ok") self.saveWeathers(result.weathers)
       } catch {

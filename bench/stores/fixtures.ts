@@ -1,4 +1,4 @@
-import type { Flight, Store } from "../../app/stores/records"
+import type { Flight, Store } from "../../app/api/records"
 
 const words = [
   "Coffee",

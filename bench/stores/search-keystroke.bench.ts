@@ -1,7 +1,7 @@
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
 import { RootStoreModel } from "../../app/stores/root-store"
-import type { Store } from "../../app/stores/records"
+import type { Store } from "../../app/api/records"
 import { makeShops } from "./fixtures"
 import { figures, report, time } from "./measure"
 

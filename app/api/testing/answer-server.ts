@@ -5,6 +5,8 @@
 import { createServer, type IncomingMessage, type Server } from "node:http"
 import type { AddressInfo } from "node:net"
 
+import type { ApiConfig } from "../../config"
+
 export interface RecordedRequest {
   method: string
   /** Path and query exactly as sent. */
@@ -25,6 +27,8 @@ export interface Answer {
 export interface AnswerServer {
   /** Root address, ending in "/". */
   url: string
+  /** A client configuration that points every client at this server (modules under "ModulesApi/"). */
+  config: ApiConfig
   requests: RecordedRequest[]
   /** The answer to every following request (or a function of the request). */
   answer(answer: Answer | ((request: RecordedRequest) => Answer)): void
@@ -63,8 +67,10 @@ export async function startAnswerServer(): Promise<AnswerServer> {
   })
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
   const { port } = server.address() as AddressInfo
+  const url = `http://127.0.0.1:${port}/`
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url,
+    config: { url, modulesBaseUrl: url + "ModulesApi/" },
     requests,
     answer(answer) {
       next = answer

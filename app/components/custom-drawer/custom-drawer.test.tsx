@@ -1,10 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 
-import { setCurrentLanguage, setLang } from "../../i18n"
+import { setCurrentLanguage } from "../../i18n"
+import { setLang } from "../../i18n/set-lang"
 import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
 import { CustomDrawer } from "./custom-drawer"
 
-jest.mock("../../i18n", () => ({ ...jest.requireActual("../../i18n"), setLang: jest.fn() }))
+jest.mock("../../i18n/set-lang", () => ({ setLang: jest.fn() }))
 
 beforeEach(() => {
   setCurrentLanguage("en")

@@ -11,7 +11,9 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { appVersionText } from "../../config"
-import { setLang, type LanguageCode } from "../../i18n"
+import type { LanguageCode } from "../../i18n"
+import { setLang } from "../../i18n/set-lang"
+import { openRoute } from "../../navigation/open-route"
 import { useStores, type Menu } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { a11yLabel, type A11yLabelName } from "../a11y-labels"
@@ -42,12 +44,9 @@ export const CustomDrawer = observer(function CustomDrawer({
 
   const openItem = (item: Menu) => {
     if (item.id === undefined || item.id === null) return
-    const { nav, params } = menuStore.getDefinedNavigation(item.id)
-    // Stack routes are reached through the drawer's parent; the route gets its own copy of the inputs.
-    const navigate = navigation.navigate as (route: string, params?: object) => void
     // Closed first, so that coming back to the home screen does not show the drawer still open.
     navigation.closeDrawer()
-    navigate(nav, params ? { ...params } : undefined)
+    openRoute(navigation, menuStore.getDefinedNavigation(item.id))
   }
 
   return (

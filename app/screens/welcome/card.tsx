@@ -12,8 +12,7 @@ import { useNavigation } from "@react-navigation/native"
 
 import { Button, Icon, Text } from "../../components"
 import { translate } from "../../i18n"
-import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { NATIVE_DRIVER, useReduceMotion } from "./news-line"
+import { color, MIN_TOUCH_SIZE, NATIVE_DRIVER, spacing, useReduceMotion } from "../../theme"
 
 export interface CardProps {
   title: string

@@ -1,8 +1,6 @@
-import { useEffect, useState } from "react"
+import { useState } from "react"
 import {
-  AccessibilityInfo,
   ImageBackground,
-  Platform,
   Pressable,
   View,
   type LayoutChangeEvent,
@@ -14,7 +12,7 @@ import { observer } from "mobx-react-lite"
 
 import { Text } from "../../components"
 import { useStores } from "../../stores"
-import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { color, MIN_TOUCH_SIZE, spacing, useReduceMotion } from "../../theme"
 import { useRunningMotion } from "./running-motion"
 
 /** The app's own picture of the news bar. */
@@ -22,29 +20,6 @@ const newsBarPicture = require("./uppermenu.png")
 
 /** Room the running text may take; wide enough that an announcement never wraps. */
 const RUNWAY_WIDTH = 100_000
-/**
- * Whether transform and opacity animations may run on the native driver. Browsers have none;
- * asking for it there only earns a warning before falling back to the JS driver.
- */
-export const NATIVE_DRIVER = Platform.OS !== "web"
-
-/** Whether the phone or browser asks for less motion; follows changes of the setting. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false)
-  useEffect(() => {
-    let active = true
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => active && setReduce(value))
-      .catch(() => undefined)
-    const subscription = AccessibilityInfo.addEventListener("reduceMotionChanged", setReduce)
-    return () => {
-      active = false
-      subscription?.remove()
-    }
-  }, [])
-  return reduce
-}
-
 /**
  * The running news line: the announcement text runs from right to left across the bar at
  * 75 points per second and starts again as soon as it has left. A press opens the

@@ -14,9 +14,8 @@ import { observer } from "mobx-react-lite"
 
 import { a11yLabel, Icon, Text } from "../../components"
 import { useStores, type Menu } from "../../stores"
-import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { color, MIN_TOUCH_SIZE, NATIVE_DRIVER, spacing, useReduceMotion } from "../../theme"
 import { slideLines } from "./home-layout"
-import { NATIVE_DRIVER, useReduceMotion } from "./news-line"
 import { useOpenMenuItem } from "./use-open-menu-item"
 
 /** How long a slide stays before the next one comes by itself. */

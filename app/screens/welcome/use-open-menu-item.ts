@@ -1,6 +1,7 @@
 import { useCallback } from "react"
 import { useNavigation } from "@react-navigation/native"
 
+import { openRoute } from "../../navigation/open-route"
 import { useStores } from "../../stores"
 
 /**
@@ -13,10 +14,7 @@ export function useOpenMenuItem(): (id: number | null | undefined) => void {
   return useCallback(
     (id) => {
       if (id === undefined || id === null) return
-      const { nav, params } = menuStore.getDefinedNavigation(id)
-      // Route names come from the menu store's table; stack routes are reached from the drawer too.
-      const navigate = navigation.navigate as (route: string, params?: object) => void
-      navigate(nav, params ? { ...params } : undefined)
+      openRoute(navigation, menuStore.getDefinedNavigation(id))
     },
     [menuStore, navigation],
   )

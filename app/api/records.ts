@@ -9,6 +9,21 @@
 /** A value as the servers may send it: absent, JSON null, or of the expected type. */
 type Maybe<T> = T | null | undefined
 
+/** The fields of `T` that the list `F` leaves out. */
+type Unlisted<T, F extends readonly unknown[]> = Exclude<keyof T, F[number]>
+
+/**
+ * The field list of the record type `T`, checked by the compiler both ways: a name that is no
+ * field of `T` fails, and so does a field of `T` that the list leaves out (the error names it as
+ * `unlistedFields`). `pickRecord` keeps only the listed fields, so a forgotten one would be
+ * dropped from every answer without a word.
+ */
+function fieldsOf<T>() {
+  return <const F extends readonly (keyof T)[]>(
+    fields: F & ([Unlisted<T, F>] extends [never] ? unknown : { unlistedFields: Unlisted<T, F> }),
+  ): F => fields
+}
+
 /** One item of the airport's server-edited menu. */
 export interface Menu {
   id?: Maybe<number>
@@ -32,7 +47,7 @@ export interface Menu {
 }
 
 /** `campaigns` is always empty: whatever the server sends there is dropped with it. */
-export const MENU_FIELDS = [
+export const MENU_FIELDS = fieldsOf<Menu>()([
   "id",
   "parentMenuId",
   "image",
@@ -50,7 +65,7 @@ export const MENU_FIELDS = [
   "Liked",
   "active",
   "metin",
-] as const
+])
 
 /** One flight record of the modules server, with the app's `textStatus` and `detail`. */
 export interface Flight {
@@ -107,7 +122,7 @@ export interface Flight {
   detail?: Maybe<string>
 }
 
-export const FLIGHT_FIELDS = [
+export const FLIGHT_FIELDS = fieldsOf<Flight>()([
   "ID",
   "AR_DP",
   "AIRLINE",
@@ -157,7 +172,7 @@ export const FLIGHT_FIELDS = [
   "isTrackking",
   "textStatus",
   "detail",
-] as const
+])
 
 /** One notification of the app API server. */
 export interface Notification {
@@ -169,7 +184,13 @@ export interface Notification {
   cdate?: Maybe<string>
 }
 
-export const NOTIFICATION_FIELDS = ["id", "messageTitle", "subTitle", "read", "cdate"] as const
+export const NOTIFICATION_FIELDS = fieldsOf<Notification>()([
+  "id",
+  "messageTitle",
+  "subTitle",
+  "read",
+  "cdate",
+])
 
 /** The forecast of one day. */
 export interface Weather {
@@ -187,7 +208,7 @@ export interface Weather {
   weatherIcon?: Maybe<string>
 }
 
-export const WEATHER_FIELDS = [
+export const WEATHER_FIELDS = fieldsOf<Weather>()([
   "dt",
   "sunrise",
   "sunset",
@@ -200,7 +221,7 @@ export const WEATHER_FIELDS = [
   "pop",
   "wind_deg",
   "weatherIcon",
-] as const
+])
 
 /** A shop (`Store`) or a food and beverage outlet (`Food`): the same eighteen fields. */
 export interface Store {
@@ -226,7 +247,7 @@ export interface Store {
 
 export type Food = Store
 
-export const STORE_FIELDS = [
+export const STORE_FIELDS = fieldsOf<Store>()([
   "id",
   "sortNo",
   "name",
@@ -245,7 +266,7 @@ export const STORE_FIELDS = [
   "sectorId",
   "sectorLangs",
   "sectorLabel",
-] as const
+])
 
 /** An airline and the terminal it uses. */
 export interface Terminal {
@@ -256,13 +277,13 @@ export interface Terminal {
   COUNTRY_2?: Maybe<string>
 }
 
-export const TERMINAL_FIELDS = [
+export const TERMINAL_FIELDS = fieldsOf<Terminal>()([
   "UNVAN_KISA",
   "IATA_CODE",
   "ICAO_CODE",
   "TERMINAL",
   "COUNTRY_2",
-] as const
+])
 
 /** One policy text of the registration screen, cut at its "<B>" markers. */
 export interface Policy {
@@ -271,11 +292,32 @@ export interface Policy {
   url?: Maybe<string>
 }
 
-export const POLICY_FIELDS = ["ConfigName", "Label", "url"] as const
+export const POLICY_FIELDS = fieldsOf<Policy>()(["ConfigName", "Label", "url"])
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
+/** The grant record as the token request hands it back, with `logged_in` added. */
+export interface AuthGrant {
+  access_token?: string | null
+  token_type?: string | null
+  expires_in?: number | null
+  logged_in?: boolean
+  error?: unknown
+  error_description?: unknown
+  [key: string]: unknown
 }
+
+/** The profile record of the signed-in member. */
+export interface ProfileRecord {
+  username?: string | null
+  name?: string | null
+  surname?: string | null
+  [key: string]: unknown
+}
+
+/** A JSON object as a server answer holds it. */
+export type JsonObject = Record<string, unknown>
+
+export const isJsonObject = (value: unknown): value is JsonObject =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
 
 /**
  * A copy of `source` with only the listed keys (those present); everything else is dropped.
@@ -283,7 +325,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
  */
 export function pickRecord<T>(source: unknown, fields: readonly string[]): T {
   const out: Record<string, unknown> = {}
-  if (isPlainObject(source)) {
+  if (isJsonObject(source)) {
     for (const key of fields) {
       if (source[key] !== undefined) out[key] = source[key]
     }
@@ -307,7 +349,7 @@ export function pickPolicy(source: unknown): Policy {
 export function pickList<T>(list: unknown, pick: (source: unknown) => T): T[] {
   if (!Array.isArray(list)) return []
   const out: T[] = []
-  for (const item of list) if (isPlainObject(item)) out.push(pick(item))
+  for (const item of list) if (isJsonObject(item)) out.push(pick(item))
   return out
 }
 
