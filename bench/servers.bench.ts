@@ -1,8 +1,9 @@
 /**
  * Load run of the substitute servers on loopback: the token grant, GetTrackkingFlights and
  * StoresTemp, each driven by autocannon with 10 connections for 5 seconds after a short warm-up.
- * Prints requests per second and the 99th percentile latency, and writes the figures to
- * bench/results/servers.json.
+ * All of them come from one address, so the servers run with a bound on connections per address
+ * above that (MAX_CONNECTIONS_PER_ADDRESS). Prints requests per second and the 99th percentile
+ * latency, and writes the figures and the settings of the run to bench/results/servers.json.
  *
  *   npx tsx bench/servers.bench.ts
  */
@@ -16,6 +17,8 @@ import { startServers } from "../server/testing"
 const CONNECTIONS = 10
 const DURATION_SECONDS = 5
 const WARM_UP_SECONDS = 1
+/** The servers' bound on open connections per client address during the run. */
+const MAX_CONNECTIONS_PER_ADDRESS = 4 * CONNECTIONS
 
 export interface EndpointFigures {
   requestsPerSecond: number
@@ -44,7 +47,7 @@ async function measure(options: Options): Promise<EndpointFigures> {
 }
 
 export async function run(): Promise<Record<string, unknown>> {
-  const servers = await startServers()
+  const servers = await startServers({ maxConnectionsPerAddress: MAX_CONNECTIONS_PER_ADDRESS })
   const appId = profiles.local.appId
   try {
     // A device that tracks a few of today's flights.
@@ -72,7 +75,11 @@ export async function run(): Promise<Record<string, unknown>> {
         url: `${modules}/ModulesApi/StoresTemp?sectorid=12&lang=tr&appId=${appId}`,
         headers: json,
       }),
-      load: { connections: CONNECTIONS, durationSeconds: DURATION_SECONDS },
+      load: {
+        connections: CONNECTIONS,
+        durationSeconds: DURATION_SECONDS,
+        maxConnectionsPerAddress: MAX_CONNECTIONS_PER_ADDRESS,
+      },
     }
     const resultsDir = path.join(__dirname, "results")
     mkdirSync(resultsDir, { recursive: true })
@@ -100,6 +107,10 @@ if (require.main === module) {
           }
         })
       console.table(rows)
+      const load = figures.load as { connections: number; maxConnectionsPerAddress: number }
+      console.log(
+        `${load.connections} connections from one address; servers bound connections per address at ${load.maxConnectionsPerAddress}`,
+      )
       console.log("Written to bench/results/servers.json")
       process.exit(0)
     })

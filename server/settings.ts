@@ -20,6 +20,21 @@ export interface ServerSettings {
   captchaSiteKeys: string[]
   /** Structured request logs on standard output. */
   logger: boolean
+  /** Time-outs of every connection, in milliseconds. */
+  timeouts: {
+    /** Until the request line and headers have arrived. */
+    headersMs: number
+    /** Until the whole request, body included, has arrived (app API server). */
+    requestMs: number
+    /** The same on the modules server, whose lost property form may carry megabytes of photos. */
+    uploadMs: number
+    /** A connection on which nothing moves for this long is closed. */
+    idleMs: number
+    /** How long an idle kept-alive connection waits for its next request. */
+    keepAliveMs: number
+  }
+  /** Open connections one client address may hold on each server; further ones are refused. */
+  maxConnectionsPerAddress: number
   tokenLifetimeSeconds: number
   captchaLifetimeSeconds: number
   /** Requests per client and window on the endpoints that send mail or store reports. */
@@ -47,6 +62,14 @@ export function defaultSettings(): ServerSettings {
     corsOrigins: [],
     captchaSiteKeys: [profiles.local.recaptchaSiteKey],
     logger: true,
+    timeouts: {
+      headersMs: 15_000,
+      requestMs: 30_000,
+      uploadMs: 120_000,
+      idleMs: 30_000,
+      keepAliveMs: 10_000,
+    },
+    maxConnectionsPerAddress: 100,
     tokenLifetimeSeconds: 30 * 24 * 3600,
     captchaLifetimeSeconds: 120,
     rateLimit: { max: 30, timeWindowMs: 60_000 },
@@ -92,6 +115,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
   if (origins) settings.corsOrigins = origins
   const siteKeys = list(env.CAPTCHA_SITE_KEYS)
   if (siteKeys) settings.captchaSiteKeys = siteKeys
+  if (env.MAX_CONNECTIONS_PER_ADDRESS) {
+    const max = Number(env.MAX_CONNECTIONS_PER_ADDRESS)
+    if (!Number.isInteger(max) || max < 1) {
+      throw new Error(
+        `MAX_CONNECTIONS_PER_ADDRESS must be a whole number from 1, not "${env.MAX_CONNECTIONS_PER_ADDRESS}".`,
+      )
+    }
+    settings.maxConnectionsPerAddress = max
+  }
   if (env.LOG === "off") settings.logger = false
   return settings
 }

@@ -1,7 +1,6 @@
 import rateLimit from "@fastify/rate-limit"
 import type { FastifyInstance } from "fastify"
 
-import { message } from "../content/messages"
 import type { ServerContext } from "../context"
 import { createBaseServer } from "../http/base"
 import { DEFAULT_LANG } from "../lib/lang"
@@ -35,12 +34,9 @@ export async function buildAppApiServer(
     name: "app-api",
     logger: ctx.settings.logger,
     corsOrigins: ctx.settings.corsOrigins,
-    errorFields: (request, status) => {
-      const lang = request.session?.lang ?? DEFAULT_LANG
-      if (status === 429) return { errMessage: message("tooManyRequests", lang) }
-      if (status === 401) return { errMessage: message("unauthorized", lang) }
-      return { errMessage: message("badRequest", lang) }
-    },
+    timeouts: ctx.settings.timeouts,
+    maxConnectionsPerAddress: ctx.settings.maxConnectionsPerAddress,
+    langOf: (request) => request.session?.lang ?? DEFAULT_LANG,
   })
   await app.register(rateLimit, { global: false })
 

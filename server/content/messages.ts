@@ -33,6 +33,30 @@ export const MESSAGES = {
     "Ihre Sitzung ist abgelaufen. Bitte starten Sie die App neu.",
     "Срок сеанса истёк. Перезапустите приложение.",
   ),
+  forbidden: t(
+    "Bu isteğe izin verilmiyor.",
+    "This request is not allowed.",
+    "Diese Anfrage ist nicht erlaubt.",
+    "Этот запрос не разрешён.",
+  ),
+  notFound: t(
+    "İstenen adres bulunamadı.",
+    "The address asked for was not found.",
+    "Die angefragte Adresse wurde nicht gefunden.",
+    "Запрошенный адрес не найден.",
+  ),
+  requestTimeout: t(
+    "Bağlantı çok yavaş. Lütfen tekrar deneyin.",
+    "The connection is too slow. Please try again.",
+    "Die Verbindung ist zu langsam. Bitte versuchen Sie es erneut.",
+    "Соединение слишком медленное. Повторите попытку.",
+  ),
+  serverError: t(
+    "Sunucu bu isteği yanıtlayamadı. Lütfen daha sonra tekrar deneyin.",
+    "The server could not answer this request. Please try again later.",
+    "Der Server konnte diese Anfrage nicht beantworten. Bitte versuchen Sie es später erneut.",
+    "Сервер не смог ответить на запрос. Повторите попытку позже.",
+  ),
   signInFirst: t(
     "Bu işlem için giriş yapmalısınız.",
     "Please sign in first.",

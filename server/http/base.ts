@@ -5,32 +5,53 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from "fastify"
+import { STATUS_CODES, type ServerResponse } from "node:http"
+import type { Socket } from "node:net"
 
+import { message, type MessageKey } from "../content/messages"
+import { DEFAULT_LANG, type Lang } from "../lib/lang"
+import { boundConnectionsPerAddress } from "./connections"
 import { corsOptions } from "./cors"
 import { loggerOptions } from "./logging"
+
+export interface ServerTimeouts {
+  /** Until the request line and headers have arrived. */
+  headersMs: number
+  /** Until the whole request, body included, has arrived. */
+  requestMs: number
+  /** A connection on which nothing moves for this long is closed. */
+  idleMs: number
+  /** How long an idle kept-alive connection waits for its next request. */
+  keepAliveMs: number
+}
 
 export interface BaseServerOptions {
   name: string
   logger: boolean
   corsOrigins: readonly string[]
+  timeouts: ServerTimeouts
+  maxConnectionsPerAddress: number
   /** Largest JSON or form body, in bytes. */
   bodyLimit?: number
-  /** Extra fields of every error answer (for example a message in the caller's language). */
-  errorFields?: (request: FastifyRequest, status: number) => Record<string, unknown>
+  /** The language of a request's error messages; none when the request could not be read. */
+  langOf?: (request: FastifyRequest) => Lang
 }
 
-/** An error answer: always JSON, never the inner details of a failure. */
+/**
+ * An error answer: always JSON, never the inner details of a failure. `error` is a code for
+ * programs, `message` a note for developers, `errMessage` (in `extra`) the text for the user.
+ */
 export function sendError(
   reply: FastifyReply,
   status: number,
   error: string,
-  message: string,
+  text: string,
   extra: Record<string, unknown> = {},
 ): FastifyReply {
   return reply
     .code(status)
     .type("application/json; charset=utf-8")
-    .send({ error, message, ...extra })
+    .send({ error, message: text, ...extra })
 }
 
 const ERROR_NAMES: Record<number, string> = {
@@ -40,18 +61,78 @@ const ERROR_NAMES: Record<number, string> = {
   404: "not_found",
   405: "method_not_allowed",
   406: "not_acceptable",
+  408: "request_timeout",
   413: "payload_too_large",
   414: "uri_too_long",
   415: "unsupported_media_type",
   429: "too_many_requests",
+  431: "headers_too_large",
+}
+
+/** The user's text for an error status. */
+export function errorMessageKey(status: number): MessageKey {
+  if (status >= 500) return "serverError"
+  const keys: Record<number, MessageKey> = {
+    401: "unauthorized",
+    403: "forbidden",
+    404: "notFound",
+    408: "requestTimeout",
+    429: "tooManyRequests",
+  }
+  return keys[status] ?? "badRequest"
+}
+
+const ANSWERED_EARLY = Symbol("answered before its request had arrived")
+
+type AnsweredSocket = Socket & {
+  [ANSWERED_EARLY]?: boolean
+  /** The answer in progress on the connection, as Node keeps it. */
+  _httpMessage?: ServerResponse | null
+}
+
+/**
+ * True when the connection has begun an answer, or has given the answer to a request whose
+ * body was still arriving (a refusal sent early): a second answer would be taken for the next.
+ */
+function answered(socket: AnsweredSocket): boolean {
+  return socket[ANSWERED_EARLY] === true || socket._httpMessage?.headersSent === true
+}
+
+/**
+ * Answers a request that Node could not read to its end (too slow, headers too large, not HTTP)
+ * with the servers' JSON error shape, unless an answer has begun on the connection, and closes it.
+ */
+function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return
+  const [status, text] =
+    error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? [408, "The request did not arrive in time."]
+      : error.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "The request headers are too large."]
+        : [400, "The request could not be read."]
+  const body = JSON.stringify({
+    error: ERROR_NAMES[status],
+    message: text,
+    errMessage: message(errorMessageKey(status), DEFAULT_LANG),
+  })
+  if (socket.writable && !answered(socket)) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    )
+  }
+  socket.destroy(error)
 }
 
 /**
  * A Fastify instance with what both servers share: paths with and without the closing "/",
  * strict schemas (no type coercion: a number where a text belongs is refused), CORS for the web
- * app, redacted request logs and JSON error answers.
+ * app, redacted request logs, time-outs and a bound on connections per client address, and JSON
+ * error answers of one shape.
  */
 export function createBaseServer(options: BaseServerOptions): FastifyInstance {
+  const { timeouts } = options
+  const headersMs = Math.min(timeouts.headersMs, timeouts.requestMs)
   const app = Fastify({
     logger: loggerOptions(options.logger, options.name),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
@@ -61,6 +142,37 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
     trustProxy: false,
     return503OnClosing: true,
     forceCloseConnections: true,
+    // A client that sends its request slowly (or never ends it) is cut off.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: headersMs,
+      // Node looks for overdue requests at this interval; a fifth of the shortest time-out
+      // cuts a slow request at most a fifth late.
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, Math.floor(headersMs / 5))),
+    },
+    clientErrorHandler: clientError,
+  })
+
+  const langOf = (request: FastifyRequest): Lang => options.langOf?.(request) ?? DEFAULT_LANG
+  const userText = (request: FastifyRequest, status: number) => ({
+    errMessage: message(errorMessageKey(status), langOf(request)),
+  })
+
+  boundConnectionsPerAddress(app, options.maxConnectionsPerAddress, (request, reply) =>
+    sendError(
+      reply,
+      429,
+      "too_many_connections",
+      "This address holds too many open connections.",
+      userText(request, 429),
+    ),
+  )
+
+  app.addHook("onResponse", async (request) => {
+    const socket = request.raw.socket as AnsweredSocket | null
+    if (socket) socket[ANSWERED_EARLY] = !request.raw.complete
   })
 
   app.register(cors, corsOptions(options.corsOrigins))
@@ -74,19 +186,30 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
           : 500
     if (status >= 500) {
       request.log.error({ err: error }, "request failed")
-      return sendError(reply, 500, "server_error", "The server could not answer this request.")
+      return sendError(
+        reply,
+        500,
+        "server_error",
+        "The server could not answer this request.",
+        userText(request, 500),
+      )
     }
     request.log.info({ code: error.code, status }, "request refused")
-    const message =
+    const text =
       error.validation !== undefined
         ? `Invalid request: ${error.validationContext ?? "input"}${error.validation[0]?.instancePath ?? ""} ${error.validation[0]?.message ?? ""}`.trim()
         : error.message
-    const extra = options.errorFields?.(request, status) ?? {}
     if (status === 429 || status === 405) {
       const retryAfter = reply.getHeader("retry-after")
       if (retryAfter !== undefined) reply.header("retry-after", retryAfter)
     }
-    return sendError(reply, status, ERROR_NAMES[status] ?? "bad_request", message, extra)
+    return sendError(
+      reply,
+      status,
+      ERROR_NAMES[status] ?? "bad_request",
+      text,
+      userText(request, status),
+    )
   })
 
   app.setNotFoundHandler((request, reply) =>
@@ -95,9 +218,7 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
       404,
       "not_found",
       `No such address: ${request.method} ${request.url.split("?")[0]}`,
-      {
-        ...(options.errorFields?.(request, 404) ?? {}),
-      },
+      userText(request, 404),
     ),
   )
 

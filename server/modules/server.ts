@@ -8,6 +8,8 @@ import { join } from "node:path"
 import { CaptchaAnswers } from "../captcha/answers"
 import type { ServerContext } from "../context"
 import { createBaseServer } from "../http/base"
+import { langFromAcceptLanguage, parseLang } from "../lib/lang"
+import { lastParam, type RawQuery } from "../lib/query"
 import { LostFoundStore } from "./lost-found"
 import { captchaRoutes } from "./routes/captcha"
 import { directoryRoutes } from "./routes/directory"
@@ -30,6 +32,12 @@ export async function buildModulesServer(
     name: "modules",
     logger: ctx.settings.logger,
     corsOrigins: ctx.settings.corsOrigins,
+    timeouts: { ...ctx.settings.timeouts, requestMs: ctx.settings.timeouts.uploadMs },
+    maxConnectionsPerAddress: ctx.settings.maxConnectionsPerAddress,
+    // The pages and data requests name their language in "lang"; the form only by its headers.
+    langOf: (request) =>
+      parseLang(lastParam((request.query ?? {}) as RawQuery, "lang")) ??
+      langFromAcceptLanguage(request.headers["accept-language"]),
   })
   const captcha = new CaptchaAnswers(
     ctx.db,
