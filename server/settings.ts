@@ -39,6 +39,13 @@ export interface ServerSettings {
   captchaLifetimeSeconds: number
   /** Requests per client and window on the endpoints that send mail or store reports. */
   rateLimit: { max: number; timeWindowMs: number }
+  /**
+   * Wrong passwords of the password grant, per account and per client address, after which that
+   * account or address gets no password grant until the window ends.
+   */
+  grantLimit: { perAccount: number; perAddress: number; timeWindowMs: number }
+  /** Requests per account and window on registration, password reset and confirmation. */
+  accountLimit: { max: number; timeWindowMs: number }
   lostFound: {
     maxPhotos: number
     /** Bytes of one decoded photo. */
@@ -73,6 +80,8 @@ export function defaultSettings(): ServerSettings {
     tokenLifetimeSeconds: 30 * 24 * 3600,
     captchaLifetimeSeconds: 120,
     rateLimit: { max: 30, timeWindowMs: 60_000 },
+    grantLimit: { perAccount: 10, perAddress: 30, timeWindowMs: 15 * 60_000 },
+    accountLimit: { max: 10, timeWindowMs: 15 * 60_000 },
     lostFound: {
       maxPhotos: 10,
       maxPhotoBytes: 8 * 1024 * 1024,

@@ -5,6 +5,7 @@ import type { ServerContext } from "../context"
 import { createBaseServer } from "../http/base"
 import { DEFAULT_LANG } from "../lib/lang"
 import { requireToken } from "./auth"
+import { createLimits, sweepLimits } from "./limits"
 import { MemberStore } from "./members"
 import { Outbox } from "./outbox"
 import { contentRoutes } from "./routes/content"
@@ -27,6 +28,7 @@ export async function buildAppApiServer(
     sessions: new SessionStore(ctx.db, ctx.settings.tokenLifetimeSeconds, ctx.settings.now),
     members: new MemberStore(ctx.db, ctx.settings.now),
     outbox: new Outbox(ctx.db, ctx.settings.now),
+    limits: createLimits(ctx.settings),
   }
   services.sessions.purgeExpired()
 
@@ -56,8 +58,11 @@ export async function buildAppApiServer(
   )
   await app.register(async (scope) => pageRoutes(scope, services))
 
-  // Expired tokens are cleared once an hour.
-  const purge = setInterval(() => services.sessions.purgeExpired(), 3_600_000)
+  // Expired tokens and ended limit windows are cleared once an hour.
+  const purge = setInterval(() => {
+    services.sessions.purgeExpired()
+    sweepLimits(services.limits)
+  }, 3_600_000)
   purge.unref()
   app.addHook("onClose", async () => clearInterval(purge))
 

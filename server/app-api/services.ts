@@ -1,4 +1,5 @@
 import type { ServerContext } from "../context"
+import type { AppApiLimits } from "./limits"
 import type { MemberStore } from "./members"
 import type { Outbox } from "./outbox"
 import type { SessionStore } from "./sessions"
@@ -9,4 +10,5 @@ export interface AppApiServices {
   sessions: SessionStore
   members: MemberStore
   outbox: Outbox
+  limits: AppApiLimits
 }

@@ -5,6 +5,7 @@ import { sendError } from "../../http/base"
 import type { Lang } from "../../lib/lang"
 import { hashPassword, newSixDigitCode, sameDigest } from "../../lib/secrets"
 import { sessionOf } from "../auth"
+import { accountKey, overAccountLimit } from "../limits"
 import { codeDigest, type Member } from "../members"
 import type { AppApiServices } from "../services"
 
@@ -126,7 +127,7 @@ export async function membershipRoutes(
   app: FastifyInstance,
   services: AppApiServices,
 ): Promise<void> {
-  const { members, outbox } = services
+  const { members, outbox, limits } = services
   const limited = {
     rateLimit: {
       max: services.ctx.settings.rateLimit.max,
@@ -149,9 +150,16 @@ export async function membershipRoutes(
     return session.memberId === null ? undefined : members.findById(session.memberId)
   }
 
-  app.post("/SetRegister", { schema: registerSchema, config: limited }, async (request) => {
+  app.post("/SetRegister", { schema: registerSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const { profil } = request.body as { profil: Record<string, string | null | undefined> }
+    const overLimit = overAccountLimit(
+      limits.registrations,
+      accountKey(profil.username),
+      reply,
+      lang,
+    )
+    if (overLimit) return overLimit
     const details = {
       username: clean(profil.username).toLowerCase(),
       name: clean(profil.name),
@@ -190,11 +198,18 @@ export async function membershipRoutes(
     return { userId }
   })
 
-  app.post("/AuthOk", { schema: authOkSchema, config: limited }, async (request) => {
+  app.post("/AuthOk", { schema: authOkSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const { login } = request.body as {
       login: { userId: number | string; AuthCode: string | number }
     }
+    const overLimit = overAccountLimit(
+      limits.confirmations,
+      accountKey(Number(login.userId)),
+      reply,
+      lang,
+    )
+    if (overLimit) return overLimit
     const member = members.findById(Number(login.userId))
     const code = String(login.AuthCode).trim()
     if (!member) return { login: false, ...refusal("codeWrong", lang) }
@@ -208,9 +223,11 @@ export async function membershipRoutes(
     return { login: true }
   })
 
-  app.post("/ForgetPassword", { schema: forgetSchema, config: limited }, async (request) => {
+  app.post("/ForgetPassword", { schema: forgetSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const { login } = request.body as { login: { username?: string | null } }
+    const overLimit = overAccountLimit(limits.resets, accountKey(login.username), reply, lang)
+    if (overLimit) return overLimit
     const member = members.findByUsername(clean(login.username))
     if (!member) return { sent: false, message: "", ...refusal("memberNotFound", lang) }
     const token = members.createReset(member.id, lang)

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply } from "fastify"
 import { message, type MessageKey } from "../../content/messages"
 import type { Lang } from "../../lib/lang"
 import { hashPassword, verifyPassword } from "../../lib/secrets"
+import { retryAfterSeconds } from "../../lib/window-counter"
+import { accountKey, clientAddress } from "../limits"
 import type { AppApiServices } from "../services"
 
 /**
@@ -25,7 +27,7 @@ interface GrantForm {
 }
 
 type Refusal = {
-  error: "invalid_request" | "unsupported_grant_type" | "invalid_grant"
+  error: "invalid_request" | "unsupported_grant_type" | "invalid_grant" | "too_many_requests"
   key: MessageKey
 }
 
@@ -57,8 +59,9 @@ function refuse(
   error: Refusal["error"],
   key: MessageKey,
   lang: Lang,
+  status = 400,
 ): FastifyReply {
-  return reply.code(400).send({
+  return reply.code(status).send({
     error,
     error_description: JSON.stringify({ errMessage: message(key, lang) }),
   })
@@ -87,13 +90,31 @@ export async function tokenRoutes(app: FastifyInstance, services: AppApiServices
     const lang = services.sessions.languageOf(form.deviceUid, form.appId)
     let memberId: number | null = null
     if (form.grantType === "password") {
+      // Guessing is held back per account and per client address; only wrong passwords count,
+      // so the many anonymous grants of a phone (or a test run) never do.
+      const account = accountKey(form.userName)
+      const address = clientAddress(request)
+      const { wrongPasswordsByAccount, wrongPasswordsByAddress } = services.limits
+      const wait = Math.max(
+        wrongPasswordsByAccount.blockedFor(account),
+        wrongPasswordsByAddress.blockedFor(address),
+      )
+      if (wait > 0) {
+        reply.header("retry-after", retryAfterSeconds(wait))
+        return refuse(reply, "too_many_requests", "tooManyRequests", lang, 429)
+      }
       const member = services.members.findByUsername(form.userName ?? "")
       const passwordOk = await verifyPassword(
         form.password ?? "",
         member?.password_hash ?? decoyHash,
       )
-      if (!member || !passwordOk) return refuse(reply, "invalid_grant", "wrongCredentials", lang)
+      if (!member || !passwordOk) {
+        wrongPasswordsByAccount.add(account)
+        wrongPasswordsByAddress.add(address)
+        return refuse(reply, "invalid_grant", "wrongCredentials", lang)
+      }
       if (member.confirmed !== 1) return refuse(reply, "invalid_grant", "notConfirmed", lang)
+      wrongPasswordsByAccount.clear(account)
       memberId = member.id
     }
     const { token, expiresIn } = services.sessions.issue({
