@@ -150,12 +150,14 @@ describe("content in the token's language", () => {
       (await api(servers, t, "api/v1/GetApp/")).body.menu.find(
         (item: { id: number }) => item.id === 386,
       ).menuName
-    expect(await names(token)).toBe("Ana Sayfa")
+    // A device of its own: its next token ends the first one.
+    const first = await deviceToken(servers, "device-keeps-lang")
+    expect(await names(first)).toBe("Ana Sayfa")
     expect(
-      (await api(servers, token, "api/v1/SetLanguage/", { device: { lang: "RU" } })).body,
+      (await api(servers, first, "api/v1/SetLanguage/", { device: { lang: "RU" } })).body,
     ).toEqual({ changed: true })
-    expect(await names(token)).toBe("Главная")
-    expect(await names(await deviceToken(servers, "device-content"))).toBe("Главная")
+    expect(await names(first)).toBe("Главная")
+    expect(await names(await deviceToken(servers, "device-keeps-lang"))).toBe("Главная")
     expect(await names(await deviceToken(servers, "another-device"))).toBe("Ana Sayfa")
   })
 

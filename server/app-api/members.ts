@@ -39,6 +39,7 @@ export class MemberStore {
   private readonly insertReset
   private readonly resetByHash
   private readonly useReset
+  private readonly dropSpentResets
 
   constructor(
     private readonly db: Db,
@@ -71,6 +72,9 @@ export class MemberStore {
     )
     this.useReset = db.prepare(
       "UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL",
+    )
+    this.dropSpentResets = db.prepare(
+      "DELETE FROM password_resets WHERE expires_at <= ? OR used_at IS NOT NULL",
     )
   }
 
@@ -161,5 +165,10 @@ export class MemberStore {
       this.confirm(memberId)
       return true
     })()
+  }
+
+  /** Removes the reset links that can no longer be used. */
+  purgeExpired(): number {
+    return this.dropSpentResets.run(this.nowSeconds()).changes
   }
 }

@@ -30,7 +30,12 @@ export async function buildAppApiServer(
     outbox: new Outbox(ctx.db, ctx.settings.now),
     limits: createLimits(ctx.settings),
   }
-  services.sessions.purgeExpired()
+  const purgeExpired = () => {
+    services.sessions.purgeExpired()
+    services.members.purgeExpired()
+    sweepLimits(services.limits)
+  }
+  purgeExpired()
 
   const app = createBaseServer({
     name: "app-api",
@@ -60,7 +65,12 @@ export async function buildAppApiServer(
 
   // Expired tokens and ended limit windows are cleared once an hour.
   const purge = setInterval(() => {
-    services.sessions.purgeExpired()
+    const purgeExpired = () => {
+      services.sessions.purgeExpired()
+      services.members.purgeExpired()
+      sweepLimits(services.limits)
+    }
+    purgeExpired()
     sweepLimits(services.limits)
   }, 3_600_000)
   purge.unref()

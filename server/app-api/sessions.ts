@@ -34,10 +34,12 @@ export class SessionStore {
   private readonly upsertDevice
   private readonly setTokenDevice
   private readonly dropMember
+  private readonly dropMemberExcept
+  private readonly dropDevice
   private readonly dropExpired
 
   constructor(
-    db: Db,
+    private readonly db: Db,
     private readonly lifetimeSeconds: number,
     private readonly now: () => Date,
   ) {
@@ -61,7 +63,9 @@ export class SessionStore {
       "UPDATE tokens SET device_uid = ?, app_id = ? WHERE token_hash = ?",
     )
     this.dropMember = db.prepare("DELETE FROM tokens WHERE member_id = ?")
-    this.dropExpired = db.prepare("DELETE FROM tokens WHERE expires_at < ?")
+    this.dropMemberExcept = db.prepare("DELETE FROM tokens WHERE member_id = ? AND token_hash <> ?")
+    this.dropDevice = db.prepare("DELETE FROM tokens WHERE device_uid = ? AND app_id = ?")
+    this.dropExpired = db.prepare("DELETE FROM tokens WHERE expires_at <= ?")
   }
 
   private nowSeconds(): number {
@@ -73,21 +77,31 @@ export class SessionStore {
     return parseLang(this.deviceLang.get(deviceUid, appId)) ?? DEFAULT_LANG
   }
 
+  /**
+   * A new token. An anonymous grant for a device ends the device's earlier tokens, its member
+   * token too: the app asks for one when it starts without a member or signs the member out, so
+   * a device holds one live anonymous token and a signed-out member token stops working. Grants
+   * without a device identity end nothing, as they cannot be told apart.
+   */
   issue(grant: { deviceUid: string; appId: string; memberId: number | null }): {
     token: string
     expiresIn: number
   } {
     const token = newSecret()
     const now = this.nowSeconds()
-    this.insert.run(
-      sha256(token),
-      grant.deviceUid,
-      grant.appId,
-      grant.memberId,
-      this.languageOf(grant.deviceUid, grant.appId),
-      now,
-      now + this.lifetimeSeconds,
-    )
+    this.db.transaction(() => {
+      if (grant.memberId === null && grant.deviceUid !== "")
+        this.dropDevice.run(grant.deviceUid, grant.appId)
+      this.insert.run(
+        sha256(token),
+        grant.deviceUid,
+        grant.appId,
+        grant.memberId,
+        this.languageOf(grant.deviceUid, grant.appId),
+        now,
+        now + this.lifetimeSeconds,
+      )
+    })()
     return { token, expiresIn: this.lifetimeSeconds }
   }
 
@@ -137,6 +151,11 @@ export class SessionStore {
   /** Ends every session of a member (after a password reset). */
   revokeMember(memberId: number): void {
     this.dropMember.run(memberId)
+  }
+
+  /** Ends a member's sessions but the one given (after a password change in the app). */
+  revokeMemberExcept(memberId: number, keep: Session): void {
+    this.dropMemberExcept.run(memberId, keep.tokenHash)
   }
 
   purgeExpired(): number {

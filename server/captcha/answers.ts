@@ -12,6 +12,7 @@ export class CaptchaAnswers {
   private readonly find
   private readonly markUsed
   private readonly purge
+  private readonly dropSpent
 
   constructor(
     db: Db,
@@ -29,6 +30,9 @@ export class CaptchaAnswers {
       "UPDATE captcha_answers SET used_at = ? WHERE token_hash = ? AND used_at IS NULL",
     )
     this.purge = db.prepare("DELETE FROM captcha_answers WHERE expires_at < ?")
+    this.dropSpent = db.prepare(
+      "DELETE FROM captcha_answers WHERE expires_at <= ? OR used_at IS NOT NULL",
+    )
   }
 
   private nowSeconds(): number {
@@ -61,5 +65,10 @@ export class CaptchaAnswers {
   /** Uses an answer up; false when it had been used meanwhile. */
   consume(token: string): boolean {
     return this.markUsed.run(this.nowSeconds(), sha256(token)).changes === 1
+  }
+
+  /** Removes the answers that can no longer count (expired or used). */
+  purgeExpired(): number {
+    return this.dropSpent.run(this.nowSeconds()).changes
   }
 }

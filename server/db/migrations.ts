@@ -200,4 +200,18 @@ export const MIGRATIONS: readonly string[] = [
     used_at INTEGER
   );
   `,
+  // 3: tokens found by device, e-mail changes waiting for confirmation
+  `
+  CREATE INDEX tokens_device ON tokens (device_uid, app_id);
+
+  CREATE TABLE email_changes (
+    token_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    new_username TEXT NOT NULL,
+    lang TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+  CREATE INDEX email_changes_member ON email_changes (member_id);
+  `,
 ]

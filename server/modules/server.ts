@@ -46,6 +46,11 @@ export async function buildModulesServer(
     ctx.settings.now,
   )
   const reports = new LostFoundStore(ctx.db, ctx.settings.dataDir)
+  // Spent captcha answers are cleared at start and once an hour.
+  captcha.purgeExpired()
+  const purge = setInterval(() => captcha.purgeExpired(), 3_600_000)
+  purge.unref()
+  app.addHook("onClose", async () => clearInterval(purge))
 
   await app.register(rateLimit, { global: false })
   await app.register(formbody, { bodyLimit: 16 * 1024 })

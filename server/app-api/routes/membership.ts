@@ -150,6 +150,12 @@ export async function membershipRoutes(
     return session.memberId === null ? undefined : members.findById(session.memberId)
   }
 
+  /** A new password ends the member's other tokens: whoever held one must sign in again. */
+  const changePassword = (request: FastifyRequest, member: Member, passwordHash: string) => {
+    members.setPasswordHash(member.id, passwordHash)
+    services.sessions.revokeMemberExcept(member.id, sessionOf(request))
+  }
+
   app.post("/SetRegister", { schema: registerSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const { profil } = request.body as { profil: Record<string, string | null | undefined> }
@@ -261,7 +267,7 @@ export async function membershipRoutes(
     const password = profil.password ?? ""
     if (password !== "" && password.length < MIN_PASSWORD_LENGTH)
       return refusal("passwordTooShort", lang)
-    if (password !== "") members.setPasswordHash(member.id, await hashPassword(password))
+    if (password !== "") changePassword(request, member, await hashPassword(password))
     members.update(member.id, details)
     return { userId: member.id, message: message("profileUpdated", lang) }
   })
@@ -276,7 +282,7 @@ export async function membershipRoutes(
     if (password === "") return { updated: false }
     if (password.length < MIN_PASSWORD_LENGTH)
       return { updated: false, ...refusal("passwordTooShort", lang) }
-    members.setPasswordHash(member.id, await hashPassword(password))
+    changePassword(request, member, await hashPassword(password))
     return { updated: true }
   })
 
