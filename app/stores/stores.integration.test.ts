@@ -222,8 +222,9 @@ describe("against the substitute servers", () => {
     expect(authStore.isLoggedIn).toBe(false)
     expect(secure.fakeSecureData.has("auth")).toBe(false)
 
+    // The reset answer names no member, so it tells nobody who is one.
     expect(await authStore.forgotPassword()).toMatchObject({ sent: true })
-    expect(authStore.userId).toEqual(expect.any(Number))
+    expect(authStore.userId).toBeUndefined()
   })
 
   it("sends a lost-property report only with the consent and a captcha answer", async () => {

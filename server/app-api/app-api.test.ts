@@ -320,6 +320,38 @@ describe("device", () => {
     ).toEqual({ record: false })
   })
 
+  it("refuses to record another device under a token, and leaves that device as it was", async () => {
+    const victim = await deviceToken(servers, "device-victim")
+    await api(servers, victim, "api/v1/SetDevice", {
+      device: { deviceUID: "device-victim", deviceToken: "victim-push", appId: APP_ID },
+    })
+    const intruder = await deviceToken(servers, "device-intruder")
+    type Case = [deviceUID: string, appId: string]
+    for (const [deviceUID, appId] of [
+      ["device-victim", APP_ID],
+      ["device-intruder", "another-app"],
+    ] satisfies Case[]) {
+      const answer = await api(servers, intruder, "api/v1/SetDevice", {
+        device: { deviceUID, deviceToken: "intruder-push", appId },
+      })
+      expect(answer.status).toBe(403)
+      expect(answer.body).toEqual({
+        record: false,
+        error: "forbidden",
+        message: expect.any(String),
+        errMessage: expect.any(String),
+      })
+    }
+    const stored = servers.context.db
+      .prepare("SELECT device_token FROM devices WHERE device_uid = ?")
+      .pluck()
+      .get("device-victim")
+    expect(stored).toBe("victim-push")
+    expect(await api(servers, victim, "api/v1/GetWeather")).toEqual(
+      expect.objectContaining({ status: 200 }),
+    )
+  })
+
   it("refuses a language it does not publish and keeps the current one", async () => {
     const token = await deviceToken(servers, "device-ja")
     const answer = await api(servers, token, "api/v1/SetLanguage/", { device: { lang: "JA" } })

@@ -20,6 +20,12 @@ export interface Member {
 export const MAX_CODE_ATTEMPTS = 5
 export const CODE_LIFETIME_SECONDS = 30 * 60
 export const RESET_LIFETIME_SECONDS = 60 * 60
+export const EMAIL_CHANGE_LIFETIME_SECONDS = 24 * 60 * 60
+
+export type EmailChangeResult =
+  | { result: "done"; lang: string; username: string }
+  | { result: "taken"; lang: string; username: string }
+  | { result: "invalid" }
 
 /** The digest a confirmation code is kept as, bound to its member. */
 export function codeDigest(memberId: number, code: string): string {
@@ -40,6 +46,12 @@ export class MemberStore {
   private readonly resetByHash
   private readonly useReset
   private readonly dropSpentResets
+  private readonly dropEmailChanges
+  private readonly insertEmailChange
+  private readonly emailChangeByHash
+  private readonly useEmailChange
+  private readonly usernameStatement
+  private readonly dropSpentEmailChanges
 
   constructor(
     private readonly db: Db,
@@ -59,7 +71,10 @@ export class MemberStore {
       "UPDATE members SET confirmed = 1, code_hash = NULL, code_expires_at = NULL, updated_at = ? WHERE id = ?",
     )
     this.updateStatement = db.prepare(
-      "UPDATE members SET username = @username, name = @name, surname = @surname, updated_at = @at WHERE id = @id",
+      "UPDATE members SET name = @name, surname = @surname, updated_at = @at WHERE id = @id",
+    )
+    this.usernameStatement = db.prepare(
+      "UPDATE members SET username = ?, updated_at = ? WHERE id = ?",
     )
     this.passwordStatement = db.prepare(
       "UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?",
@@ -75,6 +90,21 @@ export class MemberStore {
     )
     this.dropSpentResets = db.prepare(
       "DELETE FROM password_resets WHERE expires_at <= ? OR used_at IS NOT NULL",
+    )
+    this.dropEmailChanges = db.prepare(
+      "DELETE FROM email_changes WHERE member_id = ? AND used_at IS NULL",
+    )
+    this.insertEmailChange = db.prepare(
+      "INSERT INTO email_changes (token_hash, member_id, new_username, lang, expires_at) VALUES (?, ?, ?, ?, ?)",
+    )
+    this.emailChangeByHash = db.prepare(
+      "SELECT member_id, new_username, lang, expires_at, used_at FROM email_changes WHERE token_hash = ?",
+    )
+    this.useEmailChange = db.prepare(
+      "UPDATE email_changes SET used_at = ? WHERE token_hash = ? AND used_at IS NULL",
+    )
+    this.dropSpentEmailChanges = db.prepare(
+      "DELETE FROM email_changes WHERE expires_at <= ? OR used_at IS NOT NULL",
     )
   }
 
@@ -130,8 +160,54 @@ export class MemberStore {
     this.confirmStatement.run(this.nowSeconds(), id)
   }
 
-  update(id: number, fields: { username: string; name: string; surname: string }): void {
+  /** The names; the address changes only through `requestEmailChange`. */
+  update(id: number, fields: { name: string; surname: string }): void {
     this.updateStatement.run({ ...fields, id, at: this.nowSeconds() })
+  }
+
+  /**
+   * A link secret that moves a member to a new address once followed; a member's earlier
+   * unconfirmed moves are dropped, so only the latest address asked for can be confirmed.
+   */
+  requestEmailChange(memberId: number, username: string, lang: Lang): string {
+    const token = newSecret()
+    this.db.transaction(() => {
+      this.dropEmailChanges.run(memberId)
+      this.insertEmailChange.run(
+        sha256(token),
+        memberId,
+        username,
+        lang,
+        this.nowSeconds() + EMAIL_CHANGE_LIFETIME_SECONDS,
+      )
+    })()
+    return token
+  }
+
+  /**
+   * Follows an address change link: the member signs in with the new address from now on. The
+   * link counts once; "taken" when another member has the address by now.
+   */
+  completeEmailChange(token: string): EmailChangeResult {
+    return this.db.transaction((): EmailChangeResult => {
+      const row = this.emailChangeByHash.get(sha256(token)) as
+        | {
+            member_id: number
+            new_username: string
+            lang: string
+            expires_at: number
+            used_at: number | null
+          }
+        | undefined
+      if (!row || row.used_at !== null || row.expires_at <= this.nowSeconds())
+        return { result: "invalid" }
+      const holder = this.findByUsername(row.new_username)
+      if (holder && holder.id !== row.member_id)
+        return { result: "taken", lang: row.lang, username: row.new_username }
+      this.useEmailChange.run(this.nowSeconds(), sha256(token))
+      this.usernameStatement.run(row.new_username, this.nowSeconds(), row.member_id)
+      return { result: "done", lang: row.lang, username: row.new_username }
+    })()
   }
 
   setPasswordHash(id: number, hash: string): void {
@@ -167,8 +243,9 @@ export class MemberStore {
     })()
   }
 
-  /** Removes the reset links that can no longer be used. */
+  /** Removes the reset and address change links that can no longer be used. */
   purgeExpired(): number {
-    return this.dropSpentResets.run(this.nowSeconds()).changes
+    const now = this.nowSeconds()
+    return this.dropSpentResets.run(now).changes + this.dropSpentEmailChanges.run(now).changes
   }
 }

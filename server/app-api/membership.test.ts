@@ -150,12 +150,7 @@ describe("password reset", () => {
     const answer = await api(servers, token, "api/v1/ForgetPassword", {
       login: { username: "reset@kelvora.example", usertype: "e" },
     })
-    expect(answer.body).toEqual({
-      sent: true,
-      message: expect.any(String),
-      errMessage: "",
-      userId: expect.any(Number),
-    })
+    expect(answer.body).toEqual({ sent: true, message: expect.any(String), errMessage: "" })
 
     const mail = (await outbox(servers)).find((item) => item.kind === "password-reset")
     expect(mail.link).toMatch(new RegExp(`^${servers.appApiUrl}reset-password\\?token=`))
@@ -183,25 +178,47 @@ describe("password reset", () => {
     ).toBe(200)
   })
 
-  it("answers an unknown address with sent false and errMessage", async () => {
+  it("answers the same whether or not a member has the address, and mails only a member", async () => {
+    await confirmedMember(servers, "known@kelvora.example", "known-pass")
+    const token = await deviceToken(servers)
+    const ask = (username: string) =>
+      api(servers, token, "api/v1/ForgetPassword", { login: { username, usertype: "e" } })
+    const mailsBefore = (await outbox(servers)).length
+    const known = await ask("known@kelvora.example")
+    const unknown = await ask("ghost@kelvora.example")
+    expect(unknown.status).toBe(known.status)
+    expect(unknown.text).toBe(known.text)
+    expect(known.body).toEqual({
+      sent: true,
+      message:
+        "Bu e-posta adresiyle kayıtlı bir üye varsa, şifre sıfırlama bağlantısı bu adrese gönderildi.",
+      errMessage: "",
+    })
+    const mails = await outbox(servers)
+    expect(mails.length).toBe(mailsBefore + 1)
+    expect(mails[0].to).toBe("known@kelvora.example")
+  })
+
+  it("answers a malformed address with errMessage", async () => {
     const token = await deviceToken(servers)
     const answer = await api(servers, token, "api/v1/ForgetPassword", {
-      login: { username: "ghost@kelvora.example", usertype: "e" },
+      login: { username: "not an address", usertype: "e" },
     })
     expect(answer.body).toEqual({
       sent: false,
       message: "",
-      errMessage: expect.stringContaining("bulunamadı"),
+      errMessage: "Lütfen geçerli bir e-posta adresi girin.",
     })
   })
 })
 
 describe("profile", () => {
-  it("updates names, address and password for the signed-in member", async () => {
+  it("updates names and password at once, and the address once the link mailed to it is followed", async () => {
     await confirmedMember(servers, "profile@kelvora.example", "first-pass")
     const token = (
-      await grant(servers, "d", { UserName: "profile@kelvora.example", Password: "first-pass" })
+      await grant(servers, "d-en", { UserName: "profile@kelvora.example", Password: "first-pass" })
     ).body.access_token
+    await api(servers, token, "api/v1/SetLanguage/", { device: { lang: "EN" } })
     expect(
       (
         await api(servers, token, "api/v1/SetUserPasswordUpdate", {
@@ -210,20 +227,64 @@ describe("profile", () => {
       ).body,
     ).toEqual({ updated: true })
     const updated = await api(servers, token, "api/v1/SetUserUpdate", {
-      profil: { username: "moved@kelvora.example", name: "Elif", surname: "Demir", password: "" },
+      profil: { username: "Moved@kelvora.example", name: "Elif", surname: "Demir", password: "" },
     })
-    expect(updated.body.userId).toEqual(expect.any(Number))
-    expect((await api(servers, token, "api/v1/GetProfile")).body.profile).toEqual(
+    expect(updated.body).toEqual({
+      userId: expect.any(Number),
+      message:
+        "Your details have been updated. Your new e-mail address takes effect once you open the link we have sent to moved@kelvora.example.",
+    })
+    const profile = async () => (await api(servers, token, "api/v1/GetProfile")).body.profile
+    const signIn = async (UserName: string) =>
+      (await grant(servers, "d2", { UserName, Password: "second-pass" })).status
+    expect(await profile()).toEqual(
       expect.objectContaining({
-        username: "moved@kelvora.example",
+        username: "profile@kelvora.example",
         name: "Elif",
         surname: "Demir",
       }),
     )
-    expect(
-      (await grant(servers, "d", { UserName: "moved@kelvora.example", Password: "second-pass" }))
-        .status,
-    ).toBe(200)
+    expect(await signIn("moved@kelvora.example")).toBe(400)
+    expect(await signIn("profile@kelvora.example")).toBe(200)
+
+    const [mail] = await outbox(servers)
+    expect(mail).toEqual(
+      expect.objectContaining({ to: "moved@kelvora.example", kind: "email-change" }),
+    )
+    expect(mail.body).toContain(mail.link)
+    expect(mail.link).toMatch(new RegExp(`^${servers.appApiUrl}confirm-email\\?token=`))
+    const followed = await fetch(mail.link)
+    expect(followed.status).toBe(200)
+    expect(await followed.text()).toContain("Your e-mail address is now moved@kelvora.example.")
+    expect((await fetch(mail.link)).status).toBe(404)
+
+    expect((await profile()).username).toBe("moved@kelvora.example")
+    expect(await signIn("moved@kelvora.example")).toBe(200)
+    expect(await signIn("profile@kelvora.example")).toBe(400)
+  })
+
+  it("confirms only the latest address asked for, and not one another member took meanwhile", async () => {
+    await confirmedMember(servers, "twice-moved@kelvora.example", "pass-word")
+    const token = (
+      await grant(servers, "d", { UserName: "twice-moved@kelvora.example", Password: "pass-word" })
+    ).body.access_token
+    const move = (username: string) =>
+      api(servers, token, "api/v1/SetUserUpdate", {
+        profil: { username, name: "A", surname: "B", password: "" },
+      })
+    const linkTo = async (to: string) =>
+      (await outbox(servers)).find((item) => item.to === to && item.kind === "email-change").link
+    await move("first-choice@kelvora.example")
+    const first = await linkTo("first-choice@kelvora.example")
+    await move("second-choice@kelvora.example")
+    const second = await linkTo("second-choice@kelvora.example")
+    expect((await fetch(first)).status).toBe(404)
+
+    await confirmedMember(servers, "second-choice@kelvora.example")
+    expect((await fetch(second)).status).toBe(409)
+    expect((await api(servers, token, "api/v1/GetProfile")).body.profile.username).toBe(
+      "twice-moved@kelvora.example",
+    )
   })
 
   it("refuses the member operations to a device token", async () => {

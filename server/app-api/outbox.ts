@@ -3,7 +3,7 @@ import type { Db } from "../db/database"
 export interface OutboxMessage {
   id: number
   to: string
-  kind: "confirmation-code" | "password-reset"
+  kind: "confirmation-code" | "password-reset" | "email-change"
   subject: string
   body: string
   link: string | null

@@ -32,7 +32,6 @@ export class SessionStore {
   private readonly deviceLang
   private readonly setTokenLang
   private readonly upsertDevice
-  private readonly setTokenDevice
   private readonly dropMember
   private readonly dropMemberExcept
   private readonly dropDevice
@@ -58,9 +57,6 @@ export class SessionStore {
          device_token = COALESCE(@token, devices.device_token),
          lang = CASE WHEN @setLang THEN @lang ELSE devices.lang END,
          updated_at = @at`,
-    )
-    this.setTokenDevice = db.prepare(
-      "UPDATE tokens SET device_uid = ?, app_id = ? WHERE token_hash = ?",
     )
     this.dropMember = db.prepare("DELETE FROM tokens WHERE member_id = ?")
     this.dropMemberExcept = db.prepare("DELETE FROM tokens WHERE member_id = ? AND token_hash <> ?")
@@ -132,16 +128,12 @@ export class SessionStore {
     })
   }
 
-  /** Records the device of a token (the push identity may arrive after the grant). */
-  setDevice(
-    session: Session,
-    device: { deviceUid: string; deviceToken: string | null; appId: string },
-  ): void {
-    this.setTokenDevice.run(device.deviceUid, device.appId, session.tokenHash)
+  /** Records the push token of a token's device (the push service may give it after the grant). */
+  setDevice(session: Session, deviceToken: string | null): void {
     this.upsertDevice.run({
-      uid: device.deviceUid,
-      app: device.appId,
-      token: device.deviceToken,
+      uid: session.deviceUid,
+      app: session.appId,
+      token: deviceToken,
       lang: session.lang,
       setLang: 0,
       at: this.nowSeconds(),

@@ -93,17 +93,12 @@ export const MESSAGES = {
     "Es gibt bereits ein Mitglied mit dieser E-Mail-Adresse.",
     "Участник с таким адресом электронной почты уже существует.",
   ),
-  memberNotFound: t(
-    "Bu e-posta adresiyle kayıtlı bir üye bulunamadı.",
-    "No member is registered with this e-mail address.",
-    "Mit dieser E-Mail-Adresse ist kein Mitglied registriert.",
-    "Участник с таким адресом электронной почты не найден.",
-  ),
+  // The same answer whether or not the address is a member's.
   resetSent: t(
-    "Şifre sıfırlama bağlantısı e-posta adresinize gönderildi.",
-    "A password reset link has been sent to your e-mail address.",
-    "Ein Link zum Zurücksetzen des Passworts wurde an Ihre E-Mail-Adresse gesendet.",
-    "Ссылка для сброса пароля отправлена на ваш адрес электронной почты.",
+    "Bu e-posta adresiyle kayıtlı bir üye varsa, şifre sıfırlama bağlantısı bu adrese gönderildi.",
+    "If a member is registered with this e-mail address, a password reset link has been sent to it.",
+    "Wenn mit dieser E-Mail-Adresse ein Mitglied registriert ist, wurde ein Link zum Zurücksetzen des Passworts an sie gesendet.",
+    "Если с этим адресом электронной почты зарегистрирован участник, на него отправлена ссылка для сброса пароля.",
   ),
   codeWrong: t(
     "Onay kodu hatalı.",
@@ -128,6 +123,12 @@ export const MESSAGES = {
     "Your details have been updated.",
     "Ihre Angaben wurden aktualisiert.",
     "Ваши данные обновлены.",
+  ),
+  profileUpdatedConfirmEmail: t(
+    "Bilgileriniz güncellendi. Yeni e-posta adresiniz, %{email} adresine gönderdiğimiz bağlantıyı açtığınızda geçerli olacak.",
+    "Your details have been updated. Your new e-mail address takes effect once you open the link we have sent to %{email}.",
+    "Ihre Angaben wurden aktualisiert. Ihre neue E-Mail-Adresse gilt, sobald Sie den Link öffnen, den wir an %{email} gesendet haben.",
+    "Ваши данные обновлены. Новый адрес электронной почты вступит в силу, когда вы откроете ссылку, отправленную на %{email}.",
   ),
   languageUnknown: t(
     "Bu dil desteklenmiyor.",
@@ -159,6 +160,18 @@ export const MESSAGES = {
     "Hello %{name},\n\nOpen the link to choose a new password:\n%{link}\n\nThe link is valid for one hour. If you did not ask for it, please ignore this e-mail.",
     "Hallo %{name},\n\nÖffnen Sie den Link, um ein neues Passwort festzulegen:\n%{link}\n\nDer Link ist eine Stunde gültig. Wenn Sie das nicht angefordert haben, ignorieren Sie diese E-Mail.",
     "Здравствуйте, %{name}!\n\nОткройте ссылку, чтобы задать новый пароль:\n%{link}\n\nСсылка действительна один час. Если вы не запрашивали сброс, просто проигнорируйте это письмо.",
+  ),
+  emailChangeSubject: t(
+    "Kelvora Havalimanı: yeni e-posta adresinizi onaylayın",
+    "Kelvora Airport: confirm your new e-mail address",
+    "Flughafen Kelvora: Bestätigen Sie Ihre neue E-Mail-Adresse",
+    "Аэропорт Кельвора: подтвердите новый адрес электронной почты",
+  ),
+  emailChangeBody: t(
+    "Merhaba %{name},\n\n%{email} adresini Kelvora Havalimanı üyeliğinizin e-posta adresi olarak onaylamak için bağlantıyı açın:\n%{link}\n\nBağlantı 24 saat geçerlidir. O zamana kadar mevcut adresinizle giriş yaparsınız. Bu isteği siz yapmadıysanız e-postayı dikkate almayın.",
+    "Hello %{name},\n\nOpen the link to confirm %{email} as the e-mail address of your Kelvora Airport membership:\n%{link}\n\nThe link is valid for 24 hours. Until you open it, you sign in with your current address. If you did not ask for this, please ignore this e-mail.",
+    "Hallo %{name},\n\nÖffnen Sie den Link, um %{email} als E-Mail-Adresse Ihrer Mitgliedschaft am Flughafen Kelvora zu bestätigen:\n%{link}\n\nDer Link ist 24 Stunden gültig. Bis dahin melden Sie sich mit Ihrer bisherigen Adresse an. Wenn Sie das nicht angefordert haben, ignorieren Sie diese E-Mail.",
+    "Здравствуйте, %{name}!\n\nОткройте ссылку, чтобы подтвердить %{email} как адрес электронной почты вашей учётной записи аэропорта Кельвора:\n%{link}\n\nСсылка действительна 24 часа. До тех пор вход выполняется с прежним адресом. Если вы не запрашивали изменение, просто проигнорируйте это письмо.",
   ),
   // Modules server
   parkingBadRequest: t(

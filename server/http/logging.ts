@@ -1,7 +1,10 @@
 import type { FastifyServerOptions } from "fastify"
 
-/** Query keys whose values never reach the log. */
-const SECRET_KEYS = /token|code|password|secret|captcha|response/i
+/**
+ * Query keys whose values never reach the log. Device ids count as secrets: whoever knows one
+ * can ask for the device's tokens and read its tracked flights.
+ */
+const SECRET_KEYS = /token|code|password|secret|captcha|response|device|uid/i
 
 /** A request address with the values of secret query keys replaced by "***". */
 export function redactUrl(url: string): string {

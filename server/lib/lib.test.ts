@@ -43,8 +43,13 @@ describe("redactUrl", () => {
     ["/x?AuthCode=123456&Password=p", "/x?AuthCode=***&Password=***"],
     [
       "/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a",
-      "/ModulesApi/GetTrackkingFlights?deviceUID=d&appId=a",
+      "/ModulesApi/GetTrackkingFlights?deviceUID=***&appId=a",
     ],
+    [
+      "/modules/sayfa/391?lang=en&deviceUID=d&DeviceUID=d&appId=a",
+      "/modules/sayfa/391?lang=en&deviceUID=***&DeviceUID=***&appId=a",
+    ],
+    ["/modules/ucuslar?Device%55ID=d", "/modules/ucuslar?Device%55ID=***"],
     ["/probe", "/probe"],
   ])("%s", (url, expected) => {
     expect(redactUrl(url)).toBe(expected)

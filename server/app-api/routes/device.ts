@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify"
 
 import { message } from "../../content/messages"
+import { sendError } from "../../http/base"
 import { parseLang } from "../../lib/lang"
 import { sessionOf } from "../auth"
 import type { AppApiServices } from "../services"
@@ -38,20 +39,23 @@ const setLanguageSchema = {
   },
 } as const
 
-/** The device's push identity and language, recorded under its token. */
+/** The push token and language of the token's device. */
 export async function deviceRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
-  app.post("/SetDevice", { schema: setDeviceSchema }, async (request) => {
+  app.post("/SetDevice", { schema: setDeviceSchema }, async (request, reply) => {
     const session = sessionOf(request)
     const { device } = request.body as {
       device: { deviceUID?: string | null; deviceToken?: string | null; appId?: string | null }
     }
     const deviceUid = device.deviceUID ?? ""
     if (deviceUid === "") return { record: false }
-    services.sessions.setDevice(session, {
-      deviceUid,
-      deviceToken: device.deviceToken ?? null,
-      appId: device.appId || session.appId,
-    })
+    // A token speaks for the device it was granted to, and for no other.
+    if (deviceUid !== session.deviceUid || (device.appId || session.appId) !== session.appId) {
+      return sendError(reply, 403, "forbidden", "A token records only its own device.", {
+        record: false,
+        errMessage: message("forbidden", session.lang),
+      })
+    }
+    services.sessions.setDevice(session, device.deviceToken ?? null)
     return { record: true }
   })
 

@@ -234,22 +234,27 @@ export async function membershipRoutes(
     const { login } = request.body as { login: { username?: string | null } }
     const overLimit = overAccountLimit(limits.resets, accountKey(login.username), reply, lang)
     if (overLimit) return overLimit
-    const member = members.findByUsername(clean(login.username))
-    if (!member) return { sent: false, message: "", ...refusal("memberNotFound", lang) }
-    const token = members.createReset(member.id, lang)
-    const link = `${services.ctx.urls.appApi}/reset-password?token=${token}`
-    outbox.send({
-      to: member.username,
-      kind: "password-reset",
-      subject: message("resetSubject", lang),
-      body: message("resetBody", lang, { name: member.name, link }),
-      link,
-      code: null,
-    })
-    return { sent: true, message: message("resetSent", lang), errMessage: "", userId: member.id }
+    const username = clean(login.username).toLowerCase()
+    if (!EMAIL.test(username)) return { sent: false, message: "", ...refusal("emailInvalid", lang) }
+    // The answer is the same whether or not a member has the address, so it tells nobody who
+    // is a member; only a member gets a mail.
+    const member = members.findByUsername(username)
+    if (member) {
+      const token = members.createReset(member.id, lang)
+      const link = `${services.ctx.urls.appApi}/reset-password?token=${token}`
+      outbox.send({
+        to: member.username,
+        kind: "password-reset",
+        subject: message("resetSubject", lang),
+        body: message("resetBody", lang, { name: member.name, link }),
+        link,
+        code: null,
+      })
+    }
+    return { sent: true, message: message("resetSent", lang), errMessage: "" }
   })
 
-  app.post("/SetUserUpdate", { schema: updateSchema }, async (request, reply) => {
+  app.post("/SetUserUpdate", { schema: updateSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const member = memberOf(request)
     if (!member) return signInFirst(reply, lang)
@@ -269,7 +274,25 @@ export async function membershipRoutes(
       return refusal("passwordTooShort", lang)
     if (password !== "") changePassword(request, member, await hashPassword(password))
     members.update(member.id, details)
-    return { userId: member.id, message: message("profileUpdated", lang) }
+    if (details.username === member.username.toLowerCase())
+      return { userId: member.id, message: message("profileUpdated", lang) }
+
+    // A new address counts once its owner has followed the link mailed to it; until then the
+    // member signs in with the old one.
+    const token = members.requestEmailChange(member.id, details.username, lang)
+    const link = `${services.ctx.urls.appApi}/confirm-email?token=${token}`
+    outbox.send({
+      to: details.username,
+      kind: "email-change",
+      subject: message("emailChangeSubject", lang),
+      body: message("emailChangeBody", lang, { name: details.name, email: details.username, link }),
+      link,
+      code: null,
+    })
+    return {
+      userId: member.id,
+      message: message("profileUpdatedConfirmEmail", lang, { email: details.username }),
+    }
   })
 
   app.post("/SetUserPasswordUpdate", { schema: passwordSchema }, async (request, reply) => {

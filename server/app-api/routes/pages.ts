@@ -54,6 +54,36 @@ const RESET_TEXTS = {
   ),
 }
 
+const EMAIL_TEXTS = {
+  title: t("E-posta adresi", "E-mail address", "E-Mail-Adresse", "Адрес электронной почты"),
+  done: t(
+    "E-posta adresiniz artık %{email}. Uygulamada bundan sonra bu adresle giriş yapın.",
+    "Your e-mail address is now %{email}. From now on, sign in to the app with it.",
+    "Ihre E-Mail-Adresse lautet jetzt %{email}. Melden Sie sich in der App ab jetzt damit an.",
+    "Теперь ваш адрес электронной почты — %{email}. Входите в приложение с ним.",
+  ),
+  taken: t(
+    "%{email} adresi bu arada başka bir üyeye ait olduğu için adresiniz değiştirilemedi.",
+    "%{email} now belongs to another member, so your address could not be changed.",
+    "%{email} gehört inzwischen einem anderen Mitglied, daher konnte Ihre Adresse nicht geändert werden.",
+    "Адрес %{email} уже принадлежит другому участнику, поэтому ваш адрес изменить нельзя.",
+  ),
+  invalid: t(
+    "Bu bağlantı geçersiz, süresi dolmuş ya da kullanılmış.",
+    "This link is invalid, has expired or has been used already.",
+    "Dieser Link ist ungültig, abgelaufen oder wurde bereits verwendet.",
+    "Ссылка недействительна, устарела или уже использована.",
+  ),
+}
+
+function emailMessage(lang: Lang, key: "done" | "taken" | "invalid", email = ""): string {
+  return renderPage({
+    lang,
+    title: EMAIL_TEXTS.title[lang],
+    body: `<p class="card">${escapeHtml(EMAIL_TEXTS[key][lang].replace("%{email}", email))}</p>`,
+  })
+}
+
 function resetText(key: keyof typeof RESET_TEXTS, lang: Lang, name = ""): string {
   return escapeHtml(RESET_TEXTS[key][lang].replace("%{name}", name))
 }
@@ -103,7 +133,8 @@ const resetBodySchema = {
 } as const
 
 /**
- * The outbox page (loopback only) and the page behind a password reset link.
+ * The outbox page (loopback only), the page behind a password reset link and the one behind an
+ * address change link.
  */
 export async function pageRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
   await app.register(formbody, { bodyLimit: 4 * 1024 })
@@ -186,4 +217,16 @@ ${messages.length === 0 ? '<p class="card">No messages yet.</p>' : `<ul class="l
       return reply.send(resetMessage(lang, "done"))
     },
   )
+
+  app.get("/confirm-email", { schema: resetQuerySchema }, async (request, reply) => {
+    const token = (request.query as { token?: string }).token ?? ""
+    const change = token ? members.completeEmailChange(token) : ({ result: "invalid" } as const)
+    reply.type(HTML).header("cache-control", "no-store").header("referrer-policy", "no-referrer")
+    if (change.result === "invalid")
+      return reply.code(404).send(emailMessage(DEFAULT_LANG, "invalid"))
+    const lang = parseLang(change.lang) ?? DEFAULT_LANG
+    if (change.result === "taken")
+      return reply.code(409).send(emailMessage(lang, "taken", change.username))
+    return reply.send(emailMessage(lang, "done", change.username))
+  })
 }
