@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { readdirSync } from "node:fs"
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
+import { tmpdir } from "node:os"
 import { join } from "node:path"
 
 import { type RunningServers, startServers } from "../testing"
@@ -69,6 +70,14 @@ async function send(body: FormData | string, headers: Record<string, string> = {
 
 async function withCaptcha(values: Record<string, string | undefined> = {}, photos: string[] = []) {
   return form({ "g-recaptcha-response": await captchaAnswer(servers), ...values }, photos)
+}
+
+function photoFolders(): string[] {
+  try {
+    return readdirSync(join(servers.dataDir, "lostfound"))
+  } catch {
+    return []
+  }
 }
 
 function reportCount(): number {
@@ -155,6 +164,80 @@ describe("lost property form", () => {
       expect(script).toContain(name)
     }
     expect(() => new Function(script)).not.toThrow()
+  })
+})
+
+describe("photos", () => {
+  type Case = [name: string, values: Record<string, string | undefined>, message: RegExp]
+  it.each<Case>([
+    ["no captcha answer", { "g-recaptcha-response": undefined }, /robot/i],
+    ["a made-up captcha answer", { "g-recaptcha-response": "kc1.made-up" }, /robot/i],
+    ["no description", { ldescription: "null" }, /describe/i],
+    ["no consent", { chklegacy: undefined }, /consent/i],
+  ])(
+    "are not decoded when the form has %s: the answer names that, not the photos",
+    async (_name, values, text) => {
+      const folders = photoFolders()
+      const data = form({ "g-recaptcha-response": await captchaAnswer(servers), ...values }, [
+        "<not a picture at all>",
+        PNG.toString("base64"),
+      ])
+      const answer = await send(data, { "Accept-Language": "en" })
+      expect(answer.status).toBe(200)
+      expect(answer.body).toEqual({ success: false, message: expect.stringMatching(text) })
+      expect(photoFolders()).toEqual(folders)
+    },
+  )
+
+  it("are stored byte for byte, however their Base64 is broken into lines and pieces", async () => {
+    const picture = Buffer.concat([
+      PNG,
+      Buffer.from(Array.from({ length: 60_000 }, (_, i) => (i * 7919) % 256)),
+    ])
+    const text = picture.toString("base64").replace(/(.{76})/g, "$1\r\n")
+    const answer = await send(await withCaptcha({}, [text]))
+    expect(answer.body.success).toBe(true)
+    const row = servers.context.db
+      .prepare("SELECT photo_folder FROM lost_reports ORDER BY id DESC LIMIT 1")
+      .pluck()
+      .get() as string
+    expect(readFileSync(join(servers.dataDir, "lostfound", row, "1.png")).equals(picture)).toBe(
+      true,
+    )
+  })
+
+  it("of a refused form leave no files behind", async () => {
+    const folders = photoFolders()
+    const answer = await send(
+      await withCaptcha({}, [PNG.toString("base64"), Buffer.from("just text").toString("base64")]),
+    )
+    expect(answer.status).toBe(400)
+    expect(photoFolders()).toEqual(folders)
+  })
+
+  it("left by a report a crash interrupted are removed at the next start", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "kelvora-orphans-"))
+    try {
+      const first = await startServers({ dataDir })
+      const answer = await fetch(`${first.modulesSiteUrl}/ModulesApi/Lostfoundform`, {
+        method: "POST",
+        body: form({ "g-recaptcha-response": await captchaAnswer(first) }, [
+          PNG.toString("base64"),
+        ]),
+      })
+      expect(((await answer.json()) as { success: boolean }).success).toBe(true)
+      await first.close()
+      const kept = readdirSync(join(dataDir, "lostfound"))
+      // What a crash halfway through a report leaves: a folder no report names.
+      mkdirSync(join(dataDir, "lostfound", "interrupted"))
+      writeFileSync(join(dataDir, "lostfound", "interrupted", "1.part"), PNG)
+
+      const second = await startServers({ dataDir })
+      await second.close()
+      expect(readdirSync(join(dataDir, "lostfound"))).toEqual(kept)
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true })
+    }
   })
 })
 

@@ -1,6 +1,6 @@
-import { mkdirSync, rmSync, writeFileSync } from "node:fs"
-import { join } from "node:path"
 import { randomUUID } from "node:crypto"
+import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs"
+import { join } from "node:path"
 
 import type { Db } from "../db/database"
 
@@ -22,10 +22,19 @@ export const LOST_TEXT_FIELDS = [
 ] as const
 export type LostTextField = (typeof LOST_TEXT_FIELDS)[number]
 
+/** A photo as stored: a file in the report's folder. */
+export interface StoredPhoto {
+  fileName: string
+  mediaType: string
+  size: number
+}
+
 export interface LostReport {
   fields: Record<LostTextField, string>
   consent: boolean
-  photos: { bytes: Buffer; mediaType: string; extension: string }[]
+  /** The folder holding the photos (see `newPhotoFolder`), or none. */
+  photoFolder: string | null
+  photos: StoredPhoto[]
 }
 
 const SIGNATURES: { mediaType: string; extension: string; test: (bytes: Buffer) => boolean }[] = [
@@ -61,31 +70,106 @@ const SIGNATURES: { mediaType: string; extension: string; test: (bytes: Buffer) 
   },
 ]
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/
+export class PhotoError extends Error {
+  constructor(readonly reason: "not-a-picture" | "too-large") {
+    super(reason)
+  }
+}
+
+const BASE64_TEXT = /^[A-Za-z0-9+/]*(=*)$/
+const WHITESPACE = /[\r\n\t ]/g
+const SIGNATURE_BYTES = 12
 
 /**
- * Reads one photo part: Base64 text (line breaks allowed) of a JPEG, PNG, GIF, WebP or HEIC
- * picture. Gives undefined for anything else.
+ * Decodes a photo's Base64 text piece by piece as it arrives, so a photo is never held whole:
+ * each piece gives the bytes it completes. Line breaks are allowed anywhere; the picture must be
+ * a JPEG, PNG, GIF, WebP or HEIC, told by its first bytes, and at most `maxBytes` long. Throws a
+ * PhotoError as soon as the text shows it is neither.
  */
+export class PhotoDecoder {
+  /** The kind of picture, once its first bytes have arrived. */
+  kind: { mediaType: string; extension: string } | undefined
+  /** Decoded bytes so far. */
+  size = 0
+  private pending = ""
+  private padding = 0
+  private head: Buffer[] = []
+
+  constructor(private readonly maxBytes: number) {}
+
+  push(text: string): Buffer[] {
+    const compact = text.replace(WHITESPACE, "")
+    const match = BASE64_TEXT.exec(compact)
+    // After the closing "=" only "=" may follow, and no more than two of them in all.
+    if (!match || (this.padding > 0 && match[1].length !== compact.length))
+      throw new PhotoError("not-a-picture")
+    this.padding += match[1].length
+    if (this.padding > 2) throw new PhotoError("not-a-picture")
+    const all = this.pending + compact
+    const whole = all.length - (all.length % 4)
+    this.pending = all.slice(whole)
+    return this.accept(whole > 0 ? Buffer.from(all.slice(0, whole), "base64") : Buffer.alloc(0))
+  }
+
+  end(): Buffer[] {
+    if (this.pending !== "" || this.size === 0) throw new PhotoError("not-a-picture")
+    if (!this.kind) this.recognise(Buffer.concat(this.head))
+    const rest = this.head
+    this.head = []
+    return rest
+  }
+
+  private accept(bytes: Buffer): Buffer[] {
+    this.size += bytes.length
+    if (this.size > this.maxBytes) throw new PhotoError("too-large")
+    if (this.kind) return bytes.length > 0 ? [bytes] : []
+    this.head.push(bytes)
+    if (this.size < SIGNATURE_BYTES) return []
+    const head = Buffer.concat(this.head)
+    this.head = []
+    this.recognise(head)
+    return [head]
+  }
+
+  private recognise(head: Buffer): void {
+    const kind = SIGNATURES.find(
+      (signature) => head.length >= SIGNATURE_BYTES && signature.test(head),
+    )
+    if (!kind) throw new PhotoError("not-a-picture")
+    this.kind = { mediaType: kind.mediaType, extension: kind.extension }
+  }
+}
+
+/** Reads a whole photo text at once; undefined for anything but a picture in Base64. */
 export function decodePhoto(
   text: string,
 ): { bytes: Buffer; mediaType: string; extension: string } | undefined {
-  const compact = text.replace(/[\r\n\t ]/g, "")
-  if (compact.length === 0 || compact.length % 4 !== 0 || !BASE64.test(compact)) return undefined
-  const bytes = Buffer.from(compact, "base64")
-  const kind = SIGNATURES.find((signature) => bytes.length >= 12 && signature.test(bytes))
-  return kind ? { bytes, mediaType: kind.mediaType, extension: kind.extension } : undefined
+  const decoder = new PhotoDecoder(Number.POSITIVE_INFINITY)
+  try {
+    const bytes = Buffer.concat([...decoder.push(text), ...decoder.end()])
+    return decoder.kind && { bytes, ...decoder.kind }
+  } catch (error) {
+    if (error instanceof PhotoError) return undefined
+    throw error
+  }
 }
 
-/** Keeps the reports: one row per report, the photos as files in the data folder. */
+/**
+ * Keeps the reports: one row per report, the photos as files in a folder of their own under
+ * `DATA_DIR/lostfound/`. The photos are written while the form arrives and the row only once
+ * all of it is there, so a folder that no row names belongs to a report that never finished.
+ */
 export class LostFoundStore {
   private readonly insertReport
   private readonly insertPhoto
+  private readonly folders
+  readonly root: string
 
   constructor(
     private readonly db: Db,
-    private readonly dataDir: string,
+    dataDir: string,
   ) {
+    this.root = join(dataDir, "lostfound")
     this.insertReport = db.prepare(
       `INSERT INTO lost_reports (${LOST_TEXT_FIELDS.join(", ")}, consent, photo_folder, created_at)
        VALUES (${LOST_TEXT_FIELDS.map((name) => `@${name}`).join(", ")}, @consent, @folder, @at)`,
@@ -93,47 +177,54 @@ export class LostFoundStore {
     this.insertPhoto = db.prepare(
       "INSERT INTO lost_photos (report_id, file_name, media_type, size) VALUES (?, ?, ?, ?)",
     )
+    this.folders = db
+      .prepare("SELECT photo_folder FROM lost_reports WHERE photo_folder IS NOT NULL")
+      .pluck()
+  }
+
+  /** A new, empty folder for the photos of a report on its way in. */
+  newPhotoFolder(): { name: string; path: string } {
+    const name = randomUUID()
+    const path = join(this.root, name)
+    mkdirSync(path, { recursive: true })
+    return { name, path }
+  }
+
+  discardPhotoFolder(name: string): void {
+    rmSync(join(this.root, name), { recursive: true, force: true })
   }
 
   /**
-   * Stores a report; `beforeCommit` runs inside the same transaction (the captcha answer is used
-   * up there) and may return false to drop the report. Gives the new report number.
+   * Removes what reports interrupted by a crash left behind: every entry of the photo folder
+   * that no stored report names. Run at start, before any report can be on its way in.
+   */
+  removeOrphans(): string[] {
+    if (!existsSync(this.root)) return []
+    const kept = new Set(this.folders.all() as string[])
+    const orphans = readdirSync(this.root).filter((name) => !kept.has(name))
+    for (const name of orphans) rmSync(join(this.root, name), { recursive: true, force: true })
+    return orphans
+  }
+
+  /**
+   * Stores a report whose photos are written; `beforeCommit` runs inside the same transaction
+   * (the captcha answer is used up there) and may return false to drop the report. Gives the
+   * new report number. The caller discards the photo folder when no number comes back.
    */
   save(report: LostReport, beforeCommit: () => boolean): number | undefined {
-    const folder = report.photos.length > 0 ? randomUUID() : null
-    const folderPath = folder ? join(this.dataDir, "lostfound", folder) : null
-    if (folderPath) {
-      mkdirSync(folderPath, { recursive: true })
-      report.photos.forEach((photo, index) =>
-        writeFileSync(join(folderPath, `${index + 1}.${photo.extension}`), photo.bytes),
+    return this.db.transaction(() => {
+      if (!beforeCommit()) return undefined
+      const reportId = Number(
+        this.insertReport.run({
+          ...report.fields,
+          consent: report.consent ? 1 : 0,
+          folder: report.photoFolder,
+          at: Date.now(),
+        }).lastInsertRowid,
       )
-    }
-    try {
-      const id = this.db.transaction(() => {
-        if (!beforeCommit()) return undefined
-        const reportId = Number(
-          this.insertReport.run({
-            ...report.fields,
-            consent: report.consent ? 1 : 0,
-            folder,
-            at: Date.now(),
-          }).lastInsertRowid,
-        )
-        report.photos.forEach((photo, index) =>
-          this.insertPhoto.run(
-            reportId,
-            `${index + 1}.${photo.extension}`,
-            photo.mediaType,
-            photo.bytes.length,
-          ),
-        )
-        return reportId
-      })()
-      if (id === undefined && folderPath) rmSync(folderPath, { recursive: true, force: true })
-      return id
-    } catch (error) {
-      if (folderPath) rmSync(folderPath, { recursive: true, force: true })
-      throw error
-    }
+      for (const photo of report.photos)
+        this.insertPhoto.run(reportId, photo.fileName, photo.mediaType, photo.size)
+      return reportId
+    })()
   }
 }

@@ -46,6 +46,7 @@ export async function buildModulesServer(
     ctx.settings.now,
   )
   const reports = new LostFoundStore(ctx.db, ctx.settings.dataDir)
+  reports.removeOrphans()
   // Spent captcha answers are cleared at start and once an hour.
   captcha.purgeExpired()
   const purge = setInterval(() => captcha.purgeExpired(), 3_600_000)

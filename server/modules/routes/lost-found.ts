@@ -1,25 +1,33 @@
 import type { FastifyInstance, FastifyReply } from "fastify"
+import { open, rename } from "node:fs/promises"
+import { join } from "node:path"
 
 import type { CaptchaAnswers } from "../../captcha/answers"
 import { message, type MessageKey } from "../../content/messages"
 import type { ServerContext } from "../../context"
 import { langFromAcceptLanguage, type Lang } from "../../lib/lang"
 import {
-  decodePhoto,
   LOST_TEXT_FIELDS,
   type LostFoundStore,
-  type LostReport,
   type LostTextField,
+  PhotoDecoder,
+  PhotoError,
+  type StoredPhoto,
 } from "../lost-found"
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/
 const TEXT_FIELDS = new Set<string>(LOST_TEXT_FIELDS)
 
-/** A refusal of the form as the app reads it: `success` false and a message. */
+/**
+ * A refusal of the form as the app reads it: `success` false and a message; status 200 when the
+ * passenger can correct the form, 4xx when the body itself is unusable.
+ */
 class FormRefusal extends Error {
   constructor(
     readonly status: number,
     text: string,
+    /** Stop reading and close the connection (a body over every bound). */
+    readonly close = false,
   ) {
     super(text)
   }
@@ -31,10 +39,16 @@ function refuse(reply: FastifyReply, status: number, text: string): FastifyReply
 
 /**
  * POST "Lostfoundform": a multipart form of text parts (see LOST_TEXT_FIELDS, then "chklegacy",
- * "g-recaptcha-response" and one "photos[]" part of Base64 per photo). Fields left untouched in
- * the app arrive as the text "null". Form refusals answer `{ success: false, message }`: with 200
- * when the passenger can correct the form (missing details, consent, captcha), with 4xx when the
- * body itself is unusable (not multipart, too large, unknown parts, photos that are no pictures).
+ * "g-recaptcha-response" and one "photos[]" part of Base64 per photo, the photos last). Fields
+ * left untouched in the app arrive as the text "null". Form refusals answer
+ * `{ success: false, message }`: with 200 when the passenger can correct the form (missing
+ * details, consent, captcha), with 4xx when the body itself is unusable (not multipart, too
+ * large, unknown parts, photos that are no pictures).
+ *
+ * The form is checked, captcha included, when its first photo begins, before any photo is
+ * decoded; a refused form's photos are read past without being decoded. Photos are decoded
+ * piece by piece as they arrive and written straight to their files, so no photo is ever held
+ * whole in memory.
  */
 export async function lostFoundRoutes(
   app: FastifyInstance,
@@ -46,11 +60,13 @@ export async function lostFoundRoutes(
   const base64Length = Math.ceil(limits.maxPhotoBytes / 3) * 4
   const partLimits = {
     fieldNameSize: 100,
-    // Room for a photo's Base64 with line breaks; text fields are checked against their own limit.
-    fieldSize: Math.ceil(base64Length * 1.05) + 1024,
-    fields: LOST_TEXT_FIELDS.length + 2 + limits.maxPhotos + 1,
-    files: 0,
-    parts: LOST_TEXT_FIELDS.length + 2 + limits.maxPhotos + 1,
+    // Bytes of a text field: room for its characters in UTF-8, and for the captcha answer.
+    fieldSize: Math.max(limits.maxTextLength * 4, 1024) + 16,
+    // Room for a photo's Base64 with line breaks; the decoded size is checked on its own.
+    fileSize: Math.ceil(base64Length * 1.05) + 1024,
+    fields: LOST_TEXT_FIELDS.length + 2 + 1,
+    files: limits.maxPhotos + 1,
+    parts: LOST_TEXT_FIELDS.length + 2 + limits.maxPhotos + 2,
     headerPairs: 20,
   }
 
@@ -75,81 +91,159 @@ export async function lostFoundRoutes(
       const seen = new Set<string>()
       let consent: string | undefined
       let captchaToken = ""
-      const photos: LostReport["photos"] = []
+      const photos: StoredPhoto[] = []
+      let folder: { name: string; path: string } | undefined
+      let refusal: FormRefusal | undefined
+      let checked = false
       let received = 0
-      try {
-        for await (const part of request.parts({ limits: partLimits })) {
-          if (part.type === "file") {
-            part.file.resume()
-            throw new FormRefusal(400, "Files are not accepted; send photos as Base64 text parts.")
-          }
-          if (part.valueTruncated || part.fieldnameTruncated)
-            throw new FormRefusal(413, `Part "${part.fieldname}" is too large.`)
-          if (typeof part.value !== "string")
-            throw new FormRefusal(400, `Part "${part.fieldname}" must be text.`)
-          received += part.value.length
-          if (received > limits.maxTotalBytes) throw new FormRefusal(413, "The form is too large.")
-          const name = part.fieldname
-          if (name === "photos[]") {
-            if (photos.length >= limits.maxPhotos)
-              throw new FormRefusal(413, `At most ${limits.maxPhotos} photos are accepted.`)
-            const photo = decodePhoto(part.value)
-            if (!photo)
-              throw new FormRefusal(
-                400,
-                `Photo ${photos.length + 1} is not a JPEG, PNG, GIF, WebP or HEIC picture in Base64.`,
-              )
-            if (photo.bytes.length > limits.maxPhotoBytes)
-              throw new FormRefusal(413, `Photo ${photos.length + 1} is too large.`)
-            photos.push(photo)
-            continue
-          }
-          if (seen.has(name)) throw new FormRefusal(400, `Part "${name}" is sent twice.`)
-          seen.add(name)
-          if (name === "chklegacy") consent = part.value
-          else if (name === "g-recaptcha-response") captchaToken = part.value.trim()
-          else if (TEXT_FIELDS.has(name)) {
-            if (part.value.length > limits.maxTextLength)
-              throw new FormRefusal(400, `Part "${name}" is too long.`)
-            // The app sends untouched fields as the text "null".
-            fields[name as LostTextField] = part.value === "null" ? "" : part.value.trim()
-          } else throw new FormRefusal(400, `Unknown part "${name.slice(0, 100)}".`)
+
+      const count = (bytes: number) => {
+        received += bytes
+        if (received > limits.maxTotalBytes)
+          throw new FormRefusal(413, "The form is too large.", true)
+      }
+
+      /** What the passenger must correct, captcha included; nothing when the form will do. */
+      const formProblem = (): FormRefusal | undefined => {
+        for (const name of LOST_TEXT_FIELDS) fields[name] ??= ""
+        const problem = (key: MessageKey) => new FormRefusal(200, message(key, lang))
+        if (
+          fields.ldescription === "" ||
+          fields.lisim === "" ||
+          !(fields.leposta || fields.ltelefon || fields.lceptel)
+        ) {
+          return problem("lostMissing")
         }
-      } catch (error) {
-        if (error instanceof FormRefusal) return refuse(reply, error.status, error.message)
-        const status = (error as { statusCode?: number }).statusCode
-        if (status === 413) return refuse(reply, 413, "The form has too many or too large parts.")
-        // A cut-off or malformed body: the parser could not read the form to its end.
-        request.log.info({ code: (error as { code?: string }).code }, "unreadable form")
-        return refuse(reply, 400, "The form could not be read.")
+        if (fields.leposta !== "" && !EMAIL.test(fields.leposta)) return problem("lostEmail")
+        // The app leaves "chklegacy" out when the consent box is not ticked.
+        if (!["on", "true", "1"].includes((consent ?? "").toLowerCase()))
+          return problem("lostConsent")
+        if (
+          captchaToken === "" ||
+          captchaToken.length > 500 ||
+          captcha.check(captchaToken) !== "ok"
+        ) {
+          return problem("lostCaptcha")
+        }
+        return undefined
       }
 
-      for (const name of LOST_TEXT_FIELDS) fields[name] ??= ""
-      const formProblem = (key: MessageKey) =>
-        reply.send({ success: false, message: message(key, lang) })
-      if (
-        fields.ldescription === "" ||
-        fields.lisim === "" ||
-        !(fields.leposta || fields.ltelefon || fields.lceptel)
-      ) {
-        return formProblem("lostMissing")
-      }
-      if (fields.leposta !== "" && !EMAIL.test(fields.leposta)) return formProblem("lostEmail")
-      // The app leaves "chklegacy" out when the consent box is not ticked.
-      if (!["on", "true", "1"].includes((consent ?? "").toLowerCase()))
-        return formProblem("lostConsent")
-      if (
-        captchaToken === "" ||
-        captchaToken.length > 500 ||
-        captcha.check(captchaToken) !== "ok"
-      ) {
-        return formProblem("lostCaptcha")
+      /** Decodes one photo into its file as it arrives; a refusal when it is no usable picture. */
+      const storePhoto = async (
+        file: AsyncIterable<Buffer> & { truncated?: boolean },
+        target: { path: string },
+        number: number,
+      ): Promise<FormRefusal | undefined> => {
+        const decoder = new PhotoDecoder(limits.maxPhotoBytes)
+        const path = join(target.path, `${number}.part`)
+        const handle = await open(path, "w")
+        let failure: PhotoError | undefined
+        try {
+          for await (const chunk of file) {
+            count(chunk.length)
+            if (failure) continue
+            try {
+              for (const bytes of decoder.push(chunk.toString("latin1"))) await handle.write(bytes)
+            } catch (error) {
+              if (!(error instanceof PhotoError)) throw error
+              failure = error
+            }
+          }
+          if (!failure) {
+            try {
+              for (const bytes of decoder.end()) await handle.write(bytes)
+            } catch (error) {
+              if (!(error instanceof PhotoError)) throw error
+              failure = error
+            }
+          }
+        } finally {
+          await handle.close()
+        }
+        if (file.truncated || failure?.reason === "too-large")
+          return new FormRefusal(413, `Photo ${number} is too large.`)
+        if (failure || !decoder.kind)
+          return new FormRefusal(
+            400,
+            `Photo ${number} is not a JPEG, PNG, GIF, WebP or HEIC picture in Base64.`,
+          )
+        const fileName = `${number}.${decoder.kind.extension}`
+        await rename(path, join(target.path, fileName))
+        photos.push({ fileName, mediaType: decoder.kind.mediaType, size: decoder.size })
+        return undefined
       }
 
-      const id = reports.save({ fields, consent: true, photos }, () =>
-        captcha.consume(captchaToken),
-      )
-      if (id === undefined) return formProblem("lostCaptcha")
+      let id: number | undefined
+      try {
+        try {
+          for await (const part of request.parts({
+            limits: partLimits,
+            // Photos are read as streams; a part with a file name is refused below.
+            isPartAFile: (name, _type, fileName) => name === "photos[]" || fileName !== undefined,
+          })) {
+            if (part.type === "file") {
+              if (!refusal && part.fieldname !== "photos[]")
+                refusal = new FormRefusal(
+                  400,
+                  "Files are not accepted; send photos as Base64 text parts.",
+                )
+              if (!refusal && !checked) {
+                checked = true
+                refusal = formProblem()
+              }
+              if (!refusal && photos.length >= limits.maxPhotos)
+                refusal = new FormRefusal(413, `At most ${limits.maxPhotos} photos are accepted.`)
+              if (refusal) {
+                // Read past it, so the client gets the answer once it has sent its form.
+                for await (const chunk of part.file) count((chunk as Buffer).length)
+                continue
+              }
+              folder ??= reports.newPhotoFolder()
+              refusal = await storePhoto(part.file, folder, photos.length + 1)
+              continue
+            }
+            if (part.valueTruncated || part.fieldnameTruncated)
+              throw new FormRefusal(413, `Part "${part.fieldname}" is too large.`)
+            if (typeof part.value !== "string")
+              throw new FormRefusal(400, `Part "${part.fieldname}" must be text.`)
+            count(part.value.length)
+            if (refusal) continue
+            const name = part.fieldname
+            if (seen.has(name)) refusal = new FormRefusal(400, `Part "${name}" is sent twice.`)
+            else if (name === "chklegacy") consent = part.value
+            else if (name === "g-recaptcha-response") captchaToken = part.value.trim()
+            else if (TEXT_FIELDS.has(name)) {
+              if (part.value.length > limits.maxTextLength)
+                refusal = new FormRefusal(400, `Part "${name}" is too long.`)
+              // The app sends untouched fields as the text "null".
+              else fields[name as LostTextField] = part.value === "null" ? "" : part.value.trim()
+            } else refusal = new FormRefusal(400, `Unknown part "${name.slice(0, 100)}".`)
+            seen.add(name)
+          }
+        } catch (error) {
+          if (error instanceof FormRefusal) {
+            if (error.close) reply.header("connection", "close")
+            return refuse(reply, error.status, error.message)
+          }
+          const status = (error as { statusCode?: number }).statusCode
+          if (status === 413) return refuse(reply, 413, "The form has too many or too large parts.")
+          // A cut-off or malformed body: the parser could not read the form to its end.
+          request.log.info({ code: (error as { code?: string }).code }, "unreadable form")
+          return refuse(reply, 400, "The form could not be read.")
+        }
+
+        if (!refusal && !checked) refusal = formProblem()
+        if (refusal) return refuse(reply, refusal.status, refusal.message)
+
+        id = reports.save(
+          { fields, consent: true, photoFolder: folder?.name ?? null, photos },
+          () => captcha.consume(captchaToken),
+        )
+        if (id === undefined)
+          return reply.send({ success: false, message: message("lostCaptcha", lang) })
+      } finally {
+        if (id === undefined && folder) reports.discardPhotoFolder(folder.name)
+      }
       const reference = `LF-${String(id).padStart(6, "0")}`
       return {
         success: true,
