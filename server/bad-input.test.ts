@@ -58,7 +58,14 @@ function expectJsonRefusal(
   expect(answer.status).toBeGreaterThanOrEqual(400)
   expect(answer.status).toBeLessThan(500)
   expect(answer.headers.get("content-type")).toContain("application/json")
-  expect(answer.body).toEqual(expect.objectContaining({ error: expect.any(String) }))
+  // One shape for every refusal: a code, a note for developers and a text for the user.
+  expect(answer.body).toEqual(
+    expect.objectContaining({
+      error: expect.any(String),
+      message: expect.any(String),
+      errMessage: expect.any(String),
+    }),
+  )
 }
 
 describe("app API bodies", () => {
@@ -196,6 +203,45 @@ describe("modules queries", () => {
       }),
     })
     expect(answer.headers.get("location")).toMatch(/^\/modules\/ucuslar#flight-/)
+  })
+})
+
+describe("other refusals", () => {
+  it.each([
+    ["an unknown app API address", () => api(servers, token, "api/v1/Nothing")],
+    ["an unknown modules address", () => modules(servers, "Nothing")],
+    ["a request without a token", () => api(servers, null, "api/v1/GetApp/")],
+    ["a device token asking for a profile", () => api(servers, token, "api/v1/GetProfile")],
+    [
+      "a captcha answer for another site",
+      async () => {
+        const response = await fetch(`${servers.modulesSiteUrl}/recaptcha/api/answer`, {
+          method: "POST",
+          body: new URLSearchParams({ sitekey: "someone-elses-key" }),
+        })
+        return { status: response.status, body: await response.json(), headers: response.headers }
+      },
+    ],
+    [
+      "a page of another origin reading the outbox",
+      async () => {
+        const response = await fetch(`${servers.outboxUrl}?format=json`, {
+          headers: { Origin: "http://localhost:5173" },
+        })
+        return { status: response.status, body: await response.json(), headers: response.headers }
+      },
+    ],
+  ])("%s has the same JSON shape", async (_name, ask) => {
+    expectJsonRefusal(await ask())
+  })
+
+  it("gives the user's text in the language the page asks for", async () => {
+    const answer = await modules(
+      servers,
+      `GetFlightDetail?airportName=${AIRPORT}&FLIGHT_ID=1&lang=de`,
+    )
+    expect(answer.status).toBe(404)
+    expect(answer.body.errMessage).toBe("Die angefragte Adresse wurde nicht gefunden.")
   })
 })
 

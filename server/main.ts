@@ -4,7 +4,8 @@ import { startWithSettings } from "./start"
 /**
  * `npm run servers`: both substitute servers, configured from the environment (APP_API_PORT,
  * MODULES_PORT, DATA_DIR, HOST, PUBLIC_MODULES_URL, PUBLIC_APP_API_URL, CORS_ORIGINS,
- * CAPTCHA_SITE_KEYS, LOG=off). Ctrl-C or SIGTERM stops them cleanly.
+ * APP_ORIGINS, CAPTCHA_SITE_KEYS, MAX_CONNECTIONS_PER_ADDRESS, LOG=off). Ctrl-C or SIGTERM
+ * stops them cleanly.
  */
 async function main(): Promise<void> {
   const servers = await startWithSettings(settingsFromEnv(process.env))

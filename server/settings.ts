@@ -16,6 +16,11 @@ export interface ServerSettings {
   publicAppApiUrl?: string
   /** Origins allowed besides http://localhost:<port> and http://127.0.0.1:<port>. */
   corsOrigins: string[]
+  /**
+   * The web app's own origins: of the pages a browser shows, only theirs may read the outbox
+   * (as do the extra CORS origins). Visits and programs that send no Origin always may.
+   */
+  appOrigins: string[]
   /** Site keys for which the captcha stand-in issues answers. */
   captchaSiteKeys: string[]
   /** Structured request logs on standard output. */
@@ -67,6 +72,7 @@ export function defaultSettings(): ServerSettings {
     appApiPort: 7401,
     modulesPort: 7402,
     corsOrigins: [],
+    appOrigins: ["http://localhost:7400", "http://127.0.0.1:7400"],
     captchaSiteKeys: [profiles.local.recaptchaSiteKey],
     logger: true,
     timeouts: {
@@ -122,6 +128,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
   if (env.PUBLIC_APP_API_URL) settings.publicAppApiUrl = env.PUBLIC_APP_API_URL.replace(/\/+$/, "")
   const origins = list(env.CORS_ORIGINS)
   if (origins) settings.corsOrigins = origins
+  const appOrigins = list(env.APP_ORIGINS)
+  if (appOrigins) settings.appOrigins = appOrigins
   const siteKeys = list(env.CAPTCHA_SITE_KEYS)
   if (siteKeys) settings.captchaSiteKeys = siteKeys
   if (env.MAX_CONNECTIONS_PER_ADDRESS) {

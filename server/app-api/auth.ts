@@ -1,8 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
-import { message } from "../content/messages"
 import { sendError } from "../http/base"
-import { DEFAULT_LANG } from "../lib/lang"
 import type { AppApiServices } from "./services"
 import type { Session } from "./sessions"
 
@@ -33,9 +31,6 @@ export function requireToken(app: FastifyInstance, services: AppApiServices): vo
         401,
         "unauthorized",
         "Authorization has been denied for this request.",
-        {
-          errMessage: message("unauthorized", DEFAULT_LANG),
-        },
       )
     }
     request.session = session

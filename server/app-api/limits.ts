@@ -1,8 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify"
 
-import { message } from "../content/messages"
 import { sendError } from "../http/base"
-import type { Lang } from "../lib/lang"
 import { retryAfterSeconds, WindowCounter } from "../lib/window-counter"
 import type { ServerSettings } from "../settings"
 
@@ -53,7 +51,6 @@ export function overAccountLimit(
   counter: WindowCounter,
   key: string,
   reply: FastifyReply,
-  lang: Lang,
 ): FastifyReply | undefined {
   const wait = counter.take(key)
   if (wait === 0) return undefined
@@ -63,6 +60,5 @@ export function overAccountLimit(
     429,
     "too_many_requests",
     "Too many requests for this account; try again later.",
-    { errMessage: message("tooManyRequests", lang) },
   )
 }

@@ -324,6 +324,25 @@ describe("outbox and mail limits", () => {
     expect(messages[0].id).toBeGreaterThan(messages[messages.length - 1].id)
   })
 
+  type OriginCase = [origin: string | undefined, status: number]
+  it.each<OriginCase>([
+    [undefined, 200],
+    ["http://localhost:7400", 200],
+    ["http://127.0.0.1:7400", 200],
+    ["http://localhost:5173", 403],
+    ["http://127.0.0.1:7401", 403],
+    ["https://evil.example", 403],
+    ["null", 403],
+  ])("lets a page of origin %s read the outbox: %i", async (origin, status) => {
+    const response = await fetch(`${servers.outboxUrl}?format=json`, {
+      headers: origin ? { Origin: origin } : {},
+    })
+    expect(response.status).toBe(status)
+    const body = (await response.json()) as { messages?: unknown[]; error?: string }
+    expect(Array.isArray(body.messages)).toBe(status === 200)
+    if (status !== 200) expect(body.error).toBe("forbidden")
+  })
+
   it("limits the requests that send mail", async () => {
     const limited = await startServers({ rateLimit: { max: 2, timeWindowMs: 60_000 } })
     try {

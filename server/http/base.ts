@@ -14,6 +14,13 @@ import { boundConnectionsPerAddress } from "./connections"
 import { corsOptions } from "./cors"
 import { loggerOptions } from "./logging"
 
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The language of this request's error messages. */
+    errorLang(): Lang
+  }
+}
+
 export interface ServerTimeouts {
   /** Until the request line and headers have arrived. */
   headersMs: number
@@ -39,7 +46,8 @@ export interface BaseServerOptions {
 
 /**
  * An error answer: always JSON, never the inner details of a failure. `error` is a code for
- * programs, `message` a note for developers, `errMessage` (in `extra`) the text for the user.
+ * programs, `message` a note for developers and `errMessage` the text for the user, by default
+ * the one for the status in the request's language.
  */
 export function sendError(
   reply: FastifyReply,
@@ -48,10 +56,11 @@ export function sendError(
   text: string,
   extra: Record<string, unknown> = {},
 ): FastifyReply {
+  const errMessage = message(errorMessageKey(status), reply.request.errorLang())
   return reply
     .code(status)
     .type("application/json; charset=utf-8")
-    .send({ error, message: text, ...extra })
+    .send({ error, message: text, errMessage, ...extra })
 }
 
 const ERROR_NAMES: Record<number, string> = {
@@ -155,19 +164,13 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
     clientErrorHandler: clientError,
   })
 
-  const langOf = (request: FastifyRequest): Lang => options.langOf?.(request) ?? DEFAULT_LANG
-  const userText = (request: FastifyRequest, status: number) => ({
-    errMessage: message(errorMessageKey(status), langOf(request)),
+  const langOf = options.langOf
+  app.decorateRequest("errorLang", function (this: FastifyRequest): Lang {
+    return langOf?.(this) ?? DEFAULT_LANG
   })
 
-  boundConnectionsPerAddress(app, options.maxConnectionsPerAddress, (request, reply) =>
-    sendError(
-      reply,
-      429,
-      "too_many_connections",
-      "This address holds too many open connections.",
-      userText(request, 429),
-    ),
+  boundConnectionsPerAddress(app, options.maxConnectionsPerAddress, (_request, reply) =>
+    sendError(reply, 429, "too_many_connections", "This address holds too many open connections."),
   )
 
   app.addHook("onResponse", async (request) => {
@@ -186,13 +189,7 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
           : 500
     if (status >= 500) {
       request.log.error({ err: error }, "request failed")
-      return sendError(
-        reply,
-        500,
-        "server_error",
-        "The server could not answer this request.",
-        userText(request, 500),
-      )
+      return sendError(reply, 500, "server_error", "The server could not answer this request.")
     }
     request.log.info({ code: error.code, status }, "request refused")
     const text =
@@ -203,13 +200,7 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
       const retryAfter = reply.getHeader("retry-after")
       if (retryAfter !== undefined) reply.header("retry-after", retryAfter)
     }
-    return sendError(
-      reply,
-      status,
-      ERROR_NAMES[status] ?? "bad_request",
-      text,
-      userText(request, status),
-    )
+    return sendError(reply, status, ERROR_NAMES[status] ?? "bad_request", text)
   })
 
   app.setNotFoundHandler((request, reply) =>
@@ -218,7 +209,6 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
       404,
       "not_found",
       `No such address: ${request.method} ${request.url.split("?")[0]}`,
-      userText(request, 404),
     ),
   )
 

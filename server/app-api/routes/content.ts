@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify"
 
 import { forecast } from "../../content/weather"
 import { sessionOf } from "../auth"
+import { sendError } from "../../http/base"
 import type { AppApiServices } from "../services"
 
 const JSON_TYPE = "application/json; charset=utf-8"
@@ -53,10 +54,12 @@ export async function contentRoutes(app: FastifyInstance, services: AppApiServic
     const recordCount = Number(query.recordCount ?? 20)
     const pageIndex = Number(query.pageIndex ?? 1)
     if (recordCount < 1 || recordCount > 100 || pageIndex < 1) {
-      return reply.code(400).send({
-        error: "bad_request",
-        message: "recordCount must be 1 to 100 and pageIndex at least 1.",
-      })
+      return sendError(
+        reply,
+        400,
+        "bad_request",
+        "recordCount must be 1 to 100 and pageIndex at least 1.",
+      )
     }
     const all = catalogue.notifications(sessionOf(request).lang, services.ctx.settings.now())
     const start = (pageIndex - 1) * recordCount

@@ -52,7 +52,6 @@ export async function deviceRoutes(app: FastifyInstance, services: AppApiService
     if (deviceUid !== session.deviceUid || (device.appId || session.appId) !== session.appId) {
       return sendError(reply, 403, "forbidden", "A token records only its own device.", {
         record: false,
-        errMessage: message("forbidden", session.lang),
       })
     }
     services.sessions.setDevice(session, device.deviceToken ?? null)
@@ -64,10 +63,8 @@ export async function deviceRoutes(app: FastifyInstance, services: AppApiService
     const { device } = request.body as { device: { lang: string } }
     const lang = parseLang(device.lang)
     if (!lang) {
-      return reply.code(400).send({
+      return sendError(reply, 400, "bad_request", `Unsupported language "${device.lang}".`, {
         changed: false,
-        error: "bad_request",
-        message: `Unsupported language "${device.lang}".`,
         errMessage: message("languageUnknown", session.lang),
       })
     }

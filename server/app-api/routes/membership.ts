@@ -159,12 +159,7 @@ export async function membershipRoutes(
   app.post("/SetRegister", { schema: registerSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const { profil } = request.body as { profil: Record<string, string | null | undefined> }
-    const overLimit = overAccountLimit(
-      limits.registrations,
-      accountKey(profil.username),
-      reply,
-      lang,
-    )
+    const overLimit = overAccountLimit(limits.registrations, accountKey(profil.username), reply)
     if (overLimit) return overLimit
     const details = {
       username: clean(profil.username).toLowerCase(),
@@ -213,7 +208,6 @@ export async function membershipRoutes(
       limits.confirmations,
       accountKey(Number(login.userId)),
       reply,
-      lang,
     )
     if (overLimit) return overLimit
     const member = members.findById(Number(login.userId))
@@ -232,7 +226,7 @@ export async function membershipRoutes(
   app.post("/ForgetPassword", { schema: forgetSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const { login } = request.body as { login: { username?: string | null } }
-    const overLimit = overAccountLimit(limits.resets, accountKey(login.username), reply, lang)
+    const overLimit = overAccountLimit(limits.resets, accountKey(login.username), reply)
     if (overLimit) return overLimit
     const username = clean(login.username).toLowerCase()
     if (!EMAIL.test(username)) return { sent: false, message: "", ...refusal("emailInvalid", lang) }

@@ -1,6 +1,7 @@
 import formbody from "@fastify/formbody"
 import type { FastifyInstance } from "fastify"
 
+import { sendError } from "../../http/base"
 import { escapeHtml } from "../../lib/html"
 import { DEFAULT_LANG, type Lang, parseLang } from "../../lib/lang"
 import { isLoopbackAddress } from "../../lib/net"
@@ -140,11 +141,17 @@ export async function pageRoutes(app: FastifyInstance, services: AppApiServices)
   await app.register(formbody, { bodyLimit: 4 * 1024 })
   const { members, outbox, sessions } = services
 
+  const { appOrigins, corsOrigins } = services.ctx.settings
+  const outboxOrigins = new Set([...appOrigins, ...corsOrigins])
+
   app.get("/outbox", async (request, reply) => {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
-      return reply
-        .code(403)
-        .send({ error: "forbidden", message: "The outbox is shown on this machine only." })
+    if (!isLoopbackAddress(request.socket.remoteAddress))
+      return sendError(reply, 403, "forbidden", "The outbox is shown on this machine only.")
+    // Pages of other origins (another site on this machine, say) must not read the codes and
+    // links; a visit, or a program, sends no Origin.
+    const origin = request.headers.origin
+    if (origin !== undefined && !outboxOrigins.has(origin)) {
+      return sendError(reply, 403, "forbidden", "The outbox is shown to the app's own pages only.")
     }
     const messages = outbox.list()
     const wantsJson =
