@@ -15,6 +15,8 @@ module.exports = defineConfig([
       "e2e/artifacts/*",
       "e2e/.build/*",
       "bench/results/*",
+      // JSON, picked up only by Expo's "*.web.*" pattern.
+      "tsconfig.web.json",
     ],
   },
   {

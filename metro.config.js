@@ -22,7 +22,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, "woff2"]
 // The web build leaves react-native-reanimated out (about a quarter of its size): nothing there
 // needs it, and the only package still asking for it, react-native-gesture-handler, falls back
 // to plain JS when it finds an empty module. Phones resolve the real one.
-const reanimatedWebStub = path.join(__dirname, "app/services/reanimated-web-stub.js")
+const reanimatedWebStub = path.join(__dirname, "metro/reanimated-web-stub.js")
 const upstreamResolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && moduleName === "react-native-reanimated") {

@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 
 import { startServers } from "../server/testing"
 import { serveStatic } from "../scripts/serve-static"
+import { exportWebApp, serverAddresses } from "../scripts/web-build"
 
 export const root = path.resolve(__dirname, "..")
 export const artifactsDir = path.join(root, "e2e", "artifacts")
@@ -62,26 +63,12 @@ export interface Environment {
 
 /** Builds the web app with every address pointed at the given ports. */
 export function buildWebApp(appApiPort: number, modulesPort: number) {
-  const modules = `http://localhost:${modulesPort}`
-  const env = {
-    ...process.env,
-    CI: "1",
-    EXPO_OFFLINE: "1",
-    EXPO_PUBLIC_E2E_HOOKS: "1",
-    EXPO_PUBLIC_APP_API_URL: `http://localhost:${appApiPort}/`,
-    EXPO_PUBLIC_MODULES_SITE_URL: modules,
-    EXPO_PUBLIC_PICTURES_BASE_URL: `${modules}/files/mobilapp/AppPictures/`,
-    EXPO_PUBLIC_AIRLINE_LOGO_BASE_URL: `${modules}/`,
-    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${modules}/files/placeholder.png`,
-    EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `http://localhost:${appApiPort}/probe`,
-    EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL: `${modules}/recaptcha/api.js`,
-  }
   rmSync(buildDir, { recursive: true, force: true })
-  const result = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", buildDir], {
-    cwd: root,
-    env,
-    encoding: "utf8",
-  })
+  const result = exportWebApp(
+    buildDir,
+    { EXPO_PUBLIC_E2E_HOOKS: "1", ...serverAddresses(appApiPort, modulesPort) },
+    "pipe",
+  )
   if (result.status !== 0) {
     throw new Error("web export failed:\n" + result.stdout + result.stderr)
   }

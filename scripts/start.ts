@@ -1,18 +1,24 @@
 /**
- * `npm start`: builds the web app (when its sources changed), starts the two substitute airport
- * servers with their saved data, and serves the app on http://localhost:7400.
+ * `npm start`: builds the web app (when its sources or its build settings changed), starts the
+ * two substitute airport servers with their saved data, and serves the app on
+ * http://localhost:7400. APP_API_PORT and MODULES_PORT move the servers, and the app is built
+ * pointed at them; any EXPO_PUBLIC_* setting given goes into the build as well.
  * Ctrl-C stops everything.
  */
-import { spawnSync } from "node:child_process"
-import { existsSync, readdirSync, statSync } from "node:fs"
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs"
 import path from "node:path"
 
 import { serveStatic } from "./serve-static"
+import { exportWebApp, publicVariables, serverAddresses } from "./web-build"
 import { startServers } from "../server/testing"
 
 const root = path.resolve(__dirname, "..")
 const distDir = path.join(root, "dist")
+/** The build settings the web app in dist/ was made with. */
+const settingsStamp = path.join(root, "node_modules", ".cache", "kelvora-start", "web-build.json")
 const WEB_PORT = Number(process.env.WEB_PORT ?? 7400)
+const APP_API_PORT = Number(process.env.APP_API_PORT ?? 7401)
+const MODULES_PORT = Number(process.env.MODULES_PORT ?? 7402)
 
 /** Newest modification time among the files that go into the web bundle. */
 function newestSource(): number {
@@ -32,30 +38,44 @@ function newestSource(): number {
   return newest
 }
 
+function readStamp(): string | undefined {
+  try {
+    return readFileSync(settingsStamp, "utf8")
+  } catch {
+    return undefined
+  }
+}
+
+/** Builds the web app unless dist/ holds one made from the same sources and settings. */
 function buildWebApp() {
+  // The servers' addresses follow their ports; a setting given explicitly wins.
+  const variables = {
+    ...serverAddresses(APP_API_PORT, MODULES_PORT),
+    ...publicVariables(process.env),
+  }
+  const stamp = JSON.stringify(variables, null, 2)
   const index = path.join(distDir, "index.html")
-  if (existsSync(index) && statSync(index).mtimeMs > newestSource()) {
+  const sameSettings = readStamp() === stamp
+  if (sameSettings && existsSync(index) && statSync(index).mtimeMs > newestSource()) {
     console.log("Web app is up to date (dist/).")
     return
   }
-  console.log("Building the web app…")
-  const result = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", distDir], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" },
-  })
+  console.log(sameSettings ? "Building the web app…" : "Building the web app for these settings…")
+  const result = exportWebApp(distDir, variables, "inherit")
   if (result.status !== 0) {
     console.error("The web build failed; see the messages above.")
     process.exit(result.status ?? 1)
   }
+  mkdirSync(path.dirname(settingsStamp), { recursive: true })
+  writeFileSync(settingsStamp, stamp)
 }
 
 async function main() {
   buildWebApp()
   const servers = await startServers({
     dataDir: process.env.DATA_DIR ?? path.join(root, "server", ".data"),
-    appApiPort: Number(process.env.APP_API_PORT ?? 7401),
-    modulesPort: Number(process.env.MODULES_PORT ?? 7402),
+    appApiPort: APP_API_PORT,
+    modulesPort: MODULES_PORT,
     host: "localhost",
     quiet: true,
   })

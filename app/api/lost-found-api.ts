@@ -1,3 +1,4 @@
+import { joinUrl } from "../config"
 import { isJsonObject, type SendFoundRequestResult } from "./api.types"
 import { ModulesClient } from "./modules-client"
 
@@ -17,7 +18,7 @@ export class LostFoundApi extends ModulesClient {
     const timer = controller ? setTimeout(() => controller.abort(), timeout) : undefined
     let response: Response
     try {
-      response = await fetch(this.baseUrl + "Lostfoundform", {
+      response = await fetch(joinUrl(this.baseUrl, "Lostfoundform"), {
         method: "POST",
         body: form,
         signal: controller?.signal,

@@ -1,4 +1,5 @@
-import { profiles, type Profile, type ProfileName } from "./profiles"
+import { joinUrl } from "./join-url"
+import { localProfile, profiles, type Profile, type ProfileName } from "./profiles"
 
 /**
  * The app's settings, fixed when the app is built.
@@ -8,19 +9,25 @@ import { profiles, type Profile, type ProfileName } from "./profiles"
  *   EXPO_PUBLIC_APP_API_URL=https://api.test/ npx expo export -p web
  * Each read must stay a plain `process.env.EXPO_PUBLIC_NAME` for the inlining to work.
  */
-function pickProfile(name: string | undefined): Profile {
-  return profiles[(name as ProfileName) in profiles ? (name as ProfileName) : "local"]
-}
 
 /** The build profile this build was made with. */
 export const appProfile: ProfileName =
   process.env.EXPO_PUBLIC_APP_PROFILE === "production" ? "production" : "local"
 
-const base = pickProfile(appProfile)
-
 function override(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback
 }
+
+const appApiUrl = override(process.env.EXPO_PUBLIC_APP_API_URL, profiles[appProfile].appApiUrl)
+
+export const modulesSiteUrl = override(
+  process.env.EXPO_PUBLIC_MODULES_SITE_URL,
+  profiles[appProfile].modulesSiteUrl,
+)
+
+/** The profile's other values; in the local profile its addresses follow the two servers. */
+const base: Profile =
+  appProfile === "local" ? localProfile(appApiUrl, modulesSiteUrl) : profiles[appProfile]
 
 /** Configuration handed to every server client when it is created. */
 export interface ApiConfig {
@@ -35,15 +42,9 @@ export interface ApiConfig {
   modulesBaseUrl?: string
 }
 
-export const DEFAULT_API_CONFIG: ApiConfig = {
-  url: override(process.env.EXPO_PUBLIC_APP_API_URL, base.appApiUrl),
-}
+export const DEFAULT_API_CONFIG: ApiConfig = { url: appApiUrl }
 
-export const modulesSiteUrl = override(
-  process.env.EXPO_PUBLIC_MODULES_SITE_URL,
-  base.modulesSiteUrl,
-)
-export const modulesBaseUrl = modulesSiteUrl + "/ModulesApi/"
+export const modulesBaseUrl = joinUrl(modulesSiteUrl, "ModulesApi/")
 export const picturesBaseUrl = override(
   process.env.EXPO_PUBLIC_PICTURES_BASE_URL,
   base.picturesBaseUrl,

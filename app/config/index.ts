@@ -1,2 +1,3 @@
 export * from "./config"
+export { joinUrl } from "./join-url"
 export type { Profile, ProfileName } from "./profiles"

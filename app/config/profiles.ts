@@ -1,6 +1,8 @@
+import { joinUrl } from "./join-url"
+
 /**
  * Build profiles. A build picks one by name (EXPO_PUBLIC_APP_PROFILE, default "local");
- * any single value can then be overridden at build time, see `index.ts`.
+ * any single value can then be overridden at build time, see `config.ts`.
  */
 export interface Profile {
   /** Root address of the app API server, ending in "/". */
@@ -26,20 +28,29 @@ export interface Profile {
 
 export type ProfileName = "local" | "production"
 
-/** The substitute servers on this machine (see server/README.md). */
-const local: Profile = {
-  appApiUrl: "http://localhost:7401/",
-  modulesSiteUrl: "http://localhost:7402",
-  picturesBaseUrl: "http://localhost:7402/files/mobilapp/AppPictures/",
-  airlineLogoBaseUrl: "http://localhost:7402/",
-  placeholderImageUrl: "http://localhost:7402/files/placeholder.png",
-  connectivityProbeUrl: "http://localhost:7401/probe",
-  appId: "3f6c2a1e-8b4d-4c7a-9e21-5d0b7a9c4e13",
-  pushAppId: "b71e0d94-2c3a-4f58-a6e7-91c4d2f0836b",
-  crashReportingDsn: "",
-  recaptchaSiteKey: "6LeKelvoraLocalCaptchaStandInSiteKey_001",
-  recaptchaScriptUrl: "http://localhost:7402/recaptcha/api.js",
+/**
+ * The substitute servers (see server/README.md). They serve the pictures, the logos, the
+ * placeholder, the captcha stand-in and the probe themselves, so those addresses follow the two
+ * server addresses: a build pointed at another machine needs only those two.
+ */
+export function localProfile(appApiUrl: string, modulesSiteUrl: string): Profile {
+  return {
+    appApiUrl,
+    modulesSiteUrl,
+    picturesBaseUrl: joinUrl(modulesSiteUrl, "files/mobilapp/AppPictures/"),
+    airlineLogoBaseUrl: joinUrl(modulesSiteUrl, "/"),
+    placeholderImageUrl: joinUrl(modulesSiteUrl, "files/placeholder.png"),
+    connectivityProbeUrl: joinUrl(appApiUrl, "probe"),
+    appId: "3f6c2a1e-8b4d-4c7a-9e21-5d0b7a9c4e13",
+    pushAppId: "b71e0d94-2c3a-4f58-a6e7-91c4d2f0836b",
+    crashReportingDsn: "",
+    recaptchaSiteKey: "6LeKelvoraLocalCaptchaStandInSiteKey_001",
+    recaptchaScriptUrl: joinUrl(modulesSiteUrl, "recaptcha/api.js"),
+  }
 }
+
+/** The substitute servers on this machine, at their usual ports. */
+const local = localProfile("http://localhost:7401/", "http://localhost:7402")
 
 /** The airport's own servers. */
 const production: Profile = {

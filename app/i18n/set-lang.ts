@@ -1,5 +1,6 @@
 import { DEFAULT_API_CONFIG } from "../config"
 import { storage } from "../services/storage"
+import { LANGUAGE_SWITCH_FETCHES, startContentFetches } from "../stores/content-fetches"
 import type { RootStore } from "../stores/root-store"
 import { LANGUAGE_STORAGE_KEY, setCurrentLanguage, type LanguageCode } from "./i18n"
 
@@ -58,17 +59,7 @@ export async function setLang(
     })
     closeDrawer()
     await settledWithin(told, requestTimeoutMs)
-    const fetches = [
-      rootStore.notificationStore.getNotifications(),
-      rootStore.policyStore.getPolicies(),
-      rootStore.notificationStore.getSlider(),
-      rootStore.storeStore.getStores(),
-      rootStore.terminalStore.getTerminals(),
-      rootStore.menuStore.getMenu(),
-      rootStore.foodStore.getStores(),
-      rootStore.flightStore.getTrackedFlights(),
-    ]
-    await settledWithin(Promise.allSettled(fetches), fetchWaitMs)
+    await settledWithin(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), fetchWaitMs)
   } finally {
     languageStore.setSpinner()
   }

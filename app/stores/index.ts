@@ -1,6 +1,7 @@
 // The records the stores keep are the servers' records: screens take their types from here too.
 export * from "../api/records"
 export * from "./auth-store"
+export * from "./content-fetches"
 export * from "./credential-entry"
 export * from "./flight-store"
 export * from "./food-store"

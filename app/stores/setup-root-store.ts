@@ -17,7 +17,11 @@ type Json = Record<string, unknown>
 
 let activeWriter: CoalescingWriter | undefined
 
-/** Writes any change not yet saved; the app calls it when it goes to the background. */
+/**
+ * Writes any change not yet saved, now. The app needs no call of it: the tree flushes by itself
+ * when the app leaves the foreground (see `setupRootStore`); tests use it to see the write
+ * without waiting for the delay.
+ */
 export function flushRootStore(): Promise<void> {
   return activeWriter?.flush() ?? Promise.resolve()
 }

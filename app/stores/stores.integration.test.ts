@@ -12,6 +12,7 @@ import type * as PushFake from "../services/push/fake"
 import type * as SecureFake from "../services/secure-storage/fake"
 import type * as MST from "mobx-state-tree"
 
+import type * as ContentFetchesModule from "./content-fetches"
 import type * as RootStoreModule from "./root-store"
 import { nodeFetch } from "../api/testing/node-fetch"
 import { pointSettingsAt } from "../api/testing/point-settings"
@@ -35,6 +36,7 @@ let push: typeof PushFake
 let secure: typeof SecureFake
 let RootStoreModel: typeof RootStoreModule.RootStoreModel
 let mst: typeof MST
+let contentFetches: typeof ContentFetchesModule
 let root: RootStore
 
 type RootStore = RootStoreModule.RootStore
@@ -56,6 +58,7 @@ beforeAll(async () => {
   push = jest.requireActual<typeof PushFake>("../services/push/fake")
   secure = jest.requireActual<typeof SecureFake>("../services/secure-storage/fake")
   mst = jest.requireActual<typeof MST>("mobx-state-tree")
+  contentFetches = jest.requireActual<typeof ContentFetchesModule>("./content-fetches")
   RootStoreModel = jest.requireActual<typeof RootStoreModule>("./root-store").RootStoreModel
   global.fetch = nodeFetch as typeof fetch
   jest.spyOn(console, "log").mockImplementation(() => undefined)
@@ -67,21 +70,6 @@ afterAll(async () => {
   settings?.restore()
   await servers?.close()
 })
-
-/** The nine fetches of the loading sequence. */
-function startUpFetches(tree: RootStore) {
-  return Promise.all([
-    tree.notificationStore.getNotifications(),
-    tree.policyStore.getPolicies(),
-    tree.notificationStore.getSlider(),
-    tree.storeStore.getStores(),
-    tree.terminalStore.getTerminals(),
-    tree.weatherStore.getWeathers(),
-    tree.flightStore.getTrackedFlights(),
-    tree.menuStore.getMenu(),
-    tree.foodStore.getStores(),
-  ])
-}
 
 async function waitFor(condition: () => boolean, what: string) {
   const until = Date.now() + 5000
@@ -111,7 +99,7 @@ describe("against the substitute servers", () => {
   })
 
   it("fills every store with the start-up fetches", async () => {
-    await startUpFetches(root)
+    await contentFetches.startContentFetches(root, contentFetches.START_FETCHES)
     await waitFor(() => root.menuStore.mainPartOne.length > 0, "the main page")
     const { menuStore, storeStore, foodStore, terminalStore } = root
     expect(menuStore.menu.length).toBeGreaterThan(0)

@@ -214,4 +214,6 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX email_changes_member ON email_changes (member_id);
   `,
+  // 4: the live flights page searches the records themselves; the precomputed text went unused
+  `ALTER TABLE flights DROP COLUMN search_text;`,
 ]

@@ -1,4 +1,4 @@
-import { picturesBaseUrl } from "../../config"
+import { joinUrl, picturesBaseUrl } from "../../config"
 
 /** How many background pictures the picture server holds: Main_screen_1.jpg to Main_screen_20.jpg. */
 export const BACKGROUND_PICTURE_COUNT = 20
@@ -14,5 +14,5 @@ export function backgroundPictureNumber(random: () => number = Math.random): num
 
 /** Address of the loading screen's background picture number `n`. */
 export function backgroundPictureUrl(n: number): string {
-  return `${picturesBaseUrl}Main_screen_${n}.jpg`
+  return joinUrl(picturesBaseUrl, `Main_screen_${n}.jpg`)
 }

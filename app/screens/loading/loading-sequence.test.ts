@@ -3,7 +3,7 @@ import { setFakePushIdentity } from "../../services/push/fake"
 import { resetFakeSecureStorage } from "../../services/secure-storage/fake"
 import { resetFakeStorage } from "../../services/storage/fake"
 import { RootStoreModel, type RootStore } from "../../stores"
-import { down, fakeServers, firstData, never, type Result } from "./fake-servers"
+import { down, fakeServers, firstData, never, type Result } from "./testing/fake-servers"
 import {
   DEVICE_POLL_MS,
   READY_POLL_MS,

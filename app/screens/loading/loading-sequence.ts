@@ -1,7 +1,7 @@
 import { connectivityProbeUrl } from "../../config"
 import { LANGUAGE_STORAGE_KEY, setCurrentLanguage } from "../../i18n"
 import { storage } from "../../services/storage"
-import type { RootStore } from "../../stores"
+import { START_FETCHES, startContentFetches, type RootStore } from "../../stores"
 import { readCredentialEntry } from "../../stores/credential-entry"
 import { probeConnection } from "./probe-connection"
 
@@ -43,27 +43,10 @@ export function isReady(root: RootStore): boolean {
   )
 }
 
-/** Starts the first fetch of every store's data, side by side, in this order, waiting for none. */
+/** Starts the first fetch of every store's data, side by side, in their order, waiting for none. */
 export function startFirstFetches(root: RootStore): void {
-  const fetches: (() => Promise<unknown>)[] = [
-    () => root.notificationStore.getNotifications(),
-    () => root.policyStore.getPolicies(),
-    () => root.notificationStore.getSlider(),
-    () => root.storeStore.getStores(),
-    () => root.terminalStore.getTerminals(),
-    () => root.weatherStore.getWeathers(),
-    () => root.flightStore.getTrackedFlights(),
-    () => root.menuStore.getMenu(),
-    () => root.foodStore.getStores(),
-  ]
-  for (const start of fetches) {
-    // A fetch that fails leaves its store as it was; only the ready check decides the move.
-    try {
-      void start().catch(() => undefined)
-    } catch {
-      // A fetch that throws before it starts is treated as one that failed.
-    }
-  }
+  // A fetch that fails leaves its store as it was; only the ready check decides the move.
+  void startContentFetches(root, START_FETCHES)
 }
 
 /** A field of the saved credentials as text; an entry written by hand may hold anything. */

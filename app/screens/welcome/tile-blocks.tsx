@@ -2,7 +2,7 @@ import { ImageBackground, Pressable, View, type TextStyle, type ViewStyle } from
 import { observer } from "mobx-react-lite"
 
 import { FontIcon, Text } from "../../components"
-import { picturesBaseUrl } from "../../config"
+import { joinUrl, picturesBaseUrl } from "../../config"
 import { useStores, type Menu } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { rowsOfTwo } from "./home-layout"
@@ -25,7 +25,7 @@ export const UpperTiles = observer(function UpperTiles() {
   const rows = rowsOfTwo(menuStore.mainPartOne)
   return (
     <ImageBackground
-      source={{ uri: picturesBaseUrl + "uppermenu.png" }}
+      source={{ uri: joinUrl(picturesBaseUrl, "uppermenu.png") }}
       resizeMode="stretch"
       style={styles.upperBlock}
     >
@@ -56,7 +56,7 @@ export const LowerTiles = observer(function LowerTiles() {
   const open = useOpenMenuItem()
   return (
     <ImageBackground
-      source={{ uri: picturesBaseUrl + "back.png" }}
+      source={{ uri: joinUrl(picturesBaseUrl, "back.png") }}
       resizeMode="cover"
       style={styles.lowerBlock}
     >

@@ -4,6 +4,7 @@ import { forecast } from "../../content/weather"
 import { sessionOf } from "../auth"
 import { sendError } from "../../http/base"
 import type { AppApiServices } from "../services"
+import type { SchemaTypes } from "../../http/schema-types"
 
 const JSON_TYPE = "application/json; charset=utf-8"
 
@@ -28,7 +29,11 @@ const notificationSchema = {
 } as const
 
 /** The airport's content, in the language of the token. */
-export async function contentRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
+export async function contentRoutes(
+  scope: FastifyInstance,
+  services: AppApiServices,
+): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   const { catalogue } = services.ctx
 
   app.get("/GetApp", async (request, reply) =>
@@ -41,7 +46,7 @@ export async function contentRoutes(app: FastifyInstance, services: AppApiServic
   )
 
   app.post("/PolicyConfigValues", { schema: policySchema }, async (request) => {
-    const { ConfigNames } = request.body as { ConfigNames: string[] }
+    const { ConfigNames } = request.body
     const policies = catalogue.policies(sessionOf(request).lang)
     const asked = [...new Set(ConfigNames)]
     return {
@@ -50,7 +55,7 @@ export async function contentRoutes(app: FastifyInstance, services: AppApiServic
   })
 
   app.get("/GetNotifications", { schema: notificationSchema }, async (request, reply) => {
-    const query = request.query as { recordCount?: string; pageIndex?: string }
+    const query = request.query
     const recordCount = Number(query.recordCount ?? 20)
     const pageIndex = Number(query.pageIndex ?? 1)
     if (recordCount < 1 || recordCount > 100 || pageIndex < 1) {

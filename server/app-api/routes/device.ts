@@ -5,6 +5,7 @@ import { sendError } from "../../http/base"
 import { parseLang } from "../../lib/lang"
 import { sessionOf } from "../auth"
 import type { AppApiServices } from "../services"
+import type { SchemaTypes } from "../../http/schema-types"
 
 const nullableText = (maxLength: number) => ({ type: ["string", "null"], maxLength }) as const
 
@@ -40,12 +41,14 @@ const setLanguageSchema = {
 } as const
 
 /** The push token and language of the token's device. */
-export async function deviceRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
+export async function deviceRoutes(
+  scope: FastifyInstance,
+  services: AppApiServices,
+): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   app.post("/SetDevice", { schema: setDeviceSchema }, async (request, reply) => {
     const session = sessionOf(request)
-    const { device } = request.body as {
-      device: { deviceUID?: string | null; deviceToken?: string | null; appId?: string | null }
-    }
+    const { device } = request.body
     const deviceUid = device.deviceUID ?? ""
     if (deviceUid === "") return { record: false }
     // A token speaks for the device it was granted to, and for no other.
@@ -60,7 +63,7 @@ export async function deviceRoutes(app: FastifyInstance, services: AppApiService
 
   app.post("/SetLanguage", { schema: setLanguageSchema }, async (request, reply) => {
     const session = sessionOf(request)
-    const { device } = request.body as { device: { lang: string } }
+    const { device } = request.body
     const lang = parseLang(device.lang)
     if (!lang) {
       return sendError(reply, 400, "bad_request", `Unsupported language "${device.lang}".`, {

@@ -8,6 +8,7 @@ import { sessionOf } from "../auth"
 import { accountKey, overAccountLimit } from "../limits"
 import { codeDigest, type Member } from "../members"
 import type { AppApiServices } from "../services"
+import type { SchemaTypes } from "../../http/schema-types"
 
 /**
  * Membership. Refusals that the user can act on (a taken address, a wrong code) are ordinary
@@ -124,9 +125,10 @@ export function detailsProblem(details: {
 }
 
 export async function membershipRoutes(
-  app: FastifyInstance,
+  scope: FastifyInstance,
   services: AppApiServices,
 ): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   const { members, outbox, limits } = services
   const limited = {
     rateLimit: {
@@ -158,7 +160,7 @@ export async function membershipRoutes(
 
   app.post("/SetRegister", { schema: registerSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
-    const { profil } = request.body as { profil: Record<string, string | null | undefined> }
+    const { profil } = request.body
     const overLimit = overAccountLimit(limits.registrations, accountKey(profil.username), reply)
     if (overLimit) return overLimit
     const details = {
@@ -201,9 +203,7 @@ export async function membershipRoutes(
 
   app.post("/AuthOk", { schema: authOkSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
-    const { login } = request.body as {
-      login: { userId: number | string; AuthCode: string | number }
-    }
+    const { login } = request.body
     const overLimit = overAccountLimit(
       limits.confirmations,
       accountKey(Number(login.userId)),
@@ -225,7 +225,7 @@ export async function membershipRoutes(
 
   app.post("/ForgetPassword", { schema: forgetSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
-    const { login } = request.body as { login: { username?: string | null } }
+    const { login } = request.body
     const overLimit = overAccountLimit(limits.resets, accountKey(login.username), reply)
     if (overLimit) return overLimit
     const username = clean(login.username).toLowerCase()
@@ -252,7 +252,7 @@ export async function membershipRoutes(
     const { lang } = sessionOf(request)
     const member = memberOf(request)
     if (!member) return signInFirst(reply, lang)
-    const { profil } = request.body as { profil: Record<string, string | null | undefined> }
+    const { profil } = request.body
     const details = {
       username: clean(profil.username).toLowerCase(),
       name: clean(profil.name),
@@ -294,7 +294,7 @@ export async function membershipRoutes(
     const member = memberOf(request)
     if (!member) return signInFirst(reply, lang)
     // The member is the token's; the address in the body may already be the new one.
-    const { login } = request.body as { login: { password?: string | null } }
+    const { login } = request.body
     const password = login.password ?? ""
     if (password === "") return { updated: false }
     if (password.length < MIN_PASSWORD_LENGTH)

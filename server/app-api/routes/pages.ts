@@ -10,6 +10,7 @@ import { t } from "../../content/texts"
 import { renderPage } from "../../pages/layout"
 import { MIN_PASSWORD_LENGTH } from "./membership"
 import type { AppApiServices } from "../services"
+import type { SchemaTypes } from "../../http/schema-types"
 
 const HTML = "text/html; charset=utf-8"
 
@@ -117,6 +118,10 @@ function resetMessage(lang: Lang, key: "done" | "invalid"): string {
   })
 }
 
+const outboxSchema = {
+  querystring: { type: "object", properties: { format: { type: "string" } } },
+} as const
+
 const resetQuerySchema = {
   querystring: { type: "object", properties: { token: { type: "string", maxLength: 100 } } },
 } as const
@@ -137,14 +142,15 @@ const resetBodySchema = {
  * The outbox page (loopback only), the page behind a password reset link and the one behind an
  * address change link.
  */
-export async function pageRoutes(app: FastifyInstance, services: AppApiServices): Promise<void> {
+export async function pageRoutes(scope: FastifyInstance, services: AppApiServices): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   await app.register(formbody, { bodyLimit: 4 * 1024 })
   const { members, outbox, sessions } = services
 
   const { appOrigins, corsOrigins } = services.ctx.settings
   const outboxOrigins = new Set([...appOrigins, ...corsOrigins])
 
-  app.get("/outbox", async (request, reply) => {
+  app.get("/outbox", { schema: outboxSchema }, async (request, reply) => {
     if (!isLoopbackAddress(request.socket.remoteAddress))
       return sendError(reply, 403, "forbidden", "The outbox is shown on this machine only.")
     // Pages of other origins (another site on this machine, say) must not read the codes and
@@ -155,7 +161,7 @@ export async function pageRoutes(app: FastifyInstance, services: AppApiServices)
     }
     const messages = outbox.list()
     const wantsJson =
-      (request.query as { format?: string }).format === "json" ||
+      request.query.format === "json" ||
       (request.headers.accept ?? "").startsWith("application/json")
     if (wantsJson) return { messages }
     const items = messages
@@ -181,7 +187,7 @@ ${messages.length === 0 ? '<p class="card">No messages yet.</p>' : `<ul class="l
   })
 
   app.get("/reset-password", { schema: resetQuerySchema }, async (request, reply) => {
-    const token = (request.query as { token?: string }).token ?? ""
+    const token = request.query.token ?? ""
     const reset = token ? members.findReset(token) : undefined
     const member = reset ? members.findById(reset.memberId) : undefined
     reply.type(HTML).header("cache-control", "no-store").header("referrer-policy", "no-referrer")
@@ -201,11 +207,7 @@ ${messages.length === 0 ? '<p class="card">No messages yet.</p>' : `<ul class="l
       },
     },
     async (request, reply) => {
-      const { token, password, repeat } = request.body as {
-        token: string
-        password: string
-        repeat: string
-      }
+      const { token, password, repeat } = request.body
       const reset = members.findReset(token)
       const member = reset ? members.findById(reset.memberId) : undefined
       reply.type(HTML).header("cache-control", "no-store")
@@ -226,7 +228,7 @@ ${messages.length === 0 ? '<p class="card">No messages yet.</p>' : `<ul class="l
   )
 
   app.get("/confirm-email", { schema: resetQuerySchema }, async (request, reply) => {
-    const token = (request.query as { token?: string }).token ?? ""
+    const token = request.query.token ?? ""
     const change = token ? members.completeEmailChange(token) : ({ result: "invalid" } as const)
     reply.type(HTML).header("cache-control", "no-store").header("referrer-policy", "no-referrer")
     if (change.result === "invalid")

@@ -28,10 +28,9 @@ export class FlightBoard {
     private readonly now: () => Date,
   ) {
     this.upsert = db.prepare(
-      `INSERT INTO flights (flight_id, day, ar_dp, sch_time, state, search_text, record_json)
-       VALUES (@flight_id, @day, @ar_dp, @sch_time, @state, @search_text, @record_json)
-       ON CONFLICT(flight_id) DO UPDATE SET state = excluded.state, search_text = excluded.search_text,
-         record_json = excluded.record_json`,
+      `INSERT INTO flights (flight_id, day, ar_dp, sch_time, state, record_json)
+       VALUES (@flight_id, @day, @ar_dp, @sch_time, @state, @record_json)
+       ON CONFLICT(flight_id) DO UPDATE SET state = excluded.state, record_json = excluded.record_json`,
     )
     this.dropOld = db.prepare("DELETE FROM flights WHERE day < ?")
     this.dropOldTracking = db.prepare(
@@ -76,17 +75,6 @@ export class FlightBoard {
             ar_dp: record.AR_DP,
             sch_time: record.SCH_TIME,
             state,
-            search_text: [
-              record.FL_NUMBER,
-              record.FL_NUMBER.replace(" ", ""),
-              record.AIRLINE_NAME,
-              record.ORG_DEST,
-              record.FROM_TO,
-              record.ICAO_CODE,
-              record.GATE ?? "",
-            ]
-              .join(" ")
-              .toLocaleLowerCase("tr"),
             record_json: JSON.stringify(record),
           })
         }

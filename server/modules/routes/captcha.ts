@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify"
 import type { CaptchaAnswers } from "../../captcha/answers"
 import { CAPTCHA_SCRIPT } from "../../captcha/script"
 import { sendError } from "../../http/base"
+import type { SchemaTypes } from "../../http/schema-types"
 
 const answerSchema = {
   body: {
@@ -18,7 +19,11 @@ const answerSchema = {
  * origin), so the answer endpoint is open to every origin; the answer only counts for the
  * accepted site keys and once.
  */
-export async function captchaRoutes(app: FastifyInstance, answers: CaptchaAnswers): Promise<void> {
+export async function captchaRoutes(
+  scope: FastifyInstance,
+  answers: CaptchaAnswers,
+): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   app.get("/recaptcha/api.js", async (_request, reply) =>
     reply
       .type("text/javascript; charset=utf-8")
@@ -37,7 +42,7 @@ export async function captchaRoutes(app: FastifyInstance, answers: CaptchaAnswer
       },
     },
     async (request, reply) => {
-      const { sitekey } = request.body as { sitekey: string }
+      const { sitekey } = request.body
       const answer = answers.issue(sitekey)
       if (!answer)
         return sendError(reply, 400, "invalid_site_key", "This site key is not registered.")

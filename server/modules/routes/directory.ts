@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify"
 import { FOOD_SECTOR, SHOP_SECTOR } from "../../content/directory"
 import type { ServerContext } from "../../context"
 import { langOrFallback } from "../../lib/lang"
+import type { SchemaTypes } from "../../http/schema-types"
 
 const JSON_TYPE = "application/json; charset=utf-8"
 
@@ -19,9 +20,10 @@ const storesSchema = {
 } as const
 
 /** Shops, food outlets and airlines. */
-export async function directoryRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function directoryRoutes(scope: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   app.get("/ModulesApi/StoresTemp", { schema: storesSchema }, async (request, reply) => {
-    const query = request.query as { sectorid: string; lang: string }
+    const query = request.query
     // A language we do not publish in (the app also knows Japanese) gets the English texts.
     const lang = langOrFallback(query.lang.slice(0, 2))
     return reply.type(JSON_TYPE).send(ctx.catalogue.outletsJson(Number(query.sectorid), lang))

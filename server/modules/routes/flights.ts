@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify"
 
 import type { ServerContext } from "../../context"
 import { sendError } from "../../http/base"
+import type { SchemaTypes } from "../../http/schema-types"
 
 /** The flights database the app always names. */
 export const AIRPORT_NAME = "Rozezer_AvoduriVO"
@@ -35,9 +36,10 @@ const detailSchema = {
  * The tracked flights of a device and the detail of one flight. The app writes the query values
  * unescaped; a device without an identity is sent as the text "null" and tracks nothing.
  */
-export async function flightApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function flightApiRoutes(scope: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   app.get("/ModulesApi/GetTrackkingFlights", { schema: trackedSchema }, async (request, reply) => {
-    const query = request.query as { airportName: string; deviceUID: string; appId: string }
+    const query = request.query
     if (query.airportName !== AIRPORT_NAME) {
       return sendError(reply, 400, "bad_request", `Unknown airport "${query.airportName}".`)
     }
@@ -48,7 +50,7 @@ export async function flightApiRoutes(app: FastifyInstance, ctx: ServerContext):
   })
 
   app.get("/ModulesApi/GetFlightDetail", { schema: detailSchema }, async (request, reply) => {
-    const query = request.query as { airportName: string; FLIGHT_ID: string }
+    const query = request.query
     if (query.airportName !== AIRPORT_NAME) {
       return sendError(reply, 400, "bad_request", `Unknown airport "${query.airportName}".`)
     }

@@ -12,12 +12,21 @@ import {
   TRACK_PATH,
 } from "../../pages/flight-pages"
 import { safeReturnPath, visitorLink, visitorOf } from "../../pages/links"
+import type { SchemaTypes } from "../../http/schema-types"
 
 const HTML = "text/html; charset=utf-8"
 
 function html(reply: FastifyReply, status: number, page: string): FastifyReply {
   return reply.code(status).type(HTML).header("cache-control", "no-store").send(page)
 }
+
+/** The path parameters: any text, checked by the handler. */
+const menuPageSchema = {
+  params: { type: "object", required: ["id"], properties: { id: { type: "string" } } },
+} as const
+const policyPageSchema = {
+  params: { type: "object", required: ["name"], properties: { name: { type: "string" } } },
+} as const
 
 const trackSchema = {
   body: {
@@ -38,10 +47,11 @@ const trackSchema = {
  * flight page. They take the app's "lang", "DeviceUID" and "appId" keys wherever they appear in
  * the address, also repeated; the last meaningful value counts.
  */
-export async function pageRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  app.get("/modules/sayfa/:id", async (request, reply) => {
+export async function pageRoutes(scope: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
+  app.get("/modules/sayfa/:id", { schema: menuPageSchema }, async (request, reply) => {
     const visitor = visitorOf(request.query as RawQuery)
-    const { id } = request.params as { id: string }
+    const { id } = request.params
     if (!/^[0-9]{1,9}$/.test(id)) return html(reply, 404, renderNotFoundPage(visitor.lang))
     if (id === "420") return reply.redirect(visitorLink(FLIGHTS_PATH, visitor), 302)
     const item = ctx.catalogue.menuItem(Number(id), visitor.lang)
@@ -49,9 +59,9 @@ export async function pageRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     return html(reply, 200, renderMenuPage(ctx.catalogue, item, visitor))
   })
 
-  app.get("/modules/politika/:name", async (request, reply) => {
+  app.get("/modules/politika/:name", { schema: policyPageSchema }, async (request, reply) => {
     const visitor = visitorOf(request.query as RawQuery)
-    const { name } = request.params as { name: string }
+    const { name } = request.params
     if (!Object.hasOwn(POLICY_PAGES, name))
       return html(reply, 404, renderNotFoundPage(visitor.lang))
     return html(reply, 200, renderPolicyPage(name as keyof typeof POLICY_PAGES, visitor.lang))
@@ -100,13 +110,7 @@ export async function pageRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   })
 
   app.post(TRACK_PATH, { schema: trackSchema }, async (request, reply) => {
-    const body = request.body as {
-      FLIGHT_ID: string
-      deviceUID: string
-      appId: string
-      action: string
-      returnTo?: string
-    }
+    const body = request.body
     const visitor = visitorOf({
       lang: new URLSearchParams(body.returnTo?.split("?")[1] ?? "").get("lang") ?? undefined,
     })

@@ -5,6 +5,7 @@ import type { ServerContext } from "../../context"
 import { langFromAcceptLanguage } from "../../lib/lang"
 import { parseDottedDateTime } from "../../lib/time"
 import { CAR_PARKS, isCarPark, parkingFee } from "../parking/tariff"
+import type { SchemaTypes } from "../../http/schema-types"
 
 const parkingSchema = {
   querystring: {
@@ -24,9 +25,10 @@ const parkingSchema = {
  * is a number. Missing or unusable parameters are answered with `totalfee` null, which the
  * calculator shows as a missing parameter.
  */
-export async function parkingRoutes(app: FastifyInstance, _ctx: ServerContext): Promise<void> {
+export async function parkingRoutes(scope: FastifyInstance, _ctx: ServerContext): Promise<void> {
+  const app = scope.withTypeProvider<SchemaTypes>()
   app.get("/ModulesApi/GetCalculateParkingAmountV2", { schema: parkingSchema }, async (request) => {
-    const query = request.query as Record<string, string | undefined>
+    const query = request.query
     const lang = langFromAcceptLanguage(request.headers["accept-language"])
     const refuse = (key: MessageKey) => ({ totalfee: null, message: message(key, lang) })
 

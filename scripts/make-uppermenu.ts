@@ -1,7 +1,7 @@
 /**
- * Draws the app's own news-bar picture, uppermenu.png, beside this file.
+ * Draws the app's own news-bar picture, app/screens/welcome/uppermenu.png.
  *
- *   npx tsx app/screens/welcome/make-uppermenu.ts
+ *   npx tsx scripts/make-uppermenu.ts
  *
  * A blue ground in the app's colours with a gentle light from the left and thin diagonal
  * stripes; the picture is stretched to the bar, so the pattern is fine enough to stand it.
@@ -42,7 +42,7 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${
 </svg>`
 
 async function main() {
-  const target = path.join(__dirname, "uppermenu.png")
+  const target = path.join(__dirname, "..", "app", "screens", "welcome", "uppermenu.png")
   await sharp(Buffer.from(svg))
     .png({ palette: true, quality: 90, compressionLevel: 9 })
     .toFile(target)

@@ -2,10 +2,10 @@
  * Test helper: fakes every server client that the loading sequence reaches, by the result kinds
  * each returns, so the sequence runs against the real stores without HTTP.
  */
-import { Api } from "../../api/api"
-import { FlightApi } from "../../api/flight-api"
-import { StoreApi } from "../../api/store-api"
-import { TerminalApi } from "../../api/terminal-api"
+import { Api } from "../../../api/api"
+import { FlightApi } from "../../../api/flight-api"
+import { StoreApi } from "../../../api/store-api"
+import { TerminalApi } from "../../../api/terminal-api"
 
 export type Result = { kind: string; [field: string]: unknown }
 export const never = () => new Promise<never>(() => undefined)
