@@ -2,8 +2,7 @@
  * What every browser flow needs: Chromium, the two substitute servers on free ports with a fresh
  * data folder, and a web export of the app pointed at them, served on a free port.
  */
-import { spawnSync } from "node:child_process"
-import { existsSync, mkdtempSync, rmSync } from "node:fs"
+import { mkdtempSync, rmSync } from "node:fs"
 import { createServer } from "node:net"
 import { tmpdir } from "node:os"
 import path from "node:path"
@@ -14,23 +13,14 @@ import { startServers } from "../server/testing"
 import { serveStatic } from "../scripts/serve-static"
 import { exportWebApp, serverAddresses } from "../scripts/web-build"
 
+export { findChromium } from "../scripts/setup"
+
 export const root = path.resolve(__dirname, "..")
 export const artifactsDir = path.join(root, "e2e", "artifacts")
 const buildDir = path.join(root, "e2e", ".build")
 
 /** A phone-sized viewport (a common 6.1" phone, in CSS pixels). */
 export const PHONE = { width: 390, height: 844 }
-
-export function findChromium(): string | undefined {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...["chromium", "chromium-browser", "google-chrome"].map((name) => {
-      const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" })
-      return found.status === 0 ? found.stdout.trim() : undefined
-    }),
-  ]
-  return candidates.find((candidate) => candidate && existsSync(candidate))
-}
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

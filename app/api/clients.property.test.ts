@@ -1,232 +1,28 @@
 /**
  * @jest-environment node
  *
- * Whatever body the servers send, every client operation yields a result kind and never
- * throws, and a store whose fetch did not end in "ok" stays exactly as it was.
+ * Whatever body the servers send, every client operation yields a result kind and never throws.
  */
 import * as fc from "fast-check"
-import type * as MST from "mobx-state-tree"
 
-import type * as RootStoreModule from "../stores/root-store"
 import { createApi } from "./api"
 import { FlightApi } from "./flight-api"
 import { LostFoundApi } from "./lost-found-api"
 import { ParkingApi } from "./parking-api"
 import { StoreApi } from "./store-api"
 import { TerminalApi } from "./terminal-api"
-import { startAnswerServer, type Answer, type AnswerServer } from "./testing/answer-server"
+import { startAnswerServer, type AnswerServer } from "./testing/answer-server"
 import { nodeFetch } from "./testing/node-fetch"
-import { pointSettingsAt } from "./testing/point-settings"
-
-const KINDS = [
-  "ok",
-  "bad-data",
-  "cannot-connect",
-  "timeout",
-  "server",
-  "unknown",
-  "unauthorized",
-  "forbidden",
-  "not-found",
-  "rejected",
-]
-
-/** Every field name that some client reads, so random bodies often come close to a real one. */
-const KEYS = [
-  "menu",
-  "mainpage",
-  "result",
-  "changed",
-  "notification",
-  "manset",
-  "metin",
-  "daily",
-  "weather",
-  "icon",
-  "record",
-  "profile",
-  "data",
-  "datas",
-  "totalfee",
-  "success",
-  "access_token",
-  "error",
-  "error_description",
-  "errMessage",
-  "userId",
-  "id",
-  "active",
-  "parentMenuId",
-  "sortNo",
-  "menuId",
-  "placeType",
-  "image",
-  "ConfigName",
-  "Label",
-  "url",
-  "FlightStatus",
-  "GATE_STATUS",
-  "AR_DP",
-  "EST_TIME",
-  "FLIGHT_ID",
-  "floorLabel",
-  "TERMINAL",
-  "name",
-  "username",
-]
-
-const { body: nearBody } = fc.letrec<{ body: unknown; leaf: unknown }>((tie) => ({
-  leaf: fc.oneof(
-    fc.jsonValue({ maxDepth: 2 }),
-    fc.constantFrom("1", "D", "xld", "KVKKTXT", "<B>", "2024-06-05T10:00:00", "Terminal 1"),
-    fc.integer({ min: -2, max: 800 }),
-  ),
-  body: fc.oneof(
-    { depthSize: "small", withCrossShrink: true },
-    tie("leaf"),
-    fc.dictionary(fc.constantFrom(...KEYS), tie("body"), { maxKeys: 5 }),
-    fc.array(fc.dictionary(fc.constantFrom(...KEYS), tie("leaf"), { maxKeys: 6 }), {
-      maxLength: 4,
-    }),
-    tie("body").map((value) => JSON.stringify(value) ?? "null"),
-  ),
-}))
-
-/** Values that trip careless readers: empty, of the wrong type, or JSON in a text. */
-const oddValue = fc.oneof(
-  fc.constantFrom(null, "", 0, 1, -1, true, false, [], {}, "null", "<B>", "1", "xld", "[{"),
-  fc.jsonValue({ maxDepth: 2 }),
-  fc.jsonValue({ maxDepth: 2 }).map((value) => JSON.stringify(value) ?? "null"),
-)
-
-/** Every path into a JSON value, the value itself first. */
-function pathsOf(value: unknown, path: (string | number)[] = []): (string | number)[][] {
-  const out = [path]
-  if (value && typeof value === "object") {
-    for (const [key, child] of Object.entries(value)) {
-      out.push(...pathsOf(child, [...path, Array.isArray(value) ? Number(key) : key]))
-    }
-  }
-  return out
-}
-
-/** A copy of `example` with the value at `path` replaced by `value`, or removed. */
-function mutated(example: unknown, path: (string | number)[], value: unknown, remove: boolean) {
-  if (path.length === 0) return value
-  const copy = structuredClone(example) as Record<string | number, unknown>
-  let node = copy
-  for (const key of path.slice(0, -1)) node = node[key] as Record<string | number, unknown>
-  const last = path[path.length - 1]
-  if (remove && !Array.isArray(node)) delete node[last]
-  else node[last] = value
-  return copy
-}
-
-/** A good answer body with one to three of its values broken. */
-function brokenExample(example: unknown): fc.Arbitrary<unknown> {
-  const step = (body: unknown) =>
-    fc.tuple(fc.nat(), oddValue, fc.boolean()).map(([index, value, remove]) => {
-      const paths = pathsOf(body)
-      return mutated(body, paths[index % paths.length], value, remove)
-    })
-  return step(example).chain((once) =>
-    fc.oneof(fc.constant(once), step(once), step(once).chain(step)),
-  )
-}
-
-/** Random answers for an operation: its good body, broken ones, near misses, pages, any status. */
-function answers(example: unknown): fc.Arbitrary<Answer> {
-  return fc.record({
-    status: fc.constantFrom(200, 200, 200, 200, 201, 400, 401, 403, 404, 422, 500, 503),
-    body: fc.oneof(
-      { weight: 1, arbitrary: fc.constant(example) },
-      { weight: 5, arbitrary: brokenExample(example) },
-      { weight: 2, arbitrary: nearBody },
-      {
-        weight: 1,
-        arbitrary: fc.oneof(
-          fc.constantFrom("<html><body>Service Unavailable</body></html>", "", '{"data": [1,'),
-          fc.string(),
-        ),
-      },
-    ),
-    contentType: fc.constantFrom(undefined, undefined, "application/json", "text/html"),
-  })
-}
-
-/** A good answer body of each operation. */
-const EXAMPLES: Record<string, unknown> = {
-  getToken: { access_token: "A", token_type: "bearer", expires_in: 60 },
-  refusal: { error: "invalid_grant", error_description: '{"errMessage":"Wrong"}' },
-  getMenu: {
-    menu: [
-      { id: 1, parentMenuId: 0, active: true, sortNo: 2, menuName: "a", template: "IFrame" },
-      { id: 2, parentMenuId: 0, active: true, sortNo: 1, link: "http://x", IconCode: "plane" },
-    ],
-  },
-  getMainPageMenu: {
-    mainpage: [
-      { menuId: 1, placeType: "1", sortNo: 1, image: "i.jpg", metin: "a||b" },
-      { menuId: 2, placeType: 0, sortNo: 2, image: "", metin: "" },
-    ],
-  },
-  getPolicy: {
-    result: [
-      { ConfigName: "TEI", Label: "c<B>d", url: "" },
-      { ConfigName: "KVKKTXT", Label: "a<B>b", url: "u" },
-    ],
-  },
-  setLanguage: { changed: true },
-  getNotifications: {
-    notification: [{ id: 1, messageTitle: "t", subTitle: "s", read: false, cdate: "2024-06-05" }],
-  },
-  getSlider: { manset: { metin: "a|b" } },
-  getWeather: {
-    daily: [
-      {
-        dt: 1,
-        temp: { day: 1, min: 0, max: 2 },
-        feels_like: { day: 1 },
-        weather: [{ icon: "01d" }],
-      },
-    ],
-  },
-  setDevice: { record: 1 },
-  setRegister: { userId: 5 },
-  membership: { sent: true, message: "m", login: true },
-  setProfile: { profile: { username: "u", name: "n", surname: "s" } },
-  getTrackedFlights: {
-    data: [
-      { ID: 1, FLIGHT_ID: 10, FlightStatus: "sch", GATE_STATUS: "B", AR_DP: "D" },
-      { ID: 2, FLIGHT_ID: 20, FlightStatus: "arr", AR_DP: "A", EST_TIME: "2024-06-05T10:00:00" },
-    ],
-  },
-  getFlightDetail: { data: '[{"GATE":"A1"}]' },
-  getStores: { datas: [{ id: 1, name: "n", floorLabel: "A", image: "p.png" }] },
-  getTerminals: { data: '[{"UNVAN_KISA":"a","TERMINAL":1,"IATA_CODE":"AB"}]' },
-  calculatePayload: { totalfee: 150 },
-  sendFoundRequest: { success: true },
-}
-
-type RootStore = RootStoreModule.RootStore
+import { answersFor, credentials, KINDS } from "./testing/random-answers"
 
 let server: AnswerServer
-let settings: ReturnType<typeof pointSettingsAt>
-/** The state tree as the app loads it, its clients on their default configuration. */
-let RootStoreModel: typeof RootStoreModule.RootStoreModel
-let getSnapshot: typeof MST.getSnapshot
 const platformFetch = global.fetch
 beforeAll(async () => {
   global.fetch = nodeFetch as typeof fetch
   server = await startAnswerServer()
-  // The stores make their clients with the default configuration: load them pointed at the server.
-  settings = pointSettingsAt({ appApiUrl: server.url, modulesSiteUrl: server.url.slice(0, -1) })
-  RootStoreModel = jest.requireActual<typeof RootStoreModule>("../stores/root-store").RootStoreModel
-  getSnapshot = jest.requireActual<typeof MST>("mobx-state-tree").getSnapshot
 })
 afterAll(async () => {
   global.fetch = platformFetch
-  settings?.restore()
   await server.close()
 })
 beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined))
@@ -234,41 +30,7 @@ afterEach(() => jest.restoreAllMocks())
 
 const api = () => createApi(server.config)
 
-const credentials = {
-  UserName: "u@example.com",
-  Password: "pw",
-  usertype: "e",
-  "Content-Type": "application/x-www-form-urlencoded",
-}
-
 type Operation = [string, () => Promise<{ kind: string }>]
-const ALIASES: Record<string, string> = {
-  forgotPassword: "membership",
-  setAuthOk: "membership",
-  updateProfile: "membership",
-  updatePassword: "membership",
-  getFoodStores: "getStores",
-  "menuStore.getMenu": "getMenu",
-  "flightStore.getTrackedFlights": "getTrackedFlights",
-  "notificationStore.getNotifications": "getNotifications",
-  "notificationStore.getSlider": "getSlider",
-  "weatherStore.getWeathers": "getWeather",
-  "storeStore.getStores": "getStores",
-  "foodStore.getStores": "getStores",
-  "terminalStore.getTerminals": "getTerminals",
-  "policyStore.getPolicies": "getPolicy",
-  "authStore.getAuthToken": "getToken",
-  "languageStore.setLanguage": "setLanguage",
-  "lostFoundStore.sendLostRequest": "sendFoundRequest",
-}
-
-/** The random answers for an operation or store action, grown from its good body. */
-function answersFor(name: string): fc.Arbitrary<Answer> {
-  const key = ALIASES[name] ?? name
-  if (key === "getToken") return fc.oneof(answers(EXAMPLES.getToken), answers(EXAMPLES.refusal))
-  return answers(EXAMPLES[key])
-}
-
 const operations: Operation[] = [
   ["getToken", () => api().getToken("dev", credentials)],
   ["getMenu", () => api().getMenu("t")],
@@ -323,98 +85,6 @@ describe("every client operation", () => {
         expect(KINDS).toContain(result.kind)
       }),
       { numRuns: 80 },
-    )
-  })
-})
-
-/** Lets follow-up requests (main page, flight details) finish. */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 1))
-}
-
-type StoreCase = [string, (root: RootStore) => Promise<unknown>, () => Promise<{ kind: string }>]
-const storeCases: StoreCase[] = [
-  ["menuStore.getMenu", (r) => r.menuStore.getMenu(), () => api().getMenu("t")],
-  [
-    "flightStore.getTrackedFlights",
-    (r) => r.flightStore.getTrackedFlights(),
-    () => new FlightApi(server.config).getTrackedFlights("d"),
-  ],
-  [
-    "notificationStore.getNotifications",
-    (r) => r.notificationStore.getNotifications(),
-    () => api().getNotifications(1, "t"),
-  ],
-  [
-    "notificationStore.getSlider",
-    (r) => r.notificationStore.getSlider(),
-    () => api().getSlider("t"),
-  ],
-  ["weatherStore.getWeathers", (r) => r.weatherStore.getWeathers(), () => api().getWeather("t")],
-  [
-    "storeStore.getStores",
-    (r) => r.storeStore.getStores(),
-    () => new StoreApi(server.config).getStores(),
-  ],
-  [
-    "foodStore.getStores",
-    (r) => r.foodStore.getStores(),
-    () => new StoreApi(server.config).getFoodStores(),
-  ],
-  [
-    "terminalStore.getTerminals",
-    (r) => r.terminalStore.getTerminals(),
-    () => new TerminalApi(server.config).getTerminals(),
-  ],
-  ["policyStore.getPolicies", (r) => r.policyStore.getPolicies(), () => api().getPolicy("t")],
-  [
-    "authStore.getAuthToken",
-    (r) => r.authStore.getAuthToken(credentials),
-    () => api().getToken("d", credentials),
-  ],
-  [
-    "languageStore.setLanguage",
-    (r) => r.languageStore.setLanguage("DE"),
-    () => api().setLanguage("t", { device: { lang: "DE" } }),
-  ],
-  [
-    "lostFoundStore.sendLostRequest",
-    (r) => r.lostFoundStore.sendLostRequest(),
-    () => Promise.resolve({ kind: "never ok" }),
-  ],
-]
-
-/** A tree that already holds content, so a lost or damaged list would show. */
-const heldTree = () =>
-  RootStoreModel.create({
-    authStore: { access_token: "T", deviceUID: "d", isLoggedIn: false },
-    menuStore: { menu: [{ id: 1, parentMenuId: 0, metin: "" }], leftMenu: [{ id: 1, metin: "" }] },
-    flightStore: { trackedFlights: [{ ID: 1, FLIGHT_ID: 10 }], trackedCount: 1, lastUpdate: 5 },
-    notificationStore: { notifications: [{ id: 1, messageTitle: "t" }], sliderText: "s" },
-    weatherStore: { weathers: [{ dt: 1 }] },
-    storeStore: { stores: [{ id: 1, floorLabel: "A" }], terminals: ["A"], selectedTerminal: "A" },
-    terminalStore: { terminals: [{ TERMINAL: 1 }], terminalOptions: ["Terminal 1"] },
-    policyStore: { policy: [{ ConfigName: "TEI", Label: ["x"] }] },
-    lostFoundStore: { lisim: "A" },
-  })
-
-describe("every store fetch", () => {
-  it.each(storeCases)("%s never throws and changes nothing unless ok", async (name, act, ask) => {
-    await fc.assert(
-      fc.asyncProperty(answersFor(name), async (answer) => {
-        server.answer(answer)
-        server.requests.length = 0
-        const root = heldTree()
-        const before = JSON.stringify(getSnapshot(root))
-        await act(root)
-        await settle()
-        // The store's own client asked this server, so the answer is the one it read.
-        expect(server.requests.length).toBeGreaterThan(0)
-        const after = getSnapshot(root)
-        expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
-        if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
-      }),
-      { numRuns: 40 },
     )
   })
 })

@@ -1,0 +1,137 @@
+/**
+ * @jest-environment node
+ *
+ * Whatever body the servers send, a store fetch never throws, and a store whose fetch did not
+ * end in "ok" stays exactly as it was.
+ */
+import * as fc from "fast-check"
+import type * as MST from "mobx-state-tree"
+
+import { createApi } from "../api/api"
+import { FlightApi } from "../api/flight-api"
+import { StoreApi } from "../api/store-api"
+import { TerminalApi } from "../api/terminal-api"
+import { startAnswerServer, type AnswerServer } from "../api/testing/answer-server"
+import { nodeFetch } from "../api/testing/node-fetch"
+import { pointSettingsAt } from "../api/testing/point-settings"
+import { answersFor, credentials } from "../api/testing/random-answers"
+import type * as RootStoreModule from "./root-store"
+
+type RootStore = RootStoreModule.RootStore
+
+let server: AnswerServer
+let settings: ReturnType<typeof pointSettingsAt>
+/** The state tree as the app loads it, its clients on their default configuration. */
+let RootStoreModel: typeof RootStoreModule.RootStoreModel
+let getSnapshot: typeof MST.getSnapshot
+const platformFetch = global.fetch
+beforeAll(async () => {
+  global.fetch = nodeFetch as typeof fetch
+  server = await startAnswerServer()
+  // The stores make their clients with the default configuration: load them pointed at the server.
+  settings = pointSettingsAt({ appApiUrl: server.url, modulesSiteUrl: server.url })
+  RootStoreModel = jest.requireActual<typeof RootStoreModule>("./root-store").RootStoreModel
+  getSnapshot = jest.requireActual<typeof MST>("mobx-state-tree").getSnapshot
+})
+afterAll(async () => {
+  global.fetch = platformFetch
+  settings?.restore()
+  await server.close()
+})
+beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined))
+afterEach(() => jest.restoreAllMocks())
+
+/** What the store's own request yields, asked again of the same answer. */
+const api = () => createApi(server.config)
+
+/** Lets follow-up requests (main page, flight details) finish. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 1))
+}
+
+type StoreCase = [string, (root: RootStore) => Promise<unknown>, () => Promise<{ kind: string }>]
+const storeCases: StoreCase[] = [
+  ["menuStore.getMenu", (r) => r.menuStore.getMenu(), () => api().getMenu("t")],
+  [
+    "flightStore.getTrackedFlights",
+    (r) => r.flightStore.getTrackedFlights(),
+    () => new FlightApi(server.config).getTrackedFlights("d"),
+  ],
+  [
+    "notificationStore.getNotifications",
+    (r) => r.notificationStore.getNotifications(),
+    () => api().getNotifications(1, "t"),
+  ],
+  [
+    "notificationStore.getSlider",
+    (r) => r.notificationStore.getSlider(),
+    () => api().getSlider("t"),
+  ],
+  ["weatherStore.getWeathers", (r) => r.weatherStore.getWeathers(), () => api().getWeather("t")],
+  [
+    "storeStore.getStores",
+    (r) => r.storeStore.getStores(),
+    () => new StoreApi(server.config).getStores(),
+  ],
+  [
+    "foodStore.getStores",
+    (r) => r.foodStore.getStores(),
+    () => new StoreApi(server.config).getFoodStores(),
+  ],
+  [
+    "terminalStore.getTerminals",
+    (r) => r.terminalStore.getTerminals(),
+    () => new TerminalApi(server.config).getTerminals(),
+  ],
+  ["policyStore.getPolicies", (r) => r.policyStore.getPolicies(), () => api().getPolicy("t")],
+  [
+    "authStore.getAuthToken",
+    (r) => r.authStore.getAuthToken(credentials),
+    () => api().getToken("d", credentials),
+  ],
+  [
+    "languageStore.setLanguage",
+    (r) => r.languageStore.setLanguage("DE"),
+    () => api().setLanguage("t", { device: { lang: "DE" } }),
+  ],
+  [
+    "lostFoundStore.sendLostRequest",
+    (r) => r.lostFoundStore.sendLostRequest(),
+    () => Promise.resolve({ kind: "never ok" }),
+  ],
+]
+
+/** A tree that already holds content, so a lost or damaged list would show. */
+const heldTree = () =>
+  RootStoreModel.create({
+    authStore: { access_token: "T", deviceUID: "d", isLoggedIn: false },
+    menuStore: { menu: [{ id: 1, parentMenuId: 0, metin: "" }], leftMenu: [{ id: 1, metin: "" }] },
+    flightStore: { trackedFlights: [{ ID: 1, FLIGHT_ID: 10 }], trackedCount: 1, lastUpdate: 5 },
+    notificationStore: { notifications: [{ id: 1, messageTitle: "t" }], sliderText: "s" },
+    weatherStore: { weathers: [{ dt: 1 }] },
+    storeStore: { stores: [{ id: 1, floorLabel: "A" }], terminals: ["A"], selectedTerminal: "A" },
+    terminalStore: { terminals: [{ TERMINAL: 1 }], terminalOptions: ["Terminal 1"] },
+    policyStore: { policy: [{ ConfigName: "TEI", Label: ["x"] }] },
+    lostFoundStore: { lisim: "A" },
+  })
+
+describe("every store fetch", () => {
+  it.each(storeCases)("%s never throws and changes nothing unless ok", async (name, act, ask) => {
+    await fc.assert(
+      fc.asyncProperty(answersFor(name), async (answer) => {
+        server.answer(answer)
+        server.requests.length = 0
+        const root = heldTree()
+        const before = JSON.stringify(getSnapshot(root))
+        await act(root)
+        await settle()
+        // The store's own client asked this server, so the answer is the one it read.
+        expect(server.requests.length).toBeGreaterThan(0)
+        const after = getSnapshot(root)
+        expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
+        if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
+      }),
+      { numRuns: 40 },
+    )
+  })
+})
