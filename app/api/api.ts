@@ -1,17 +1,7 @@
 import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
 
 import { appId, DEFAULT_API_CONFIG, type ApiConfig } from "../config"
-import { sortBySortNo } from "./sort-by-sort-no"
-import {
-  pickMenu,
-  type AuthGrant,
-  type Menu,
-  type Policy,
-  type ProfileRecord,
-  type Weather,
-} from "./records"
 import { problemOf, problemOrBadData } from "./api-problem"
-import { sendSafely } from "./send-safely"
 import {
   isJsonObject,
   JSON_HEADERS,
@@ -29,6 +19,16 @@ import {
   type SetDeviceResult,
   type SetLanguageResult,
 } from "./api.types"
+import {
+  pickMenu,
+  type AuthGrant,
+  type Menu,
+  type Policy,
+  type ProfileRecord,
+  type Weather,
+} from "./records"
+import { sendSafely } from "./send-safely"
+import { sortBySortNo } from "./sort-by-sort-no"
 
 /** The policy texts the registration screen shows, in the order they are asked for. */
 export const POLICY_CONFIG_NAMES = ["KVKKTXT", "TEI", "KVKK", "TOU"] as const

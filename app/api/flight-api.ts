@@ -1,10 +1,10 @@
 import { appId } from "../config"
 import { getCurrentLanguage, translate } from "../i18n"
-import type { Flight } from "./records"
-import { StatusModule } from "./status-module"
 import { problemOf } from "./api-problem"
 import { isJsonObject, type GetFlightDetailResult, type GetTrackedFlightsResult } from "./api.types"
 import { AIRPORT_NAME, ModulesClient } from "./modules-client"
+import type { Flight } from "./records"
+import { StatusModule } from "./status-module"
 
 /**
  * The status text of one flight in the language now current: cancelled, departed, or the

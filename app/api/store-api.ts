@@ -1,9 +1,9 @@
 import { appId } from "../config"
 import { getCurrentLanguage } from "../i18n"
-import type { Store } from "./records"
 import { problemOf } from "./api-problem"
 import { isJsonObject, type GetStoresResult } from "./api.types"
 import { ModulesClient } from "./modules-client"
+import type { Store } from "./records"
 
 /** Sector of the shops. */
 export const SHOP_SECTOR = 12

@@ -1,7 +1,7 @@
-import type { Terminal } from "./records"
 import { problemOf } from "./api-problem"
 import { isJsonObject, type GetTerminalsResult } from "./api.types"
 import { ModulesClient } from "./modules-client"
+import type { Terminal } from "./records"
 
 /** The airlines client of the modules server. */
 export class TerminalApi extends ModulesClient {

@@ -2,11 +2,11 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { createApi } from "../api/api"
 import type { Credentials } from "../api/api.types"
+import { isJsonObject, type AuthGrant, type ProfileRecord } from "../api/records"
 import { appId } from "../config"
 import { pushClient } from "../services/push"
 import { removeCredentialEntry, writeCredentialEntry } from "./credential-entry"
 import { withRootStore } from "./helpers/with-root-store"
-import { isJsonObject, type AuthGrant, type ProfileRecord } from "../api/records"
 
 /** The membership user type of every request. */
 const MEMBER_USERTYPE = "e"

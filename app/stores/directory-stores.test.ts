@@ -1,7 +1,7 @@
+import type { Store, Terminal } from "../api/records"
 import { StoreApi } from "../api/store-api"
 import { TerminalApi } from "../api/terminal-api"
 import { RootStoreModel } from "./root-store"
-import type { Store, Terminal } from "../api/records"
 
 afterEach(() => jest.restoreAllMocks())
 

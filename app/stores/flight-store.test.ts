@@ -1,7 +1,7 @@
-import { FlightApi } from "../api/flight-api"
 import type { GetFlightDetailResult } from "../api/api.types"
-import { RootStoreModel } from "./root-store"
+import { FlightApi } from "../api/flight-api"
 import type { Flight } from "../api/records"
+import { RootStoreModel } from "./root-store"
 
 afterEach(() => {
   jest.restoreAllMocks()

@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { FlightApi } from "../api/flight-api"
-import { withRootStore } from "./helpers/with-root-store"
 import { pickFlight, pickList, type Flight } from "../api/records"
+import { withRootStore } from "./helpers/with-root-store"
 
 /** Unix time in whole seconds. */
 export const nowInSeconds = () => Math.floor(Date.now() / 1000)

@@ -1,9 +1,9 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { pickList, pickStore, type Food } from "../api/records"
 import { StoreApi } from "../api/store-api"
 import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickStore, type Food } from "../api/records"
 import { floorLabelOf } from "./store-store"
 
 /** The airport's food and beverage outlets; the same shape as the shop store. */

@@ -1,6 +1,6 @@
 import { Api } from "../api/api"
-import { RootStoreModel } from "./root-store"
 import type { Menu } from "../api/records"
+import { RootStoreModel } from "./root-store"
 
 afterEach(() => jest.restoreAllMocks())
 

@@ -1,10 +1,10 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { createApi } from "../api/api"
+import { pickList, pickMenu, type Menu } from "../api/records"
 import { sortBySortNo } from "../api/sort-by-sort-no"
 import type { AppRouteName, AppStackParamList } from "../navigation/types"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickMenu, type Menu } from "../api/records"
 
 /** The one top-level item that the side drawer leaves out. */
 const HIDDEN_FROM_DRAWER = 386

@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { createApi } from "../api/api"
-import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickNotification, type Notification } from "../api/records"
+import { withRootStore } from "./helpers/with-root-store"
 
 const hasTitle = (n: Notification) => typeof n.messageTitle === "string" && n.messageTitle !== ""
 

@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { createApi } from "../api/api"
-import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickPolicy, type Policy } from "../api/records"
+import { withRootStore } from "./helpers/with-root-store"
 
 /** The registration screen's notice ("KVKKTXT") and consent statements, notice first. */
 export const PolicyStoreModel = types

@@ -1,9 +1,9 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { pickList, pickStore, type Store } from "../api/records"
 import { StoreApi } from "../api/store-api"
 import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickStore, type Store } from "../api/records"
 
 export const floorLabelOf = (record: Store) =>
   typeof record.floorLabel === "string" ? record.floorLabel : undefined

@@ -4,19 +4,19 @@
  * The stores over real HTTP against the substitute servers: each store's main paths, from a
  * first grant to a language switch, the membership round and a lost-property report.
  */
+import type * as ApiModule from "../api"
+import type * as ConfigModule from "../config"
 import type * as I18nModule from "../i18n"
 import type * as SetLangModule from "../i18n/set-lang"
-import type * as ConfigModule from "../config"
-import type * as ApiModule from "../api"
 import type * as PushFake from "../services/push/fake"
 import type * as SecureFake from "../services/secure-storage/fake"
 import type * as MST from "mobx-state-tree"
 
-import type * as ContentFetchesModule from "./content-fetches"
-import type * as RootStoreModule from "./root-store"
 import { nodeFetch } from "../api/testing/node-fetch"
 import { pointSettingsAt } from "../api/testing/point-settings"
 import { startSubstituteServers } from "../api/testing/substitute-servers"
+import type * as ContentFetchesModule from "./content-fetches"
+import type * as RootStoreModule from "./root-store"
 
 interface Servers {
   appApiUrl: string

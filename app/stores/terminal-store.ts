@@ -1,9 +1,9 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { pickList, pickTerminal, type Terminal } from "../api/records"
 import { TerminalApi } from "../api/terminal-api"
 import { ALL, distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
-import { pickList, pickTerminal, type Terminal } from "../api/records"
 
 /** Searched fields of an airline; its terminal number is not searched. */
 const SEARCHED = ["UNVAN_KISA", "IATA_CODE", "ICAO_CODE", "COUNTRY_2"] as const

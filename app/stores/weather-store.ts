@@ -1,8 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { createApi } from "../api/api"
-import { withRootStore } from "./helpers/with-root-store"
 import { pickList, pickWeather, type Weather } from "../api/records"
+import { withRootStore } from "./helpers/with-root-store"
 
 /** The daily forecast of the airport's city; the first entry is today. */
 export const WeatherStoreModel = types

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 
+import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
 import { setCurrentLanguage } from "../../i18n"
 import { setLang } from "../../i18n/set-lang"
-import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
 import { CustomDrawer } from "./custom-drawer"
 
 jest.mock("../../i18n/set-lang", () => ({ setLang: jest.fn() }))

@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
 import { picturesBaseUrl } from "../../config"
+import { setCurrentLanguage } from "../../i18n"
 import en from "../../i18n/en"
 import tr from "../../i18n/tr"
-import { setCurrentLanguage } from "../../i18n"
 import { exitCalls } from "../../services/app-exit/fake"
 import { setFakePushIdentity } from "../../services/push/fake"
 import { resetFakeStorage } from "../../services/storage/fake"
-import { down, fakeServers } from "./testing/fake-servers"
 import { LoadingScreen } from "./loading-screen"
 import { DEVICE_POLL_MS, READY_POLL_MS, READY_WAIT_MS } from "./loading-sequence"
 import { NO_CONNECTION_TITLE } from "./no-connection"
 import { NoConnectionAlert as WebNoConnectionAlert } from "./no-connection-alert.web"
+import { down, fakeServers } from "./testing/fake-servers"
 
 beforeEach(() => {
   jest.useFakeTimers()
