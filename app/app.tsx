@@ -9,6 +9,7 @@ import {
   AppNavigator,
   canExit,
   NAVIGATION_PERSISTENCE_KEY,
+  returnAddressToStart,
   useBackButtonHandler,
   useNavigationPersistence,
 } from "./navigation"
@@ -53,7 +54,7 @@ export function App() {
     <RootStoreProvider value={rootStore}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <GestureRoot style={styles.fill}>
-          <ErrorBoundary catchErrors="always">
+          <ErrorBoundary catchErrors="always" onReset={returnAddressToStart}>
             <AppNavigator
               initialState={initialNavigationState}
               onStateChange={onNavigationStateChange}

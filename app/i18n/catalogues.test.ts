@@ -21,8 +21,11 @@ function placeholdersOf(text: string): string[] {
 const englishKeys = keysOf(en)
 const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen."))
 
-/** Groups the app adds to the airport's vocabulary: the loading screen's own messages, labels. */
-const APP_GROUPS = ["loadingScreen", "accessibility"]
+/**
+ * Groups the app adds to the airport's vocabulary: the loading screen's own messages, labels,
+ * the content pages' notices.
+ */
+const APP_GROUPS = ["loadingScreen", "accessibility", "contentPages"]
 
 describe("catalogue key sets", () => {
   it("English holds the airport's 158 keys in 33 groups, plus the app's own groups", () => {

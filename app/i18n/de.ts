@@ -145,6 +145,11 @@ const de: TranslationsWithoutDemo = {
   servicesScreen: {
     title: "Dienstleistungen",
   },
+  contentPages: {
+    pageMissing:
+      "Diese Seite ist gerade nicht verfügbar. Bitte versuchen Sie es später noch einmal.",
+    rentCarNoOffers: "Es sind noch keine Mietwagenangebote aufgeführt.",
+  },
   rentCarScreen: {
     title: "Mietwagen",
   },

@@ -169,6 +169,11 @@ const en = {
   servicesScreen: {
     title: "Services",
   },
+  // Notices of the content pages where the airport's content is not there.
+  contentPages: {
+    pageMissing: "This page is not available right now. Please try again later.",
+    rentCarNoOffers: "No rental car offers are listed yet.",
+  },
   rentCarScreen: {
     title: "Rent a Car",
   },

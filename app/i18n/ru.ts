@@ -145,6 +145,10 @@ const ru: TranslationsWithoutDemo = {
   servicesScreen: {
     title: "Услуги",
   },
+  contentPages: {
+    pageMissing: "Эта страница сейчас недоступна. Пожалуйста, попробуйте позже.",
+    rentCarNoOffers: "Предложений по аренде автомобилей пока нет.",
+  },
   rentCarScreen: {
     title: "Аренда автомобилей",
   },

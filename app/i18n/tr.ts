@@ -145,6 +145,10 @@ const tr: Translations = {
   servicesScreen: {
     title: "Hizmetler",
   },
+  contentPages: {
+    pageMissing: "Bu sayfa şu anda kullanılamıyor. Lütfen daha sonra tekrar deneyin.",
+    rentCarNoOffers: "Henüz listelenmiş bir araç kiralama teklifi yok.",
+  },
   rentCarScreen: {
     title: "Araç Kiralama",
   },

@@ -10,6 +10,7 @@ import { createStackNavigator } from "@react-navigation/stack"
 import * as Screens from "../screens"
 import { DrawerRoutes } from "./drawer-routes"
 import { CrashProbe, e2eHooksEnabled } from "./e2e-hooks"
+import { documentTitle, linking, useBrowserAddress } from "./linking"
 import { navigationRef } from "./navigation-utilities"
 import { returnToExistingRoute, routeIds } from "./stack-router"
 import type { AppStackParamList } from "./types"
@@ -76,12 +77,18 @@ export interface AppNavigatorProps {
   onStateChange?: (state: NavigationState | undefined) => void
 }
 
-/** The navigation container with the app's stack; its theme follows the phone's scheme. */
+/**
+ * The navigation container with the app's stack; its theme follows the phone's scheme. In the
+ * browser the address bar and history follow the screens.
+ */
 export function AppNavigator(props: AppNavigatorProps) {
   const scheme = useColorScheme()
+  useBrowserAddress()
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
       theme={scheme === "dark" ? DarkTheme : DefaultTheme}
       initialState={props.initialState}
       onStateChange={props.onStateChange}

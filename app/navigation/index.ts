@@ -1,4 +1,5 @@
 export * from "./app-navigator"
 export * from "./drawer-routes"
+export { returnAddressToStart } from "./linking"
 export * from "./navigation-utilities"
 export * from "./types"

@@ -26,7 +26,8 @@ export type DrawerParamList = {
 /** Routes of the app's stack and the inputs each takes. */
 export type AppStackParamList = {
   welcome: NavigatorScreenParams<DrawerParamList> | undefined
-  loading: undefined
+  /** `next`: on the web, the address to open once loading is done. */
+  loading: { next?: string } | undefined
   flightsList: undefined
   terminalMapList: undefined
   carParkingList: undefined

@@ -3,17 +3,26 @@ import { placeholderScreen } from "./placeholder-screen"
 // The screens behind the routes.
 export { LoadingScreen } from "./loading/loading-screen"
 export { WelcomeScreen } from "./welcome/welcome-screen"
+export { FlightsListScreen } from "./flights/flights-list-screen"
+export { TrackedFlightsListScreen } from "./flights/tracked-flights-list-screen"
+export { FlightInfoScreen } from "./flights/flight-info-screen"
+export { Services } from "./content/services-screen"
+export { ServiceDetail } from "./content/service-detail-screen"
+export { GenericPageScreen } from "./content/generic-page-screen"
+export {
+  Cip,
+  Contact,
+  Covid,
+  DutyFree,
+  Kelvora,
+  Rurazi,
+  Transport,
+  TravelToTurkey,
+} from "./content/menu-item-pages"
+export { RentCar } from "./content/rent-car-screen"
 
 // Placeholders: each screen below is built by its own piece of work, which replaces the line
 // with the real screen's export. They show their route's title in the page frame meanwhile.
-
-// Flight screens.
-export const FlightsListScreen = placeholderScreen("flightsListScreen.title", "flight")
-export const TrackedFlightsListScreen = placeholderScreen(
-  "TrackedFlightsListScreen.title",
-  "flight",
-)
-export const FlightInfoScreen = placeholderScreen("flightInfoScreen.title", "flight")
 
 // Directory screens.
 export const TerminalMapScreen = placeholderScreen("terminalMapScreen.title")
@@ -25,26 +34,6 @@ export const Restaurants = placeholderScreen("restaurantsScreen.title")
 export const CarParking = placeholderScreen("carParkingScreen.title")
 export const WeatherScreen = placeholderScreen("weatherScreen.title")
 export const Notifications = placeholderScreen("notificationsScreen.title")
-
-// Content pages.
-export const Services = placeholderScreen("servicesScreen.title", "info")
-export const ServiceDetail = placeholderScreen("servicesScreen.title", "info")
-export const GenericPageScreen = placeholderScreen("servicesScreen.title", "home", {
-  // The page of one menu item carries the item's own name; the live flights item marks the
-  // footer's flights tab.
-  title: (rootStore, params) =>
-    rootStore.menuStore.getMenuItem(Number(params?.menuId))?.menuName ?? undefined,
-  activePage: (params) => (Number(params?.menuId) === 420 ? "flight" : "home"),
-})
-export const Transport = placeholderScreen("transportScreen.title")
-export const Contact = placeholderScreen("contactScreen.title", "contact")
-export const Cip = placeholderScreen("cipScreen.title", "info")
-export const Covid = placeholderScreen("covidScreen.title", "info")
-export const TravelToTurkey = placeholderScreen("travelToTurkeyScreen.title", "info")
-export const DutyFree = placeholderScreen("dutyFreeScreen.title")
-export const Kelvora = placeholderScreen("kelvoraScreen.title")
-export const Rurazi = placeholderScreen("ruraziScreen.title")
-export const RentCar = placeholderScreen("rentCarScreen.title")
 
 // Lost & found.
 export const LostFound = placeholderScreen("lostFoundScreen.title")

@@ -13,6 +13,8 @@ export const color = {
   line: palette.offWhite,
   text: palette.white,
   dim: palette.lightGrey,
+  /** Grey for small secondary labels on light grounds, dark enough to read (5.7:1 on white). */
+  muted: "#5f6770",
   error: palette.angry,
   storybookDarkBg: palette.black,
   storybookTextColor: palette.black,

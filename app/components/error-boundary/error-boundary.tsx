@@ -8,6 +8,8 @@ export type CatchErrors = "always" | "dev" | "prod"
 
 export interface ErrorBoundaryProps {
   catchErrors: CatchErrors
+  /** Called when the error screen's reset is pressed, before the content is drawn afresh. */
+  onReset?(): void
   children?: ReactNode
 }
 
@@ -49,6 +51,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   /** Forgets the error, so that the content is drawn afresh. */
   resetError = (): void => {
+    this.props.onReset?.()
     this.setState({ error: null, caught: false, errorInfo: null })
   }
 

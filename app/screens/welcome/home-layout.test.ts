@@ -1,12 +1,5 @@
 import type { Weather } from "../../stores"
-import {
-  clockTime,
-  firstGate,
-  headerWeather,
-  newsLineDuration,
-  rowsOfTwo,
-  slideLines,
-} from "./home-layout"
+import { firstGate, headerWeather, newsLineDuration, rowsOfTwo, slideLines } from "./home-layout"
 
 describe("rowsOfTwo", () => {
   type Case = [count: number, rowSizes: number[]]
@@ -110,20 +103,5 @@ describe("firstGate", () => {
   ]
   it.each(cases)("%j gives %j", (detail, gate) => {
     expect(firstGate(detail)).toBe(gate)
-  })
-})
-
-describe("clockTime", () => {
-  type Case = [dateTime: string | null | undefined, clock: string]
-  const cases: Case[] = [
-    ["2024-06-05T09:05:00", "09:05"],
-    ["2024-06-05T21:40:59", "21:40"],
-    ["2024-06-05T00:00:00", "00:00"],
-    ["tomorrow", ""],
-    ["", ""],
-    [null, ""],
-  ]
-  it.each(cases)("%j shows %j", (dateTime, clock) => {
-    expect(clockTime(dateTime)).toBe(clock)
   })
 })

@@ -1,4 +1,3 @@
-import { dayjs } from "../../i18n"
 import type { Weather } from "../../stores"
 
 /** The entries of a list in rows of two, in list order; an odd last entry stands alone. */
@@ -57,11 +56,4 @@ export function firstGate(detail: string | null | undefined): string {
   } catch {
     return ""
   }
-}
-
-/** A date-time text as a 24-hour clock time "HH:mm"; empty when it is empty or no date-time. */
-export function clockTime(dateTime: string | null | undefined): string {
-  if (!dateTime) return ""
-  const parsed = dayjs(dateTime)
-  return parsed.isValid() ? parsed.format("HH:mm") : ""
 }

@@ -5,7 +5,8 @@ import { Button, Icon, Text } from "../../components"
 import { dayjs } from "../../i18n"
 import type { Flight } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { clockTime, firstGate } from "./home-layout"
+import { useBoardingMinutesLeft } from "../flights/flight-times"
+import { firstGate } from "./home-layout"
 
 export interface TrackedFlightProps {
   /** The first tracked flight, or none. */
@@ -23,6 +24,7 @@ export interface TrackedFlightProps {
 /** The home card's panel: the first tracked flight, or the way to add one. */
 export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFlightProps) {
   const navigation = useNavigation()
+  const boardingMinutes = useBoardingMinutesLeft(flight?.BON_TIME)
 
   if (!trackedCount) {
     return (
@@ -52,12 +54,18 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
           <Icon icon="plane" style={styles.plane} />
           <Icon icon="dots" style={styles.dots} />
         </View>
-        <Text
-          tx="common.boardingIn"
-          txOptions={{ bonTime: clockTime(flight?.BON_TIME) }}
-          style={styles.boarding}
-          numberOfLines={1}
-        />
+        {/* Counted down in whole minutes; left out when boarding is far off, due or unknown. */}
+        {boardingMinutes === undefined ? (
+          <View style={styles.boardingSpace} />
+        ) : (
+          <Text
+            tx="common.boardingIn"
+            txOptions={{ bonTime: boardingMinutes }}
+            style={styles.boarding}
+            numberOfLines={1}
+            testID="boarding-in"
+          />
+        )}
       </View>
       <View style={styles.columns}>
         <View style={styles.wideColumn}>
@@ -115,6 +123,7 @@ const styles = {
   dots: { width: 14, height: 14, tintColor: ink } satisfies ImageStyle,
   plane: { width: 16, height: 16, tintColor: ink, marginHorizontal: 2 } satisfies ImageStyle,
   boarding: { flex: 1, color: ink, fontSize: 12, textAlign: "right" } satisfies TextStyle,
+  boardingSpace: { flex: 1 } satisfies ViewStyle,
   columns: { flexDirection: "row" } satisfies ViewStyle,
   wideColumn: { flex: 2 } satisfies ViewStyle,
   column: { flex: 1, alignItems: "center" } satisfies ViewStyle,

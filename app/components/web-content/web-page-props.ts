@@ -1,0 +1,7 @@
+/** Inputs of the web page view, the same on phones and in the browser. */
+export interface WebPageProps {
+  /** The address to load, as it stands. */
+  uri: string
+  /** What the page is, for screen readers. */
+  title: string
+}

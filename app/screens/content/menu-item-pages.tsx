@@ -1,0 +1,112 @@
+import { observer } from "mobx-react-lite"
+
+import { Iframe, type FooterPage } from "../../components"
+import { translate, type TranslationKey } from "../../i18n"
+import { useStores } from "../../stores"
+import { ContentPage, type ContentPageProps } from "./content-page"
+
+/** How one guide page with a fixed menu item is drawn. */
+export interface MenuItemPageSpec {
+  menuId: number
+  titleTx: TranslationKey
+  titleSize: number
+  activePage: FooterPage | null
+  /**
+   * Whether the page hands the menu item itself to the view too; only then can the item's
+   * template turn the web page into its picture and text.
+   */
+  withItem: boolean
+  trackedFlightsButton?: boolean
+  look?: ContentPageProps["look"]
+}
+
+/** A page that shows the web page (or the picture and text) of one fixed menu item. */
+export function menuItemPage(spec: MenuItemPageSpec) {
+  const MenuItemPage = observer(function MenuItemPage() {
+    const { menuStore } = useStores()
+    // Read on every drawing, so a new menu (after a language switch) gives the new link.
+    const link = menuStore.getIframe(spec.menuId)
+    const item = spec.withItem ? menuStore.getMenuItem(spec.menuId) : undefined
+    const title = translate(spec.titleTx)
+    return (
+      <ContentPage
+        titleTx={spec.titleTx}
+        titleSize={spec.titleSize}
+        activePage={spec.activePage}
+        trackedFlightsButton={spec.trackedFlightsButton}
+        look={spec.look}
+      >
+        <Iframe menuUrl={link} item={item} title={title} />
+      </ContentPage>
+    )
+  })
+  return MenuItemPage
+}
+
+export const Transport = menuItemPage({
+  menuId: 424,
+  titleTx: "transportScreen.title",
+  titleSize: 12,
+  activePage: "home",
+  withItem: false,
+})
+
+export const Contact = menuItemPage({
+  menuId: 695,
+  titleTx: "contactScreen.title",
+  titleSize: 12,
+  activePage: "contact",
+  withItem: true,
+})
+
+export const Cip = menuItemPage({
+  menuId: 615,
+  titleTx: "cipScreen.title",
+  titleSize: 18,
+  activePage: "info",
+  withItem: false,
+})
+
+export const Covid = menuItemPage({
+  menuId: 721,
+  titleTx: "covidScreen.title",
+  titleSize: 18,
+  activePage: "info",
+  withItem: true,
+})
+
+export const TravelToTurkey = menuItemPage({
+  menuId: 728,
+  titleTx: "travelToTurkeyScreen.title",
+  titleSize: 18,
+  activePage: "info",
+  withItem: true,
+})
+
+/** No footer and no blue surround: the header and the web page fill the screen. */
+export const DutyFree = menuItemPage({
+  menuId: 413,
+  titleTx: "dutyFreeScreen.title",
+  titleSize: 12,
+  activePage: null,
+  withItem: false,
+  look: "bare",
+})
+
+/** The city page, without the tracked-flights button. */
+export const Kelvora = menuItemPage({
+  menuId: 425,
+  titleTx: "kelvoraScreen.title",
+  titleSize: 12,
+  activePage: "home",
+  withItem: false,
+  trackedFlightsButton: false,
+})
+
+export const Rurazi = menuItemPage({
+  menuId: 703,
+  titleTx: "ruraziScreen.title",
+  titleSize: 12,
+  activePage: "home",
+  withItem: true,
+})
