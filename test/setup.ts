@@ -26,3 +26,10 @@ beforeEach(() => {
 })
 
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"))
+
+// The phone's web view is a native view; tests see a plain view holding the inputs it was given.
+jest.mock("react-native-webview", () => {
+  const { createElement } = jest.requireActual("react")
+  const { View } = jest.requireActual("react-native")
+  return { WebView: (props: object) => createElement(View, props) }
+})

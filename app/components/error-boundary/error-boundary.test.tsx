@@ -46,6 +46,22 @@ describe("ErrorBoundary", () => {
     expect(screen.queryByText("Something went wrong!")).toBeNull()
   })
 
+  it("tells its owner of a reset before it draws the content afresh", async () => {
+    const state = { broken: true }
+    const FlakyScreen = makeFlakyScreen(state)
+    const onReset = jest.fn(() => {
+      state.broken = false
+    })
+    await render(
+      <ErrorBoundary catchErrors="always" onReset={onReset}>
+        <FlakyScreen />
+      </ErrorBoundary>,
+    )
+    await fireEvent.press(screen.getByRole("button", { name: "RESET APP" }))
+    expect(onReset).toHaveBeenCalledTimes(1)
+    expect(screen.getByText("home drawn")).toBeOnTheScreen()
+  })
+
   it("reports the caught error to the crash reporter", async () => {
     const capture = jest.spyOn(crashReporter, "captureException")
     const FlakyScreen = makeFlakyScreen({ broken: true })

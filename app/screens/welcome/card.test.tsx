@@ -1,8 +1,11 @@
 import { Text } from "react-native"
-import { fireEvent, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
+import de from "../../i18n/de"
 import en from "../../i18n/en"
+import ru from "../../i18n/ru"
+import tr from "../../i18n/tr"
 import { dayjs, setCurrentLanguage } from "../../i18n"
 import type { Flight } from "../../stores"
 import { Card } from "./card"
@@ -79,12 +82,11 @@ describe("TrackedFlight", () => {
     detail: '[{"GATE":"B14"},{"GATE":"C1"}]',
   }
 
-  it("shows the status, boarding time, flight, terminal and the gate of the first detail", async () => {
+  it("shows the status, flight, terminal and the gate of the first detail", async () => {
     await renderWithStore(
       <TrackedFlight flight={flight} lastUpdate={dayjs().unix() - 120} trackedCount={2} />,
     )
     expect(screen.getByText("Boarding")).toBeOnTheScreen()
-    expect(screen.getByText("Boarding in 09:05 min.")).toBeOnTheScreen()
     expect(screen.getByText("KV 123 Kelvora Air")).toBeOnTheScreen()
     expect(screen.getByText("Berlin")).toBeOnTheScreen()
     expect(screen.getByText("Terminal")).toBeOnTheScreen()
@@ -109,5 +111,62 @@ describe("TrackedFlight", () => {
     )
     expect(screen.queryByText("B14")).toBeNull()
     expect(screen.getByText("Gate")).toBeOnTheScreen()
+  })
+
+  describe("minutes left until boarding", () => {
+    // 08:50:40 local time, 14 min 20 s before the flight's boarding at 09:05.
+    beforeEach(() => {
+      jest.useFakeTimers()
+      jest.setSystemTime(new Date(2024, 5, 5, 8, 50, 40))
+    })
+    afterEach(() => jest.useRealTimers())
+
+    const boardingText = () => screen.queryByTestId("boarding-in")
+
+    type Case = [label: string, bonTime: string | undefined, shown: string | null]
+    const cases: Case[] = [
+      ["ahead, rounded up to whole minutes", "2024-06-05T09:05:00", "Boarding in 15 min."],
+      ["due now", "2024-06-05T08:50:40", null],
+      ["past", "2024-06-05T08:30:00", null],
+      ["more than 120 minutes ahead", "2024-06-05T10:51:00", null],
+      ["absent", undefined, null],
+    ]
+    it.each(cases)("%s: %j", async (_label, bonTime, shown) => {
+      await renderWithStore(
+        <TrackedFlight flight={{ ...flight, BON_TIME: bonTime }} lastUpdate={0} trackedCount={1} />,
+      )
+      expect(boardingText()?.props.children ?? null).toBe(shown)
+      // The status speaks for itself when the count is left out.
+      expect(screen.getByText("Boarding")).toBeOnTheScreen()
+    })
+
+    type Language = [language: string, text: string]
+    const languages: Language[] = [
+      ["tr", tr.common.boardingIn],
+      ["en", en.common.boardingIn],
+      ["de", de.common.boardingIn],
+      ["ru", ru.common.boardingIn],
+    ]
+    it.each(languages)("reads as minutes in %s", async (language, text) => {
+      setCurrentLanguage(language)
+      await renderWithStore(<TrackedFlight flight={flight} lastUpdate={0} trackedCount={1} />)
+      expect(boardingText()).toHaveTextContent(text.replace("%{bonTime}", "15"))
+    })
+
+    it("counts down every minute and goes when boarding is due", async () => {
+      await renderWithStore(<TrackedFlight flight={flight} lastUpdate={0} trackedCount={1} />)
+      expect(boardingText()).toHaveTextContent("Boarding in 15 min.")
+      await act(() => jest.advanceTimersByTime(19_999))
+      expect(boardingText()).toHaveTextContent("Boarding in 15 min.")
+      await act(() => jest.advanceTimersByTime(1))
+      expect(boardingText()).toHaveTextContent("Boarding in 14 min.")
+      // Each redraw sets the timer of the next minute.
+      for (let minute = 13; minute >= 1; minute -= 1) {
+        await act(() => jest.advanceTimersByTime(60_000))
+        expect(boardingText()).toHaveTextContent(`Boarding in ${minute} min.`)
+      }
+      await act(() => jest.advanceTimersByTime(60_000))
+      expect(boardingText()).toBeNull()
+    })
   })
 })

@@ -1,0 +1,269 @@
+import type { ComponentType, ReactElement } from "react"
+import { Image } from "react-native"
+import { NavigationRouteContext } from "@react-navigation/native"
+import { fireEvent, screen, within } from "@testing-library/react-native"
+
+import { renderWithStore, type RenderWithStoreOptions } from "../../../test/render-with-store"
+import en from "../../i18n/en"
+import { setCurrentLanguage } from "../../i18n"
+import type { Menu } from "../../stores"
+import { GenericPageScreen, genericTitleSize } from "./generic-page-screen"
+import {
+  Cip,
+  Contact,
+  Covid,
+  DutyFree,
+  Kelvora,
+  Rurazi,
+  Transport,
+  TravelToTurkey,
+} from "./menu-item-pages"
+import { RentCar } from "./rent-car-screen"
+import { ServiceDetail } from "./service-detail-screen"
+import { Services, servicesMenuId } from "./services-screen"
+
+const trackedRequests: unknown[] = []
+jest.mock("../../api/flight-api", () => ({
+  ...jest.requireActual("../../api/flight-api"),
+  FlightApi: class {
+    getTrackedFlights(deviceUID: unknown) {
+      trackedRequests.push(deviceUID)
+      return new Promise(() => undefined)
+    }
+  },
+}))
+
+beforeEach(() => {
+  setCurrentLanguage("en")
+  trackedRequests.length = 0
+  jest.spyOn(Image, "getSize").mockImplementation(() => undefined)
+})
+afterEach(() => jest.restoreAllMocks())
+
+const item = (id: number, extra: Partial<Menu> = {}): Menu => ({
+  id,
+  parentMenuId: 0,
+  menuName: `Item ${id}`,
+  template: "IFrame",
+  link: `https://modules.test/modules/sayfa/${id}`,
+  image: `https://pictures.test/${id}.jpg`,
+  content: `Text of ${id}`,
+  metin: "",
+  ...extra,
+})
+
+const menu = [
+  item(391, { template: "ItemInnerList" }),
+  item(392, { parentMenuId: 391, menuName: "Passenger Services" }),
+  item(395, { parentMenuId: 391, menuName: "Banks" }),
+  item(500, { template: "ItemInnerList" }),
+  item(501, { parentMenuId: 500, menuName: "Lounge A" }),
+  ...[413, 420, 424, 425, 615, 695, 703, 721, 728].map((id) => item(id)),
+]
+
+/** Renders a screen as the navigator would, with its route and inputs. */
+function renderScreen(
+  ui: ReactElement,
+  route: { name: string; params?: object } = { name: "page" },
+  options: RenderWithStoreOptions = {},
+) {
+  return renderWithStore(
+    <NavigationRouteContext.Provider value={{ key: `${route.name}-1`, ...route }}>
+      {ui}
+    </NavigationRouteContext.Provider>,
+    { snapshot: { menuStore: { menu } }, ...options },
+  )
+}
+
+const title = () => screen.getAllByRole("header")[0]!
+const webPage = () => screen.queryByTestId("web-page")
+const markedTab = () =>
+  screen
+    .queryAllByRole("tab", { selected: true })
+    .map((tab) => String(tab.props.testID).replace("footer-tab-", ""))
+
+describe("content pages: title, footer tab and tracked-flights button", () => {
+  type Case = [
+    name: string,
+    Screen: ComponentType,
+    title: string,
+    size: number,
+    tab: string | null,
+    trackedButton: boolean,
+  ]
+  const cases: Case[] = [
+    ["Services", Services, en.servicesScreen.title, 18, "info", true],
+    ["Transport", Transport, en.transportScreen.title, 12, "home", true],
+    ["Contact", Contact, en.contactScreen.title, 12, "contact", true],
+    ["Cip", Cip, en.cipScreen.title, 18, "info", true],
+    ["Covid", Covid, en.covidScreen.title, 18, "info", true],
+    ["TravelToTurkey", TravelToTurkey, en.travelToTurkeyScreen.title, 18, "info", true],
+    ["DutyFree", DutyFree, en.dutyFreeScreen.title, 12, null, true],
+    ["Kelvora", Kelvora, en.kelvoraScreen.title, 12, "home", false],
+    ["Rurazi", Rurazi, en.ruraziScreen.title, 12, "home", true],
+    ["RentCar", RentCar, en.rentCarScreen.title, 18, "home", true],
+  ]
+  it.each(cases)("%s", async (_name, Screen, text, size, tab, trackedButton) => {
+    await renderScreen(<Screen />)
+    expect(title()).toHaveTextContent(text)
+    expect(title()).toHaveStyle({ fontSize: size, fontWeight: "bold", textAlign: "center" })
+    if (tab) expect(markedTab()).toEqual([tab])
+    else expect(screen.queryByRole("tablist")).toBeNull()
+    expect(screen.queryByRole("button", { name: /^Tracked Flights/ }) !== null).toBe(trackedButton)
+  })
+
+  it("goes back one screen with the back icon", async () => {
+    const { navigation } = await renderScreen(<Cip />)
+    await fireEvent.press(screen.getByRole("button", { name: en.common.back }))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("pages of one menu item", () => {
+  type Case = [name: string, menuId: number, withItem: boolean, Screen: ComponentType]
+  const cases: Case[] = [
+    ["Transport", 424, false, Transport],
+    ["Contact", 695, true, Contact],
+    ["Cip", 615, false, Cip],
+    ["Covid", 721, true, Covid],
+    ["TravelToTurkey", 728, true, TravelToTurkey],
+    ["DutyFree", 413, false, DutyFree],
+    ["Kelvora", 425, false, Kelvora],
+    ["Rurazi", 703, true, Rurazi],
+  ]
+  it.each(cases)(
+    "%s shows item %s, as picture and text only when given the item: %s",
+    async (_name, menuId, withItem, Screen) => {
+      // The item is not marked as a web page: only a page that reads the item notices.
+      const asPicture = menu.map((entry) =>
+        entry.id === menuId ? { ...entry, template: "ImageText" } : entry,
+      )
+      await renderScreen(<Screen />, undefined, { snapshot: { menuStore: { menu: asPicture } } })
+      if (withItem) {
+        expect(webPage()).toBeNull()
+        expect(screen.getByText(`Text of ${menuId}`)).toBeOnTheScreen()
+      } else {
+        expect(webPage()?.props.source.uri).toMatch(
+          new RegExp(`^https://modules.test/modules/sayfa/${menuId}\\?lang=en&`),
+        )
+      }
+    },
+  )
+
+  it("says the page is missing when the menu has no such item", async () => {
+    await renderScreen(<Contact />, undefined, { snapshot: {} })
+    expect(webPage()).toBeNull()
+    expect(screen.getByText(en.contentPages.pageMissing)).toBeOnTheScreen()
+  })
+})
+
+describe("Services", () => {
+  type Case = [label: string, params: object | undefined, menuId: number | undefined]
+  const cases: Case[] = [
+    ["no inputs", undefined, 391],
+    ["inputs without menuId", {}, 391],
+    ["menuId 500", { menuId: 500 }, 500],
+    ["menuId given but empty", { menuId: undefined }, undefined],
+  ]
+  it.each(cases)("with %s lists the children of %s", (_label, params, menuId) => {
+    expect(servicesMenuId(params)).toBe(menuId)
+  })
+
+  it("opened from the info tab lists the children of 391, each a card", async () => {
+    await renderScreen(<Services />, { name: "services" })
+    const list = screen.getByTestId("child-list")
+    expect(within(list).getAllByTestId("child-card")).toHaveLength(2)
+    expect(within(list).getByText("Passenger Services")).toBeOnTheScreen()
+  })
+
+  it("a sub-list keeps the services title", async () => {
+    await renderScreen(<Services />, { name: "services", params: { menuId: 500 } })
+    expect(screen.getByText("Lounge A")).toBeOnTheScreen()
+    expect(title()).toHaveTextContent(en.servicesScreen.title)
+  })
+})
+
+describe("ServiceDetail", () => {
+  it("shows the item's picture, name, subtitle and text under the services title", async () => {
+    const record = item(392, {
+      menuName: "Passenger Services",
+      subtext: "Help on the way",
+      content: "<b>Desk</b> in hall B",
+    })
+    await renderScreen(<ServiceDetail />, { name: "serviceDetail", params: record })
+    expect(title()).toHaveTextContent(en.servicesScreen.title)
+    const card = within(screen.getByTestId("detail-card"))
+    expect(card.getByText("Passenger Services")).toHaveStyle({ fontSize: 16, fontWeight: "bold" })
+    expect(card.getByText("Help on the way")).toBeOnTheScreen()
+    expect(card.getByText("<b>Desk</b> in hall B")).toBeOnTheScreen()
+  })
+})
+
+describe("GenericPageScreen", () => {
+  type Size = [name: string | undefined, size: number]
+  const sizes: Size[] = [
+    ["Terminal 1", 16],
+    ["Terminal 12", 12],
+    ["Şehir Rehberi", 12],
+    ["Wi-Fi", 16],
+    [undefined, 16],
+  ]
+  it.each(sizes)("draws the name %j at size %s", async (name, size) => {
+    expect(genericTitleSize(name)).toBe(size)
+    const named = menu.map((entry) => (entry.id === 424 ? { ...entry, menuName: name } : entry))
+    await renderScreen(
+      <GenericPageScreen />,
+      { name: "genericPage", params: { menuId: 424 } },
+      {
+        snapshot: { menuStore: { menu: named } },
+      },
+    )
+    expect(title()).toHaveStyle({ fontSize: size })
+    if (name) expect(title()).toHaveTextContent(name)
+  })
+
+  type Leave = [menuId: number, tab: string, watched: boolean]
+  const leaves: Leave[] = [
+    [420, "flight", true],
+    [424, "home", false],
+  ]
+  it.each(leaves)(
+    "for menu id %s marks the %s tab; leaving refreshes the tracked flights: %s",
+    async (menuId, tab, watched) => {
+      const { navigation } = await renderScreen(
+        <GenericPageScreen />,
+        { name: "genericPage", params: { menuId } },
+        { snapshot: { menuStore: { menu }, authStore: { deviceUID: "dev-1" } } },
+      )
+      expect(markedTab()).toEqual([tab])
+      const listeners = navigation.addListener.mock.calls as unknown as [string, Function][]
+      const leave = listeners.filter(([event]) => event === "beforeRemove")
+      expect(leave).toHaveLength(watched ? 1 : 0)
+      if (!watched) return
+      const event = { preventDefault: jest.fn(), data: { action: { type: "GO_BACK" } } }
+      leave[0]![1](event)
+      // The refresh starts and the page goes at once, without waiting for the answer.
+      expect(trackedRequests).toEqual(["dev-1"])
+      expect(event.preventDefault).not.toHaveBeenCalled()
+    },
+  )
+
+  it("shows the item's web page with the app's keys", async () => {
+    await renderScreen(<GenericPageScreen />, { name: "genericPage", params: { menuId: 420 } })
+    expect(webPage()?.props.source.uri).toMatch(
+      /^https:\/\/modules\.test\/modules\/sayfa\/420\?lang=en&DeviceUID=null&appId=/,
+    )
+  })
+
+  it("says the page is missing when the menu no longer has the item", async () => {
+    await renderScreen(<GenericPageScreen />, { name: "genericPage", params: { menuId: 999 } })
+    expect(screen.getByText(en.contentPages.pageMissing)).toBeOnTheScreen()
+  })
+})
+
+describe("RentCar", () => {
+  it("says that no offers are listed yet", async () => {
+    await renderScreen(<RentCar />)
+    expect(screen.getByText(en.contentPages.rentCarNoOffers)).toBeOnTheScreen()
+  })
+})
