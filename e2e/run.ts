@@ -7,6 +7,7 @@ import { mkdirSync } from "node:fs"
 import { after, before, describe } from "node:test"
 
 import { accessibilityFlows } from "./flows/accessibility"
+import { contentFlows } from "./flows/content"
 import { errorFlows } from "./flows/error-screen"
 import { languageFlows } from "./flows/language"
 import { offlineFlows } from "./flows/offline"
@@ -50,6 +51,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
 
   startFlows(getEnv)
   languageFlows(getEnv)
+  contentFlows(getEnv)
   accessibilityFlows(getEnv)
   errorFlows(getEnv)
   offlineFlows(getEnv)

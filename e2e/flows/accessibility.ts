@@ -3,8 +3,16 @@ import { readFileSync } from "node:fs"
 import { test } from "node:test"
 import type { Page } from "playwright-core"
 
-import { openApp, openDrawer, waitForHome } from "../app-driver"
-import { onPhone, type Environment } from "../harness"
+import { MENU } from "../../server/content/menu"
+import {
+  catalogues,
+  openApp,
+  openDrawer,
+  waitForHome,
+  waitForLoadingScreen,
+  type Lang,
+} from "../app-driver"
+import { onPhone, screenshot, type Environment } from "../harness"
 
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8")
 
@@ -38,6 +46,63 @@ function describeViolations(violations: AxeViolation[]) {
     .join("\n")
 }
 
+/** Every text of a catalogue. */
+function textsOf(lang: Lang): Set<string> {
+  const catalogue = catalogues[lang] as unknown as Record<string, Record<string, string>>
+  return new Set(Object.values(catalogue).flatMap((group) => Object.values(group)))
+}
+
+/**
+ * Controls that show only a picture, on the screen in view: each must carry a label, and the
+ * label must come from the passenger's catalogue (a count may follow it, "Tracked Flights: 2").
+ */
+async function pictureControls(
+  page: Page,
+  lang: Lang,
+): Promise<{ count: number; unlabelled: string[] }> {
+  const controls = await page.evaluate(() => {
+    const found: { label: string; html: string }[] = []
+    const candidates = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="tab"], [role="link"]',
+    )
+    for (const element of Array.from(candidates)) {
+      // Only what the passenger can see: the screens beneath the one on top are out of view.
+      const box = element.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue
+      const middle = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      if (!middle || !(element === middle || element.contains(middle))) continue
+      if ((element.innerText ?? "").trim() !== "") continue
+      found.push({
+        label: element.getAttribute("aria-label") ?? "",
+        html: element.outerHTML.slice(0, 120),
+      })
+    }
+    return found
+  })
+  const texts = textsOf(lang)
+  const languageNames = ["Türkçe", "English", "Deutsch", "Русский"]
+  const unlabelled = controls
+    .filter(({ label }) => {
+      const text = label.replace(/: -?\d+°?$/, "")
+      return !(texts.has(text) || languageNames.includes(text))
+    })
+    .map(({ label, html }) => `${label || "(no label)"} ${html}`)
+  return { count: controls.length, unlabelled }
+}
+
+async function auditScreen(page: Page, name: string, lang: Lang = "tr") {
+  await page.waitForTimeout(700)
+  await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, "-").replace(/^-|-$/g, "")}`)
+  const violations = await seriousViolations(page)
+  assert.equal(violations.length, 0, `${name}:\n` + describeViolations(violations))
+  const controls = await pictureControls(page, lang)
+  // Every page has its back icon at least.
+  assert.ok(controls.count > 0, `${name}: no picture-only control found`)
+  assert.deepEqual(controls.unlabelled, [], `${name}: picture-only controls without a label`)
+}
+
+const menuName = (id: number) => MENU.find((item) => item.id === id)!.name.tr
+
 export function accessibilityFlows(getEnv: () => Environment) {
   test("the home screen and the drawer have no serious or critical accessibility violations", async () => {
     const env = getEnv()
@@ -51,6 +116,84 @@ export function accessibilityFlows(getEnv: () => Environment) {
       await openDrawer(page)
       const drawer = await seriousViolations(page)
       assert.equal(drawer.length, 0, "drawer:\n" + describeViolations(drawer))
+    })
+  })
+
+  test("the content and flight screens have no serious or critical accessibility violations", async () => {
+    const env = getEnv()
+    const tr = catalogues.tr
+    await onPhone(env, async (page) => {
+      const tab = (label: string) =>
+        page.getByLabel(label, { exact: true }).filter({ visible: true }).first()
+      const heading = (text: string) =>
+        page.getByRole("heading", { name: text, exact: true }).filter({ visible: true }).first()
+      await openApp(page, env)
+      await waitForHome(page)
+
+      // Reached from the footer and the header.
+      await tab(tr.servicesScreen.title).click()
+      await heading(tr.servicesScreen.title).waitFor()
+      await auditScreen(page, "services")
+      await page.getByRole("button", { name: menuName(392) }).click()
+      await page.getByRole("button", { name: menuName(401) }).click()
+      await page.getByRole("heading", { name: menuName(401), exact: true }).waitFor()
+      await auditScreen(page, "service detail")
+      await tab(tr.flightsListScreen.title).click()
+      await heading(tr.flightsListScreen.title).waitFor()
+      await auditScreen(page, "flights")
+      await tab(tr.contactScreen.title).click()
+      await heading(tr.contactScreen.title).waitFor()
+      await auditScreen(page, "contact")
+      await page
+        .getByLabel(new RegExp(`^${tr.TrackedFlightsListScreen.title}: `))
+        .filter({ visible: true })
+        .first()
+        .click()
+      await heading(tr.TrackedFlightsListScreen.title).waitFor()
+      await auditScreen(page, "tracked flights")
+
+      // Reached from the drawer's rows.
+      type Row = [id: number, title: string]
+      const rows: Row[] = [
+        [615, tr.cipScreen.title],
+        [413, tr.dutyFreeScreen.title],
+        [425, tr.kelvoraScreen.title],
+        [703, tr.ruraziScreen.title],
+        [430, menuName(430)],
+      ]
+      const back = page
+        .getByRole("button", { name: tr.common.back, exact: true })
+        .filter({ visible: true })
+        .first()
+      await tab(tr.accessibility.home).click()
+      for (const [id, title] of rows) {
+        await waitForHome(page)
+        await openDrawer(page)
+        await page
+          .getByText(menuName(id), { exact: true })
+          .filter({ visible: true })
+          .first()
+          .click()
+        await heading(title).waitFor()
+        await auditScreen(page, `menu item ${id}`)
+        await back.click()
+      }
+
+      // Reached by their addresses only.
+      type Address = [path: string, title: string]
+      const addresses: Address[] = [
+        ["/flight-info", tr.flightInfoScreen.title],
+        ["/transport", tr.transportScreen.title],
+        ["/covid", tr.covidScreen.title],
+        ["/travel-to-turkey", tr.travelToTurkeyScreen.title],
+        ["/rent-car", tr.rentCarScreen.title],
+      ]
+      for (const [path, title] of addresses) {
+        await page.goto(`${env.webUrl}${path}`)
+        await waitForLoadingScreen(page)
+        await heading(title).waitFor({ timeout: 30_000 })
+        await auditScreen(page, path)
+      }
     })
   })
 }
