@@ -44,7 +44,7 @@ export function showsWebPage(item: Menu | undefined): boolean {
  */
 export const Iframe = observer(function Iframe({ menuUrl, item, title }: IframeProps) {
   const { authStore } = useStores()
-  if (!showsWebPage(item)) return <PictureAndText item={item!} />
+  if (item && !showsWebPage(item)) return <PictureAndText item={item} />
   if (!menuUrl) return <PageNotice tx="contentPages.pageMissing" />
   const uri = pageAddress(menuUrl, getCurrentLanguage(), authStore.deviceUID, appId)
   return <WebPage uri={uri} title={title ?? item?.menuName ?? ""} />
