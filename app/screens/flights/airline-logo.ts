@@ -1,6 +1,5 @@
-import { airlineLogoBaseUrl, placeholderImageUrl } from "../../config"
+import { airlineLogoBaseUrl, joinUrl, placeholderImageUrl } from "../../config"
 import type { Flight } from "../../stores"
-import { joinUrl } from "./join-url"
 
 /** The airline's logo when the flight names its airline; the placeholder picture otherwise. */
 export function airlineLogoUrl(flight: Pick<Flight, "AIRLINE">): string {

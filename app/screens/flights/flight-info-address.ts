@@ -1,6 +1,5 @@
-import { appId, modulesSiteUrl } from "../../config"
+import { appId, joinUrl, modulesSiteUrl } from "../../config"
 import type { Flight } from "../../stores"
-import { joinUrl } from "./join-url"
 
 /** The modules server's page of one flight. */
 export const FLIGHT_DETAIL_PAGE = "/modules/ucusbilgileridetay"
