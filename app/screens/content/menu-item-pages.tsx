@@ -6,7 +6,7 @@ import { useStores } from "../../stores"
 import { ContentPage, type ContentPageProps } from "./content-page"
 
 /** How one guide page with a fixed menu item is drawn. */
-export interface MenuItemPageSpec {
+export interface MenuItemPageSettings {
   menuId: number
   titleTx: TranslationKey
   titleSize: number
@@ -21,20 +21,20 @@ export interface MenuItemPageSpec {
 }
 
 /** A page that shows the web page (or the picture and text) of one fixed menu item. */
-export function menuItemPage(spec: MenuItemPageSpec) {
+export function menuItemPage(settings: MenuItemPageSettings) {
   const MenuItemPage = observer(function MenuItemPage() {
     const { menuStore } = useStores()
     // Read on every drawing, so a new menu (after a language switch) gives the new link.
-    const link = menuStore.getIframe(spec.menuId)
-    const item = spec.withItem ? menuStore.getMenuItem(spec.menuId) : undefined
-    const title = translate(spec.titleTx)
+    const link = menuStore.getIframe(settings.menuId)
+    const item = settings.withItem ? menuStore.getMenuItem(settings.menuId) : undefined
+    const title = translate(settings.titleTx)
     return (
       <ContentPage
-        titleTx={spec.titleTx}
-        titleSize={spec.titleSize}
-        activePage={spec.activePage}
-        trackedFlightsButton={spec.trackedFlightsButton}
-        look={spec.look}
+        titleTx={settings.titleTx}
+        titleSize={settings.titleSize}
+        activePage={settings.activePage}
+        trackedFlightsButton={settings.trackedFlightsButton}
+        look={settings.look}
       >
         <Iframe menuUrl={link} item={item} title={title} />
       </ContentPage>
