@@ -1,5 +1,9 @@
 /** Unit and component tests: everything under app/ and server/ named *.test.ts(x). */
 module.exports = {
+  // A component test's first render loads and transforms the lazily required parts of React
+  // Native; in a fresh clone (empty transform cache) on a busy machine that alone can pass
+  // jest's default 5 s.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: "app",

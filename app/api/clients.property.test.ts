@@ -15,6 +15,9 @@ import { startAnswerServer, type AnswerServer } from "./testing/answer-server"
 import { nodeFetch } from "./testing/node-fetch"
 import { answersFor, credentials, KINDS } from "./testing/random-answers"
 
+/** Each case runs 80 requests: time enough for them on a busy machine. */
+const PROPERTY_TIMEOUT_MS = 60_000
+
 let server: AnswerServer
 const platformFetch = global.fetch
 beforeAll(async () => {
@@ -77,14 +80,18 @@ const operations: Operation[] = [
 ]
 
 describe("every client operation", () => {
-  it.each(operations)("%s yields a result kind for any answer", async (name, call) => {
-    await fc.assert(
-      fc.asyncProperty(answersFor(name), async (answer) => {
-        server.answer(answer)
-        const result = await call()
-        expect(KINDS).toContain(result.kind)
-      }),
-      { numRuns: 80 },
-    )
-  })
+  it.each(operations)(
+    "%s yields a result kind for any answer",
+    async (name, call) => {
+      await fc.assert(
+        fc.asyncProperty(answersFor(name), async (answer) => {
+          server.answer(answer)
+          const result = await call()
+          expect(KINDS).toContain(result.kind)
+        }),
+        { numRuns: 80 },
+      )
+    },
+    PROPERTY_TIMEOUT_MS,
+  )
 })

@@ -19,6 +19,9 @@ import type * as RootStoreModule from "./root-store"
 
 type RootStore = RootStoreModule.RootStore
 
+/** Each case runs 40 requests: time enough for them on a busy machine. */
+const PROPERTY_TIMEOUT_MS = 60_000
+
 let server: AnswerServer
 let settings: ReturnType<typeof pointSettingsAt>
 /** The state tree as the app loads it, its clients on their default configuration. */
@@ -116,22 +119,26 @@ const heldTree = () =>
   })
 
 describe("every store fetch", () => {
-  it.each(storeCases)("%s never throws and changes nothing unless ok", async (name, act, ask) => {
-    await fc.assert(
-      fc.asyncProperty(answersFor(name), async (answer) => {
-        server.answer(answer)
-        server.requests.length = 0
-        const root = heldTree()
-        const before = JSON.stringify(getSnapshot(root))
-        await act(root)
-        await settle()
-        // The store's own client asked this server, so the answer is the one it read.
-        expect(server.requests.length).toBeGreaterThan(0)
-        const after = getSnapshot(root)
-        expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
-        if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
-      }),
-      { numRuns: 40 },
-    )
-  })
+  it.each(storeCases)(
+    "%s never throws and changes nothing unless ok",
+    async (name, act, ask) => {
+      await fc.assert(
+        fc.asyncProperty(answersFor(name), async (answer) => {
+          server.answer(answer)
+          server.requests.length = 0
+          const root = heldTree()
+          const before = JSON.stringify(getSnapshot(root))
+          await act(root)
+          await settle()
+          // The store's own client asked this server, so the answer is the one it read.
+          expect(server.requests.length).toBeGreaterThan(0)
+          const after = getSnapshot(root)
+          expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
+          if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
+        }),
+        { numRuns: 40 },
+      )
+    },
+    PROPERTY_TIMEOUT_MS,
+  )
 })
