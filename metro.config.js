@@ -2,7 +2,9 @@
 // EXPO_PUBLIC_* settings. Those are inlined into the code when it is transformed, so a build
 // pointed at other servers must not reuse code transformed for the old ones.
 const crypto = require("node:crypto")
+const fs = require("node:fs")
 const path = require("node:path")
+const { loadModuleSync } = require("@expo/require-utils")
 const { getDefaultConfig } = require("expo/metro-config")
 
 const config = getDefaultConfig(__dirname)
@@ -30,5 +32,33 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
+
+// The web page. Expo takes public/index.html as the page of the web build; it is written here,
+// from web/index.html, because it carries two things of this build: the pictures' base address
+// (the page draws the loading screen's background picture itself, before the script has come)
+// and the logo, inlined so that it needs no request of its own.
+function picturesBaseUrl() {
+  const { profiles } = loadModuleSync(path.join(__dirname, "app/config/profiles.ts"))
+  const profile =
+    process.env.EXPO_PUBLIC_APP_PROFILE === "production" ? profiles.production : profiles.local
+  const override = process.env.EXPO_PUBLIC_PICTURES_BASE_URL
+  return override !== undefined && override !== "" ? override : profile.picturesBaseUrl
+}
+
+function writeWebPage() {
+  const logo = fs.readFileSync(path.join(__dirname, "app/components/icon/icons/logo@3x.png"))
+  // A script string that cannot end the inline script early.
+  const base = JSON.stringify(picturesBaseUrl()).replace(/</g, "\\u003c")
+  const page = fs
+    .readFileSync(path.join(__dirname, "web/index.html"), "utf8")
+    .replace("__PICTURES_BASE_URL__", () => base)
+    .replace("__LOGO_DATA_URI__", () => `data:image/png;base64,${logo.toString("base64")}`)
+  const target = path.join(__dirname, "public/index.html")
+  if (fs.existsSync(target) && fs.readFileSync(target, "utf8") === page) return
+  fs.mkdirSync(path.dirname(target), { recursive: true })
+  fs.writeFileSync(target, page)
+}
+
+writeWebPage()
 
 module.exports = config

@@ -13,6 +13,7 @@ import {
   useBackButtonHandler,
   useNavigationPersistence,
 } from "./navigation"
+import { startPage } from "./services/start-page"
 import { storage } from "./services/storage"
 import { RootStoreProvider, setupRootStore, type RootStore } from "./stores"
 import { loadAppFonts, loadIconFonts } from "./theme/fonts"
@@ -48,7 +49,14 @@ export function App() {
     }
   }, [])
 
-  if (!rootStore || !isRestored) return null
+  const ready = !!rootStore && isRestored
+  // The page's own loading screen is taken away by the app's loading screen; should the
+  // navigator open on another route, it goes as soon as the navigator is drawn.
+  useEffect(() => {
+    if (ready && !startPage.isTaken()) startPage.dismiss()
+  }, [ready])
+
+  if (!ready) return null
 
   return (
     <RootStoreProvider value={rootStore}>

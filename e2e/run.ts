@@ -9,6 +9,7 @@ import { after, before, describe } from "node:test"
 import { accessibilityFlows } from "./flows/accessibility"
 import { contentFlows } from "./flows/content"
 import { errorFlows } from "./flows/error-screen"
+import { firstPaintFlows } from "./flows/first-paint"
 import { languageFlows } from "./flows/language"
 import { offlineFlows } from "./flows/offline"
 import { startFlows } from "./flows/start"
@@ -49,6 +50,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
     await env?.close()
   })
 
+  firstPaintFlows(getEnv)
   startFlows(getEnv)
   languageFlows(getEnv)
   contentFlows(getEnv)

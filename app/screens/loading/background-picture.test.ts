@@ -1,5 +1,9 @@
 import { picturesBaseUrl } from "../../config"
-import { backgroundPictureNumber, backgroundPictureUrl } from "./background-picture"
+import {
+  backgroundPictureNumber,
+  backgroundPictureUrl,
+  pictureNumberFor,
+} from "./background-picture"
 
 describe("backgroundPictureNumber", () => {
   type Case = [random: number, expected: number]
@@ -33,4 +37,21 @@ describe("backgroundPictureNumber", () => {
 
 it("names the picture on the picture server", () => {
   expect(backgroundPictureUrl(7)).toBe(picturesBaseUrl + "Main_screen_7.jpg")
+})
+
+describe("pictureNumberFor", () => {
+  // A draw of 0.5 gives picture 11.
+  const cases: [handed: number | undefined, expected: number][] = [
+    [7, 7],
+    [1, 1],
+    [20, 20],
+    [undefined, 11],
+    [0, 11],
+    [21, 11],
+    [3.5, 11],
+    [Number.NaN, 11],
+  ]
+  it.each(cases)("a handed number %p gives picture %p", (handed, expected) => {
+    expect(pictureNumberFor(handed, () => 0.5)).toBe(expected)
+  })
 })

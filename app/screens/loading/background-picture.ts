@@ -16,3 +16,20 @@ export function backgroundPictureNumber(random: () => number = Math.random): num
 export function backgroundPictureUrl(n: number): string {
   return joinUrl(picturesBaseUrl, `Main_screen_${n}.jpg`)
 }
+
+/**
+ * The picture number for a showing of the screen: the one handed over by the page that drew the
+ * first picture before the app ran (the web page), when it is one of the twenty; otherwise a new
+ * draw.
+ */
+export function pictureNumberFor(
+  handed: number | undefined,
+  random: () => number = Math.random,
+): number {
+  return handed !== undefined &&
+    Number.isInteger(handed) &&
+    handed >= 1 &&
+    handed <= BACKGROUND_PICTURE_COUNT
+    ? handed
+    : backgroundPictureNumber(random)
+}

@@ -6,9 +6,10 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { a11yLabel, Button, Icon, Screen, Text } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
 import { appExit } from "../../services/app-exit"
+import { startPage } from "../../services/start-page"
 import { useStores } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { backgroundPictureNumber, backgroundPictureUrl } from "./background-picture"
+import { backgroundPictureUrl, pictureNumberFor } from "./background-picture"
 import { startLoadingSequence, type LoadingOptions } from "./loading-sequence"
 import { noConnectionFinalMessage } from "./no-connection"
 import { NoConnectionAlert } from "./no-connection-alert"
@@ -35,8 +36,9 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
     navigationRef.current = navigation
   })
 
-  // Drawn once each time the screen is shown.
-  const [pictureNumber] = useState(() => backgroundPictureNumber())
+  // Drawn once each time the screen is shown; on the web the page has drawn it for the first
+  // showing, and drawn that picture already.
+  const [pictureNumber] = useState(() => pictureNumberFor(startPage.takePictureNumber()))
   const [phase, setPhase] = useState<Phase>("working")
   // Each attempt runs the whole sequence; a retry starts the next one.
   const [attempt, setAttempt] = useState(0)
@@ -53,6 +55,15 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
     )
   }, [rootStore, attempt])
 
+  // The page's own loading screen goes once this screen's picture and logo are both there (or
+  // failed), when a notice must show, or when this screen goes.
+  const [pictureShown, setPictureShown] = useState(false)
+  const [logoShown, setLogoShown] = useState(false)
+  useEffect(() => {
+    if ((pictureShown && logoShown) || phase !== "working") startPage.dismiss()
+  }, [pictureShown, logoShown, phase])
+  useEffect(() => () => startPage.dismiss(), [])
+
   const retry = () => {
     setPhase("working")
     setAttempt((n) => n + 1)
@@ -66,10 +77,18 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
         accessible={false}
         aria-hidden
         style={styles.picture}
+        onLoad={() => setPictureShown(true)}
+        onError={() => setPictureShown(true)}
         testID="loading-background"
       />
       <View style={styles.logoRow}>
-        <Icon icon="logo" accessibilityLabel={a11yLabel("airportLogo")} style={styles.logo} />
+        <Icon
+          icon="logo"
+          accessibilityLabel={a11yLabel("airportLogo")}
+          style={styles.logo}
+          onLoad={() => setLogoShown(true)}
+          onError={() => setLogoShown(true)}
+        />
       </View>
       {phase === "unreachable" ? <ServersUnreachable onRetry={retry} /> : null}
       <NoConnectionAlert
