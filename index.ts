@@ -5,6 +5,10 @@ import { crashReportingDsn, pushAppId } from "./app/config"
 import { registerRoot } from "./app/register-root"
 import { crashReporter } from "./app/services/crash-reporting"
 import { pushClient } from "./app/services/push"
+import { markStartStep } from "./app/services/start-marks"
+
+// Every module of the app has been run by now.
+markStartStep("script-run")
 
 // Push client: logging off, initialised with the app's push id, permission asked; a tap on a
 // notification only writes a console line.

@@ -13,6 +13,7 @@ import {
   useBackButtonHandler,
   useNavigationPersistence,
 } from "./navigation"
+import { markStartStep } from "./services/start-marks"
 import { startPage } from "./services/start-page"
 import { storage } from "./services/storage"
 import { RootStoreProvider, setupRootStore, type RootStore } from "./stores"
@@ -42,7 +43,9 @@ export function App() {
     let cancelled = false
     ;(async () => {
       const [, store] = await Promise.all([setupI18n(), setupRootStore()])
-      if (!cancelled) setRootStore(store)
+      if (cancelled) return
+      markStartStep("tree-restored")
+      setRootStore(store)
     })()
     return () => {
       cancelled = true

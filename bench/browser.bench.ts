@@ -1,11 +1,21 @@
 /**
- * Browser figures: time from opening the app to the home screen, less what the loading
- * sequence's own timers account for (the app's overhead); a language switch; the web bundle's
- * size; and Lighthouse (mobile) on the app start and on the home screen.
+ * Browser figures, each the median of several runs (BENCH_RUNS, at least 3):
+ * - the start: from the page's arrival to the home screen painted, less the loading sequence's
+ *   own timers (the app's overhead), broken down by step;
+ * - a language switch, against its floor: the server's time for SetLanguage plus the slowest of
+ *   the fetches that follow it, timed inside the servers (they run in this process);
+ * - the web bundle (all scripts) and the first script (those the page loads before the first
+ *   screen), gzip;
+ * - the JS heap on home after a forced collection, and its growth over 50 language switches;
+ * - Lighthouse (mobile) on the app start and on the home screen.
  */
-import { readdirSync, readFileSync, statSync } from "node:fs"
+import { subscribe } from "node:diagnostics_channel"
+import type { IncomingMessage } from "node:http"
+import { readdirSync, readFileSync } from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
+
+import type { Page } from "playwright-core"
 
 import {
   catalogues,
@@ -13,33 +23,216 @@ import {
   serverContent,
   SPECIFIED_TIMERS_MS,
   waitForHome,
+  type Lang,
 } from "../e2e/app-driver"
 import { findChromium, onPhone, setUpEnvironment, type Environment } from "../e2e/harness"
 
-const RUNS = 3
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3))
+/** Language switches whose heap growth is counted, after a first round of four. */
+const HEAP_SWITCHES = Number(process.env.BENCH_HEAP_SWITCHES ?? 50)
+const HEAP_FIRST_ROUND = 4
+/** One device poll and one ready poll, each 2000 ms. */
+const DEVICE_POLL_MS = 2000
+const READY_POLL_MS = 2000
 
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+/** The aims the figures are held against. */
+export const BROWSER_AIMS = {
+  appOverheadMs: "<= 200",
+  lighthouseStartPerformance: ">= 90",
+  lighthouseStartAccessibility: ">= 95",
+  webBundleGzipKB: "<= 500",
+  initialScriptGzipKB: "<= 250",
+  languageSwitchRatio: "<= 1.05",
+  heapHomeMB: "<= 10",
+  heapGrowthPct: "<= 5",
 }
 
-async function startToHome(env: Environment) {
-  const times: number[] = []
+function median(values: number[]): number {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b)
+  if (sorted.length === 0) return NaN
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+}
+
+const round = (value: number, digits = 0) => {
+  const factor = 10 ** digits
+  return Math.round(value * factor) / factor
+}
+
+/** The median of each field over runs that all give the same fields. */
+function medians<T extends Record<string, number>>(runs: T[]): T {
+  const out: Record<string, number> = {}
+  for (const key of Object.keys(runs[0] ?? {})) {
+    out[key] = round(median(runs.map((run) => run[key]!)), 1)
+  }
+  return out as T
+}
+
+// Page source (the runner's compiler adds helpers to functions that the page does not have).
+// Notes when the home screen's title is first painted: two frames after it enters the page.
+const WATCH_HOME = (title: string) => `(() => {
+  const title = ${JSON.stringify(title)}
+  const seen = () => {
+    window.__homePaintedAt = undefined
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      window.__homePaintedAt = performance.now()
+    }))
+  }
+  const observer = new MutationObserver(() => {
+    if (document.body && document.body.innerText.includes(title)) {
+      observer.disconnect()
+      seen()
+    }
+  })
+  document.addEventListener("DOMContentLoaded", () => {
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+})()`
+
+const READ_TIMELINE = `(() => {
+  const navigation = performance.getEntriesByType("navigation")[0]
+  const scripts = performance
+    .getEntriesByType("resource")
+    .filter((entry) => entry.name.includes("/_expo/static/js/"))
+  const marks = {}
+  for (const mark of performance.getEntriesByType("mark")) {
+    if (mark.name.startsWith("start:")) marks[mark.name.slice(6)] = mark.startTime
+  }
+  return {
+    pageArrived: navigation ? navigation.responseEnd : NaN,
+    scriptArrived: scripts.length ? Math.max(...scripts.map((entry) => entry.responseEnd)) : NaN,
+    marks,
+    homePainted: window.__homePaintedAt,
+  }
+})()`
+
+interface Timeline {
+  pageArrived: number
+  scriptArrived: number
+  marks: Partial<Record<string, number>>
+  homePainted?: number
+}
+
+/** The start's steps, each as the time it adds beyond what the timers account for. */
+function breakDown(timeline: Timeline) {
+  const mark = (name: string) => timeline.marks[name] ?? NaN
+  const home = timeline.homePainted ?? NaN
+  return {
+    startToHomeMs: home,
+    appOverheadMs: home - SPECIFIED_TIMERS_MS,
+    // page arrives → script arrives → script run → tree restored → probe → device identity →
+    // grant → ready tick → home painted
+    pageArrivedMs: timeline.pageArrived,
+    scriptFetchMs: timeline.scriptArrived - timeline.pageArrived,
+    scriptRunMs: mark("script-run") - timeline.scriptArrived,
+    treeRestoreMs: mark("tree-restored") - mark("script-run"),
+    probeMs: mark("probe") - mark("tree-restored"),
+    deviceIdentityBeyondPollMs: mark("device-identity") - mark("probe") - DEVICE_POLL_MS,
+    grantMs: mark("grant") - mark("device-identity"),
+    readyTickBeyondPollMs: mark("ready-tick") - mark("grant") - READY_POLL_MS,
+    homePaintMs: home - mark("ready-tick"),
+  }
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send("HeapProfiler.collectGarbage")
+    const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }
+    return usage.usedSize / 1024 / 1024
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Fresh phones opened to home: the start broken down, and the heap on home. */
+async function starts(env: Environment) {
+  const runs: ReturnType<typeof breakDown>[] = []
+  const heaps: number[] = []
   for (let i = 0; i < RUNS; i++) {
     await onPhone(env, async (page) => {
-      const started = Date.now()
+      await page.addInitScript(WATCH_HOME(catalogues.tr.welcomeScreen.tracked))
       await page.goto(env.webUrl)
       await waitForHome(page)
-      times.push(Date.now() - started)
+      await page.waitForFunction("window.__homePaintedAt !== undefined")
+      runs.push(breakDown((await page.evaluate(READ_TIMELINE)) as Timeline))
+      // The first data's pictures and the home screen's own animations settle first.
+      await page.waitForTimeout(2000)
+      heaps.push(await heapMB(page))
     })
   }
-  const total = median(times)
-  return { startToHomeMs: total, appOverheadMs: total - SPECIFIED_TIMERS_MS }
+  const figures = medians(runs)
+  return {
+    appOverheadMs: figures.appOverheadMs,
+    startToHomeMs: figures.startToHomeMs,
+    startBreakdown: figures,
+    heapHomeMB: round(median(heaps), 2),
+  }
+}
+
+/** Requests the servers of this process handle, timed from their arrival to their answer's end. */
+class ServerTimings {
+  private started = new WeakMap<IncomingMessage, number>()
+  private done: { path: string; startedAt: number; durationMs: number }[] = []
+
+  constructor() {
+    subscribe("http.server.request.start", (message) => {
+      const { request } = message as { request: IncomingMessage }
+      this.started.set(request, performance.now())
+    })
+    subscribe("http.server.response.finish", (message) => {
+      const { request } = message as { request: IncomingMessage }
+      const startedAt = this.started.get(request)
+      if (startedAt === undefined) return
+      this.done.push({
+        path: request.url ?? "",
+        startedAt,
+        durationMs: performance.now() - startedAt,
+      })
+    })
+  }
+
+  clear() {
+    this.done = []
+  }
+
+  /**
+   * SetLanguage, plus the slowest of the data requests that start once it has answered: the
+   * shortest a switch can take with these servers.
+   */
+  switchFloorMs(): number {
+    const told = this.done.find((request) => request.path.includes("/api/v1/SetLanguage"))
+    if (!told) return NaN
+    const after = told.startedAt + told.durationMs
+    const fetches = this.done.filter(
+      (request) => request.startedAt >= after && /\/api\/v1\/|\/ModulesApi\//.test(request.path),
+    )
+    return told.durationMs + Math.max(0, ...fetches.map((request) => request.durationMs))
+  }
+}
+
+const FLAG_LABELS: Record<Lang, string> = {
+  tr: "Türkçe",
+  en: "English",
+  de: "Deutsch",
+  ru: "Русский",
+}
+
+/** Taps a flag on the open drawer and waits until the overlay has gone. */
+async function switchTo(page: Page, from: Lang, to: Lang) {
+  await openDrawer(page, from)
+  await page.getByLabel(FLAG_LABELS[to]).first().click()
+  await page
+    .getByText(catalogues[to].common.loading, { exact: true })
+    .first()
+    .waitFor({ state: "hidden", timeout: 30_000 })
 }
 
 /** From the tap on a flag to the home screen showing the server's content in that language. */
-async function languageSwitch(env: Environment) {
+async function languageSwitches(env: Environment, timings: ServerTimings) {
   const times: number[] = []
+  const floors: number[] = []
+  const ratios: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const lang = i % 2 ? "en" : "de"
     // A tile whose name differs from its Turkish one shows that the new content has come.
@@ -49,35 +242,77 @@ async function languageSwitch(env: Environment) {
       await page.goto(env.webUrl)
       await waitForHome(page)
       await openDrawer(page)
+      timings.clear()
       const started = Date.now()
-      await page
-        .getByLabel(lang === "en" ? "English" : "Deutsch")
-        .first()
-        .click()
+      await page.getByLabel(FLAG_LABELS[lang]).first().click()
       await page.getByText(firstTile, { exact: true }).first().waitFor({ state: "attached" })
       await page
         .getByText(catalogues[lang].common.loading, { exact: true })
         .first()
         .waitFor({ state: "hidden", timeout: 30_000 })
-      times.push(Date.now() - started)
+      const time = Date.now() - started
+      const floor = timings.switchFloorMs()
+      times.push(time)
+      floors.push(floor)
+      ratios.push(time / floor)
     })
   }
-  return { languageSwitchMs: median(times) }
+  return {
+    languageSwitchMs: median(times),
+    languageSwitchFloorMs: round(median(floors), 1),
+    languageSwitchRatio: round(median(ratios), 2),
+  }
 }
 
+/** Heap growth over many switches, counted after a first round that fills the caches. */
+async function heapGrowth(env: Environment) {
+  const order: Lang[] = ["de", "en", "ru", "tr"]
+  const growths: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    await onPhone(env, async (page) => {
+      await page.goto(env.webUrl)
+      await waitForHome(page)
+      let current: Lang = "tr"
+      const next = async (count: number) => {
+        for (let n = 0; n < count; n++) {
+          const to = order[n % order.length]!
+          await switchTo(page, current, to)
+          current = to
+        }
+      }
+      await next(HEAP_FIRST_ROUND)
+      await page.waitForTimeout(1000)
+      const before = await heapMB(page)
+      await next(HEAP_SWITCHES)
+      await page.waitForTimeout(1000)
+      const after = await heapMB(page)
+      growths.push(((after - before) / before) * 100)
+    })
+  }
+  return { heapGrowthPct: round(median(growths), 1), heapGrowthSwitches: HEAP_SWITCHES }
+}
+
+/** The page's own scripts (those it loads before the first screen) and all of the build's. */
 function bundleSize(buildDir: string) {
   const jsDir = path.join(buildDir, "_expo", "static", "js", "web")
-  let raw = 0
-  let gzip = 0
-  for (const file of readdirSync(jsDir).filter((name) => name.endsWith(".js"))) {
-    const content = readFileSync(path.join(jsDir, file))
-    raw += statSync(path.join(jsDir, file)).size
-    gzip += gzipSync(content, { level: 9 }).length
+  const gzipOf = (file: string) => gzipSync(readFileSync(path.join(jsDir, file)), { level: 9 })
+  const files = readdirSync(jsDir).filter((name) => name.endsWith(".js"))
+  const page = readFileSync(path.join(buildDir, "index.html"), "utf8")
+  const initial = files.filter((file) => page.includes(`/_expo/static/js/web/${file}"`))
+  const kb = (bytes: number) => Math.round(bytes / 1024)
+  const sum = (list: string[], size: (file: string) => number) =>
+    list.reduce((total, file) => total + size(file), 0)
+  const raw = (file: string) => readFileSync(path.join(jsDir, file)).length
+  return {
+    webBundleKB: kb(sum(files, raw)),
+    webBundleGzipKB: kb(sum(files, (file) => gzipOf(file).length)),
+    initialScriptKB: kb(sum(initial, raw)),
+    initialScriptGzipKB: kb(sum(initial, (file) => gzipOf(file).length)),
+    scriptFiles: files.length,
   }
-  return { webBundleKB: Math.round(raw / 1024), webBundleGzipKB: Math.round(gzip / 1024) }
 }
 
-async function lighthouseScores(env: Environment, executablePath: string) {
+async function lighthouseRun(env: Environment, executablePath: string) {
   const { default: puppeteer } = await import("puppeteer-core")
   const { navigation, snapshot } = await import("lighthouse")
   const browser = await puppeteer.launch({
@@ -103,29 +338,41 @@ async function lighthouseScores(env: Environment, executablePath: string) {
     })
     const score = (result: typeof load, category: string) =>
       Math.round((result?.lhr.categories[category]?.score ?? NaN) * 100)
+    const audit = (name: string) => load?.lhr.audits[name]?.numericValue ?? NaN
     return {
       lighthouseStartPerformance: score(load, "performance"),
       lighthouseStartAccessibility: score(load, "accessibility"),
       lighthouseHomeAccessibility: score(home, "accessibility"),
-      lighthouseLargestContentfulPaintMs: Math.round(
-        load?.lhr.audits["largest-contentful-paint"]?.numericValue ?? NaN,
-      ),
+      lighthouseFirstContentfulPaintMs: Math.round(audit("first-contentful-paint")),
+      lighthouseLargestContentfulPaintMs: Math.round(audit("largest-contentful-paint")),
+      lighthouseTotalBlockingTimeMs: Math.round(audit("total-blocking-time")),
+      lighthouseCumulativeLayoutShift: round(audit("cumulative-layout-shift"), 3),
     }
   } finally {
     await browser.close()
   }
 }
 
+async function lighthouseScores(env: Environment, executablePath: string) {
+  const runs: Awaited<ReturnType<typeof lighthouseRun>>[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(env, executablePath))
+  return medians(runs)
+}
+
 export async function run() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error("no Chromium found (apt-get install -y chromium)")
+  const timings = new ServerTimings()
   const env = await setUpEnvironment(executablePath)
   try {
     return {
-      ...(await startToHome(env)),
-      ...(await languageSwitch(env)),
+      runs: RUNS,
+      ...(await starts(env)),
+      ...(await languageSwitches(env, timings)),
+      ...(await heapGrowth(env)),
       ...bundleSize(env.buildDir),
       ...(await lighthouseScores(env, executablePath)),
+      aims: BROWSER_AIMS,
     }
   } finally {
     await env.close()
@@ -133,5 +380,5 @@ export async function run() {
 }
 
 if (require.main === module) {
-  run().then((figures) => console.table(figures))
+  run().then((figures) => console.log(JSON.stringify(figures, null, 2)))
 }

@@ -6,6 +6,9 @@
  *   browser figures);
  * - the store benchmarks run under jest (they load the app's React Native modules) from
  *   `bench/stores/jest.config.js`, and each writes its figures to `bench/results/<name>.json`.
+ *
+ * A benchmark's figures may carry `aims`: figure name → aim ("<= 200", ">= 0.5"). Each aimed
+ * figure is printed beside its aim at the end, met or not.
  */
 import { spawnSync } from "node:child_process"
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs"
@@ -18,7 +21,36 @@ const root = path.resolve(benchDir, "..")
 type Figures = Record<string, unknown>
 
 /** Figures kept in the JSON file but left out of the printed table. */
-const DETAIL = /(^|\.)(name|node|date|runs|minMs|maxMs|averageMs|requests|non2xx|errors|aimMs)$/
+const DETAIL =
+  /(^|\.)(name|node|date|runs|minMs|maxMs|averageMs|requests|non2xx|errors|aimMs)$|(^|\.)aims\./
+
+/** Whether `value` meets an aim written as "<= 200" or ">= 0.5". */
+function meets(value: unknown, aim: string): boolean | undefined {
+  const match = /^(<=|>=)\s*(-?[\d.]+)$/.exec(aim.trim())
+  if (!match || typeof value !== "number" || !Number.isFinite(value)) return undefined
+  const bound = Number(match[2])
+  return match[1] === "<=" ? value <= bound : value >= bound
+}
+
+/** Every aimed figure of the report beside its aim. */
+function aimRows(report: Record<string, Figures>) {
+  const rows: { figure: string; value: unknown; aim: string; met: string }[] = []
+  for (const [section, figures] of Object.entries(report)) {
+    const aims = figures.aims
+    if (!aims || typeof aims !== "object") continue
+    for (const [name, aim] of Object.entries(aims as Record<string, string>)) {
+      const value = figures[name]
+      const met = meets(value, aim)
+      rows.push({
+        figure: `${section}.${name}`,
+        value,
+        aim,
+        met: met === undefined ? "?" : met ? "yes" : "NO",
+      })
+    }
+  }
+  return rows
+}
 
 function flatten(prefix: string, value: unknown, out: Record<string, unknown>) {
   if (value && typeof value === "object" && !Array.isArray(value)) {
@@ -68,6 +100,8 @@ async function main() {
     .filter(([figure]) => !DETAIL.test(figure))
     .map(([figure, value]) => ({ figure, value }))
   console.table(rows)
+  console.log("Figures against their aims:")
+  console.table(aimRows(report))
   console.log(`Written to ${path.relative(root, path.join(resultsDir, "report.json"))}`)
 }
 

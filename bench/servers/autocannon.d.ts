@@ -7,6 +7,13 @@ declare module "autocannon" {
     method?: "GET" | "POST"
     headers?: Record<string, string>
     body?: string
+    /** Requests sent in turn on each connection, against `url`'s host. */
+    requests?: {
+      method?: "GET" | "POST"
+      path: string
+      headers?: Record<string, string>
+      body?: string
+    }[]
   }
   export interface Histogram {
     average: number

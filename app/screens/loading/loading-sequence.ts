@@ -1,5 +1,6 @@
 import { connectivityProbeUrl } from "../../config"
 import { LANGUAGE_STORAGE_KEY, setCurrentLanguage } from "../../i18n"
+import { markStartStep } from "../../services/start-marks"
 import { storage } from "../../services/storage"
 import { START_FETCHES, startContentFetches, type RootStore } from "../../stores"
 import { readCredentialEntry } from "../../stores/credential-entry"
@@ -101,7 +102,9 @@ export function startLoadingSequence(
 
   const waitUntilReady = () => {
     readyPoll = setInterval(() => {
-      if (isReady(root)) finish(handlers.onReady)
+      if (!isReady(root)) return
+      markStartStep("ready-tick")
+      finish(handlers.onReady)
     }, READY_POLL_MS)
     deadline = setTimeout(() => {
       finish(isReady(root) ? handlers.onReady : handlers.onServersUnreachable)
@@ -118,6 +121,7 @@ export function startLoadingSequence(
       // No answer body: the token step has failed; a token from the last run may still serve.
     }
     if (isCancelled()) return
+    markStartStep("grant")
     clearTimeout(deadline)
     // A refused or failed grant keeps the token the store already holds; without one nothing
     // that follows can work.
@@ -140,6 +144,7 @@ export function startLoadingSequence(
         .then(() => {
           asking = false
           if (isCancelled() || !authStore.deviceUID) return
+          markStartStep("device-identity")
           clearInterval(devicePoll)
           void grant(credentialsRead)
         })
@@ -158,6 +163,7 @@ export function startLoadingSequence(
       finish(handlers.onNoConnection)
       return
     }
+    markStartStep("probe")
     const credentialsRead = readCredentialEntry().then((record) => {
       if (record && !isCancelled()) {
         authStore.setUsername(textOf(record.UserName))
