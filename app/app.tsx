@@ -2,13 +2,14 @@ import { useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
-import { ErrorBoundary } from "./components"
+import { ErrorBoundary } from "./components/error-boundary/error-boundary"
 import { GestureRoot } from "./gesture-root"
 import { setupI18n } from "./i18n"
 import {
   AppNavigator,
   canExit,
   NAVIGATION_PERSISTENCE_KEY,
+  preloadDeferredScreens,
   returnAddressToStart,
   useBackButtonHandler,
   useNavigationPersistence,
@@ -56,7 +57,10 @@ export function App() {
   // The page's own loading screen is taken away by the app's loading screen; should the
   // navigator open on another route, it goes as soon as the navigator is drawn.
   useEffect(() => {
-    if (ready && !startPage.isTaken()) startPage.dismiss()
+    if (!ready) return
+    if (!startPage.isTaken()) startPage.dismiss()
+    // The screens after the loading screen are fetched while it shows.
+    void Promise.resolve(preloadDeferredScreens()).catch(() => undefined)
   }, [ready])
 
   if (!ready) return null

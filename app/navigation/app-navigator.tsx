@@ -7,8 +7,7 @@ import {
 } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
 
-import * as Screens from "../screens"
-import { DrawerRoutes } from "./drawer-routes"
+import { Screens } from "./deferred-screens"
 import { CrashProbe, e2eHooksEnabled } from "./e2e-hooks"
 import { documentTitle, linking, useBrowserAddress } from "./linking"
 import { navigationRef } from "./navigation-utilities"
@@ -29,7 +28,7 @@ function AppStack() {
           : undefined
       }
     >
-      <Stack.Screen name="welcome" component={DrawerRoutes} />
+      <Stack.Screen name="welcome" component={Screens.DrawerRoutes} />
       <Stack.Screen name="loading" component={Screens.LoadingScreen} />
       <Stack.Screen name="flightsList" component={Screens.FlightsListScreen} />
       <Stack.Screen name="terminalMapList" component={Screens.TerminalMapScreen} />

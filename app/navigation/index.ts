@@ -1,5 +1,5 @@
 export * from "./app-navigator"
-export * from "./drawer-routes"
+export { preloadDeferredScreens } from "./deferred-screens"
 export { returnAddressToStart } from "./linking"
 export * from "./navigation-utilities"
 export * from "./types"

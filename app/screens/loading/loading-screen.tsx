@@ -3,7 +3,13 @@ import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from "re
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 
-import { a11yLabel, Button, Icon, Screen, Text } from "../../components"
+// The UI kit's parts one by one: on the web this screen comes in the first script, without the
+// rest of the kit.
+import { a11yLabel } from "../../components/a11y-labels"
+import { Button } from "../../components/button/button"
+import { Icon } from "../../components/icon/icon"
+import { Screen } from "../../components/screen/screen"
+import { Text } from "../../components/text/text"
 import type { AppStackParamList } from "../../navigation/types"
 import { appExit } from "../../services/app-exit"
 import { startPage } from "../../services/start-page"

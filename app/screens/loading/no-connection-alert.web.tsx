@@ -1,6 +1,7 @@
 import { Modal, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { Button, Text } from "../../components"
+import { Button } from "../../components/button/button"
+import { Text } from "../../components/text/text"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import {
   NO_CONNECTION_BUTTON,
