@@ -4,12 +4,7 @@
  * next to nothing and never throws; where the timeline is missing nothing happens.
  */
 export type StartStep =
-  | "script-run"
-  | "tree-restored"
-  | "probe"
-  | "device-identity"
-  | "grant"
-  | "ready-tick"
+  "script-run" | "tree-restored" | "probe" | "device-identity" | "grant" | "ready-tick"
 
 export const START_MARK_PREFIX = "start:"
 
