@@ -14,7 +14,7 @@ module.exports = {
       setupFiles: ["react-native-gesture-handler/jestSetup.js"],
       setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
       transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|mobx|mobx-state-tree|mobx-react-lite|apisauce|i18n-js|dayjs))",
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-onesignal|mobx|mobx-state-tree|mobx-react-lite|apisauce|dayjs))",
       ],
     },
     {

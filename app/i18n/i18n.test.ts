@@ -75,6 +75,10 @@ describe("translate", () => {
     ["ja", "errorScreen.title", "Something went wrong!"],
     // A code without any catalogue reads English throughout.
     ["fr", "common.cancel", "Cancel"],
+    ["constructor", "common.cancel", "Cancel"],
+    // A code with a region reads its language's catalogue.
+    ["de-AT", "common.cancel", "Annulliert"],
+    ["tr-TR", "common.loading", "Yükleniyor"],
   ]
 
   it.each(fallbacks)("in %s, %s is %j", (language, key, expected) => {

@@ -1,5 +1,3 @@
-import { I18n } from "i18n-js"
-
 import { storage } from "../services/storage"
 import de from "./de"
 import { dayjs, dayjsLocales } from "./dayjs"
@@ -23,25 +21,37 @@ export const LANGUAGE_STORAGE_KEY = "lang"
 /** Texts of a language missing from its catalogue come from English. */
 const FALLBACK_LANGUAGE: LanguageCode = "en"
 
-const i18n = new I18n(
-  { tr, en, de, ru, ja },
-  {
-    defaultLocale: FALLBACK_LANGUAGE,
-    locale: DEFAULT_LANGUAGE,
-    enableFallback: true,
-    // A placeholder without a value (absent, null or undefined) is left out: the text reads
-    // with a gap rather than showing the bare "%{name}" or a debugging message to passengers.
-    missingPlaceholder: () => "",
-    nullPlaceholder: () => "",
-  },
-)
+/** A catalogue as data: groups of texts, looked up by a dotted key. */
+type Catalogue = { readonly [name: string]: string | Catalogue }
 
-// A key that no catalogue holds comes back as the key itself ("group.name"): nothing throws,
-// and the gap is easy to spot on screen and in tests.
-i18n.missingTranslation.register("key", (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join(".") : String(scope),
-)
-i18n.missingBehavior = "key"
+const catalogues: Readonly<Record<string, Catalogue>> = { tr, en, de, ru, ja }
+
+const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name)
+
+/** The text under a dotted key, or nothing when the key names no text (or a whole group). */
+function textAt(catalogue: Catalogue | undefined, key: string): string | undefined {
+  let node: string | Catalogue | undefined = catalogue
+  for (const part of key.split(".")) {
+    if (node === undefined || typeof node === "string" || !has(node, part)) {
+      return undefined
+    }
+    node = node[part]
+  }
+  return typeof node === "string" ? node : undefined
+}
+
+/** The catalogues a lookup tries in turn: the language ("de-AT", then "de"), then English. */
+function lookupOrder(code: string): Catalogue[] {
+  const base = code.split("-")[0] ?? code
+  return [...new Set([code, base, FALLBACK_LANGUAGE])]
+    .filter((name) => has(catalogues, name))
+    .map((name) => catalogues[name]!)
+}
+
+let currentLanguage: string = DEFAULT_LANGUAGE
+let currentOrder = lookupOrder(DEFAULT_LANGUAGE)
+
+const PLACEHOLDER = /%\{([^{}]+)\}/g
 
 dayjs.locale(DEFAULT_LANGUAGE)
 
@@ -51,17 +61,24 @@ dayjs.locale(DEFAULT_LANGUAGE)
  * Never throws: an unknown key (or a group name, which is not a text) yields the key itself.
  */
 export function translate(key: TranslationKey, options?: TranslateOptions): string {
-  try {
-    const text = i18n.translate(key, options)
-    return typeof text === "string" ? text : key
-  } catch {
-    return key
+  for (const catalogue of currentOrder) {
+    const text = textAt(catalogue, key)
+    if (text === undefined) continue
+    // A placeholder without a value (absent, null or undefined) is left out: the text reads
+    // with a gap rather than showing the bare "%{name}" to passengers.
+    return text.replace(PLACEHOLDER, (_placeholder, name: string) => {
+      const value = options && has(options, name) ? options[name] : undefined
+      return value === undefined || value === null ? "" : String(value)
+    })
   }
+  // A key that no catalogue holds comes back as the key itself ("group.name"): nothing throws,
+  // and the gap is easy to spot on screen and in tests.
+  return key
 }
 
 /** The two-letter lower-case code of the language in force. */
 export function getCurrentLanguage(): string {
-  return i18n.locale
+  return currentLanguage
 }
 
 /**
@@ -70,7 +87,8 @@ export function getCurrentLanguage(): string {
  * texts (by fallback) and English dates.
  */
 export function setCurrentLanguage(code: LanguageCode | (string & {})): void {
-  i18n.locale = code
+  currentLanguage = code
+  currentOrder = lookupOrder(code)
   dayjs.locale(dayjsLocales.includes(code) ? code : FALLBACK_LANGUAGE)
 }
 
