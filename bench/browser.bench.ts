@@ -100,7 +100,11 @@ const READ_TIMELINE = `(() => {
   }
   return {
     pageArrived: navigation ? navigation.responseEnd : NaN,
-    scriptArrived: scripts.length ? Math.max(...scripts.map((entry) => entry.responseEnd)) : NaN,
+    // The page's own script is the first asked for; the app fetches the others later.
+    scriptArrived: scripts.length
+      ? scripts.reduce((first, entry) => (entry.startTime < first.startTime ? entry : first))
+          .responseEnd
+      : NaN,
     marks,
     homePainted: window.__homePaintedAt,
   }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react"
+import { lazy, Suspense, useState, type ComponentType } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { LoadingScreen } from "../screens/loading/loading-screen"
@@ -16,13 +16,20 @@ type ScreenName = keyof RoutesModule
  * meanwhile.
  */
 let loading: Promise<RoutesModule> | undefined
+let loaded: RoutesModule | undefined
 
 export function preloadDeferredScreens(): Promise<RoutesModule> {
-  loading ??= import("./deferred-routes").catch((error: unknown) => {
-    // A failed fetch is tried again the next time a screen is asked for.
-    loading = undefined
-    throw error
-  })
+  loading ??= import("./deferred-routes").then(
+    (routes) => {
+      loaded = routes
+      return routes
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again the next time a screen is asked for.
+      loading = undefined
+      throw error
+    },
+  )
   return loading
 }
 
@@ -40,6 +47,10 @@ function deferredScreen(name: ScreenName): ComponentType<object> {
     ),
   )
   function DeferredScreen(props: object) {
+    // Once the script is there the screen is drawn at once: going through Suspense would hold
+    // it back for a moment even then. Decided once per showing, so a screen is never remounted.
+    const [Ready] = useState(() => loaded?.[name] as ComponentType<object> | undefined)
+    if (Ready) return <Ready {...props} />
     return (
       <Suspense fallback={<View style={waiting} />}>
         <Loaded {...props} />

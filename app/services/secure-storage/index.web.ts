@@ -68,10 +68,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 export const secureStorage: SecureStorage = {
   async getItem(key) {
+    // Nothing sealed under the key (a first start): no need to open the key store at all.
+    const stored = window.localStorage.getItem(PREFIX + key)
+    if (!stored) return memoryFallback.get(key) ?? null
     const cryptoKey = await getKey()
     if (!cryptoKey) return memoryFallback.get(key) ?? null
-    const stored = window.localStorage.getItem(PREFIX + key)
-    if (!stored) return null
     try {
       const [iv, data] = stored.split(".")
       const plain = await crypto.subtle.decrypt(
