@@ -27,6 +27,9 @@ import { loadAppFonts, loadIconFonts } from "./theme/fonts"
 loadAppFonts().catch(() => undefined)
 loadIconFonts().catch(() => undefined)
 
+/** How long after the first screen the web build fetches the script of the other screens. */
+const DEFERRED_SCREENS_AFTER_MS = 1000
+
 /**
  * The app root: restores the state tree and the navigation state, draws nothing until both are
  * there, then the providers and the navigator inside the error guard.
@@ -59,8 +62,13 @@ export function App() {
   useEffect(() => {
     if (!ready) return
     if (!startPage.isTaken()) startPage.dismiss()
-    // The screens after the loading screen are fetched while it shows.
-    void Promise.resolve(preloadDeferredScreens()).catch(() => undefined)
+    // The screens after the loading screen are fetched while it waits for its first poll: late
+    // enough not to hold up the connection probe's answer, early enough to be there long before
+    // the home screen can come.
+    const timer = setTimeout(() => {
+      void Promise.resolve(preloadDeferredScreens()).catch(() => undefined)
+    }, DEFERRED_SCREENS_AFTER_MS)
+    return () => clearTimeout(timer)
   }, [ready])
 
   if (!ready) return null

@@ -110,6 +110,31 @@ const READ_TIMELINE = `(() => {
   }
 })()`
 
+// Notes, in the page, the tap on a flag and the moment the switch is over: the overlay has come
+// and gone and the new content is there, painted (two frames later).
+const WATCH_SWITCH = (newText: string) => `(() => {
+  const newText = ${JSON.stringify(newText)}
+  const state = { tap: undefined, done: undefined, overlaySeen: false }
+  window.__switch = state
+  document.addEventListener("pointerdown", () => {
+    if (state.tap === undefined) state.tap = performance.now()
+  }, { capture: true })
+  const observer = new MutationObserver(() => {
+    if (state.tap === undefined) return
+    const overlay = document.querySelector('[data-testid="loading-overlay"]')
+    if (overlay) {
+      state.overlaySeen = true
+      return
+    }
+    if (!state.overlaySeen || !document.body.textContent.includes(newText)) return
+    observer.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      state.done = performance.now()
+    }))
+  })
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+})()`
+
 interface Timeline {
   pageArrived: number
   scriptArrived: number
@@ -232,7 +257,10 @@ async function switchTo(page: Page, from: Lang, to: Lang) {
     .waitFor({ state: "hidden", timeout: 30_000 })
 }
 
-/** From the tap on a flag to the home screen showing the server's content in that language. */
+/**
+ * From the tap on a flag to the home screen showing the server's content in that language with
+ * the overlay gone, timed in the page.
+ */
 async function languageSwitches(env: Environment, timings: ServerTimings) {
   const times: number[] = []
   const floors: number[] = []
@@ -246,15 +274,17 @@ async function languageSwitches(env: Environment, timings: ServerTimings) {
       await page.goto(env.webUrl)
       await waitForHome(page)
       await openDrawer(page)
+      await page.evaluate(WATCH_SWITCH(firstTile))
       timings.clear()
-      const started = Date.now()
       await page.getByLabel(FLAG_LABELS[lang]).first().click()
-      await page.getByText(firstTile, { exact: true }).first().waitFor({ state: "attached" })
-      await page
-        .getByText(catalogues[lang].common.loading, { exact: true })
-        .first()
-        .waitFor({ state: "hidden", timeout: 30_000 })
-      const time = Date.now() - started
+      await page.waitForFunction("window.__switch.done !== undefined", undefined, {
+        timeout: 30_000,
+      })
+      const { tap, done } = (await page.evaluate("window.__switch")) as {
+        tap: number
+        done: number
+      }
+      const time = Math.round(done - tap)
       const floor = timings.switchFloorMs()
       times.push(time)
       floors.push(floor)
