@@ -4,7 +4,6 @@
 const crypto = require("node:crypto")
 const fs = require("node:fs")
 const path = require("node:path")
-const { loadModuleSync } = require("@expo/require-utils")
 const { getDefaultConfig } = require("expo/metro-config")
 
 const config = getDefaultConfig(__dirname)
@@ -37,12 +36,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // from web/index.html, because it carries two things of this build: the pictures' base address
 // (the page draws the loading screen's background picture itself, before the script has come)
 // and the logo, inlined so that it needs no request of its own.
+
+/** A module of app/config, compiled on the spot; its relative imports are loaded the same way. */
+function loadConfigModule(file, loaded = new Map()) {
+  if (loaded.has(file)) return loaded.get(file).exports
+  const ts = require("typescript")
+  const { outputText } = ts.transpileModule(fs.readFileSync(file, "utf8"), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  })
+  const module = { exports: {} }
+  loaded.set(file, module)
+  const requireHere = (name) =>
+    name.startsWith(".")
+      ? loadConfigModule(path.resolve(path.dirname(file), name) + ".ts", loaded)
+      : require(name)
+  new Function("require", "module", "exports", outputText)(requireHere, module, module.exports)
+  return module.exports
+}
+
+/**
+ * The pictures' base address exactly as the app's settings give it for this build (they read the
+ * same EXPO_PUBLIC_* variables); empty when it cannot be had, and the page then leaves the
+ * picture to the app.
+ */
 function picturesBaseUrl() {
-  const { profiles } = loadModuleSync(path.join(__dirname, "app/config/profiles.ts"))
-  const profile =
-    process.env.EXPO_PUBLIC_APP_PROFILE === "production" ? profiles.production : profiles.local
-  const override = process.env.EXPO_PUBLIC_PICTURES_BASE_URL
-  return override !== undefined && override !== "" ? override : profile.picturesBaseUrl
+  try {
+    return String(loadConfigModule(path.join(__dirname, "app/config/config.ts")).picturesBaseUrl)
+  } catch (error) {
+    console.warn(`web page: no pictures' address (${error.message}); the app draws the picture`)
+    return ""
+  }
 }
 
 function writeWebPage() {
