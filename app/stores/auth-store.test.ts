@@ -40,7 +40,7 @@ describe("AuthStore.getAuthToken", () => {
       kind: "ok",
       result: { username: "ayse@example.com", name: "Ayşe", surname: "Kaya" },
     })
-    expect(await authStore.getAuthToken(credentials)).toBeUndefined()
+    expect(await authStore.getAuthToken(credentials)).toEqual({ kind: "granted" })
     await flush()
     expect(getToken).toHaveBeenCalledWith("dev-1", credentials)
     expect(setDevice).toHaveBeenCalledWith("NEW", "dev-1", "tok")
@@ -69,30 +69,41 @@ describe("AuthStore.getAuthToken", () => {
       },
     })
     const setDevice = jest.spyOn(Api.prototype, "setDevice")
-    expect(await authStore.getAuthToken(credentials)).toBe("Wrong password")
+    expect(await authStore.getAuthToken(credentials)).toEqual({
+      kind: "refused",
+      message: "Wrong password",
+    })
     expect(fakeSecureData.has("auth")).toBe(false)
     expect(authStore.access_token).toBe("OLD")
     expect(setDevice).not.toHaveBeenCalled()
   })
 
   it.each([
-    [{ error: "x" }, undefined],
-    [{ error: "x", error_description: "not json" }, undefined],
-    [{ error: "x", error_description: '{"errMessage":5}' }, undefined],
-  ])("yields nothing for a refusal %p without a readable message", async (auth, message) => {
+    [{ error: "x" }],
+    [{ error: "x", error_description: "not json" }],
+    [{ error: "x", error_description: '{"errMessage":5}' }],
+  ])("yields a refusal without message for %p", async (auth) => {
     const { authStore } = signedOutTree()
     jest.spyOn(Api.prototype, "getToken").mockResolvedValue({ kind: "ok", auth })
-    expect(await authStore.getAuthToken()).toBe(message)
+    expect(await authStore.getAuthToken()).toEqual({ kind: "refused", message: undefined })
   })
 
-  it.each(["bad-data", "cannot-connect", "server"] as const)(
-    "changes nothing and keeps the saved credentials when the grant answer is %s",
+  it("keeps a member's saved credentials when an anonymous grant is refused", async () => {
+    fakeSecureData.set("auth", JSON.stringify(credentials))
+    const { authStore } = signedOutTree()
+    jest.spyOn(Api.prototype, "getToken").mockResolvedValue({ kind: "ok", auth: { error: "x" } })
+    await authStore.getAuthToken()
+    expect(fakeSecureData.has("auth")).toBe(true)
+  })
+
+  it.each(["bad-data", "cannot-connect", "timeout", "server"] as const)(
+    "yields no answer, changes nothing and keeps the saved credentials when the grant answer is %s",
     async (kind) => {
       fakeSecureData.set("auth", JSON.stringify(credentials))
       const root = signedOutTree()
       const before = JSON.stringify(root.authStore)
       jest.spyOn(Api.prototype, "getToken").mockResolvedValue({ kind } as never)
-      expect(await root.authStore.getAuthToken(credentials)).toBeUndefined()
+      expect(await root.authStore.getAuthToken(credentials)).toEqual({ kind: "no-answer" })
       expect(JSON.stringify(root.authStore)).toBe(before)
       expect(fakeSecureData.has("auth")).toBe(true)
     },
@@ -106,13 +117,48 @@ describe("AuthStore.getAuthToken", () => {
       .mockResolvedValue({ kind: "ok", auth: { access_token: "ANON", logged_in: false } })
     jest.spyOn(Api.prototype, "setDevice").mockResolvedValue({ kind: "ok", record: 1 })
     const setProfile = jest.spyOn(Api.prototype, "setProfile")
-    await root.authStore.logout()
+    expect(await root.authStore.logout()).toEqual({ kind: "granted" })
     expect(console.log).toHaveBeenCalledWith("LOGOUt CLİLKED")
     expect(getToken).toHaveBeenCalledWith("d", undefined)
     expect(setProfile).not.toHaveBeenCalled()
     expect(fakeSecureData.has("auth")).toBe(false)
     expect(root.authStore.isLoggedIn).toBe(false)
     expect(root.authStore.access_token).toBe("ANON")
+  })
+
+  it.each([
+    ["no answer", { kind: "cannot-connect", temporary: true }, { kind: "no-answer" }],
+    [
+      "a refusal",
+      { kind: "ok", auth: { error: "x", error_description: '{"errMessage":"No"}' } },
+      { kind: "refused", message: "No" },
+    ],
+  ] as const)(
+    "keeps the member signed in and the credentials saved when sign-out gets %s",
+    async (_name, answer, outcome) => {
+      fakeSecureData.set("auth", JSON.stringify(credentials))
+      const root = RootStoreModel.create({
+        authStore: { isLoggedIn: true, access_token: "MEMBER", deviceUID: "d" },
+      })
+      jest.spyOn(Api.prototype, "getToken").mockResolvedValue(answer as never)
+      expect(await root.authStore.logout()).toEqual(outcome)
+      expect(fakeSecureData.has("auth")).toBe(true)
+      expect(root.authStore).toMatchObject({ isLoggedIn: true, access_token: "MEMBER" })
+    },
+  )
+
+  it("removes the saved credentials only once the anonymous grant of a sign-out is in", async () => {
+    fakeSecureData.set("auth", JSON.stringify(credentials))
+    const root = RootStoreModel.create({ authStore: { isLoggedIn: true, deviceUID: "d" } })
+    let seenDuringGrant: boolean | undefined
+    jest.spyOn(Api.prototype, "getToken").mockImplementation(async () => {
+      seenDuringGrant = fakeSecureData.has("auth")
+      return { kind: "ok", auth: { access_token: "ANON", logged_in: false } }
+    })
+    jest.spyOn(Api.prototype, "setDevice").mockResolvedValue({ kind: "ok", record: 1 })
+    await root.authStore.logout()
+    expect(seenDuringGrant).toBe(true)
+    expect(fakeSecureData.has("auth")).toBe(false)
   })
 
   it("signs in with the typed user name and password", async () => {
@@ -154,7 +200,7 @@ describe("AuthStore device and membership", () => {
     const setRegister = jest
       .spyOn(Api.prototype, "setRegister")
       .mockResolvedValue({ kind: "ok", result: { userId: 42 } })
-    expect(await root.authStore.register()).toEqual({ userId: 42 })
+    expect(await root.authStore.register()).toEqual({ kind: "answer", body: { userId: 42 } })
     expect(setRegister).toHaveBeenCalledWith("T", {
       profil: { usertype: "e", name: "Ayşe", surname: "Kaya", username: "a@b.c", password: "pw" },
       device: { deviceUID: "d", deviceToken: "k", appId },
@@ -162,15 +208,41 @@ describe("AuthStore device and membership", () => {
     expect(root.authStore.userId).toBe(42)
   })
 
-  it.each([
-    [{ kind: "ok", result: { errMessage: "Taken" } }, { errMessage: "Taken" }],
-    [{ kind: "bad-data" }, undefined],
-  ] as const)("empties userId when the registration answer is %p", async (answer, body) => {
+  it("empties userId when the registration is refused with a message", async () => {
     const root = RootStoreModel.create({ authStore: { userId: 7 } })
-    jest.spyOn(Api.prototype, "setRegister").mockResolvedValue(answer as never)
-    expect(await root.authStore.register()).toEqual(body)
+    jest
+      .spyOn(Api.prototype, "setRegister")
+      .mockResolvedValue({ kind: "ok", result: { errMessage: "Taken" } })
+    expect(await root.authStore.register()).toEqual({
+      kind: "answer",
+      body: { errMessage: "Taken" },
+    })
     expect(root.authStore.userId).toBeUndefined()
   })
+
+  type Call = "register" | "forgotPassword" | "setAuthOk" | "updateProfile"
+  type NoAnswerCase = [action: Call, operation: keyof Api, answer: object]
+  const noAnswers: NoAnswerCase[] = [
+    ["register", "setRegister", { kind: "bad-data" }],
+    ["register", "setRegister", { kind: "cannot-connect", temporary: true }],
+    ["forgotPassword", "forgotPassword", { kind: "ok", result: undefined }],
+    ["setAuthOk", "setAuthOk", { kind: "ok", result: undefined }],
+    ["updateProfile", "updateProfile", { kind: "ok", result: undefined }],
+  ]
+  it.each(noAnswers)(
+    "%s without an answer body (%s gave %p) yields no answer and removes nothing",
+    async (action, operation, answer) => {
+      fakeSecureData.set("auth", JSON.stringify(credentials))
+      const root = RootStoreModel.create({ authStore: { userId: 7 } })
+      jest
+        .spyOn(Api.prototype, "updatePassword")
+        .mockResolvedValue({ kind: "ok", result: undefined })
+      jest.spyOn(Api.prototype, operation as "setRegister").mockResolvedValue(answer as never)
+      expect(await root.authStore[action]()).toEqual({ kind: "no-answer" })
+      expect(root.authStore.userId).toBe(7)
+      expect(fakeSecureData.has("auth")).toBe(true)
+    },
+  )
 
   it("updates the password, then the profile, and forgets the saved credentials", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
@@ -192,7 +264,7 @@ describe("AuthStore device and membership", () => {
       calls.push("profile " + JSON.stringify(body))
       return { kind: "ok", result: { userId: 3 } }
     })
-    expect(await root.authStore.updateProfile()).toEqual({ userId: 3 })
+    expect(await root.authStore.updateProfile()).toEqual({ kind: "answer", body: { userId: 3 } })
     expect(calls).toEqual([
       'password {"login":{"username":"u","password":"p"}}',
       'profile {"profil":{"username":"u","name":"n","surname":"s","password":"p"}}',
@@ -208,7 +280,7 @@ describe("AuthStore device and membership", () => {
     const setAuthOk = jest
       .spyOn(Api.prototype, "setAuthOk")
       .mockResolvedValue({ kind: "ok", result: { login: true } })
-    expect(await root.authStore.setAuthOk()).toEqual({ login: true })
+    expect(await root.authStore.setAuthOk()).toEqual({ kind: "answer", body: { login: true } })
     expect(setAuthOk).toHaveBeenCalledWith("T", { login: { userId: 9, AuthCode: "1234" } })
   })
 })

@@ -1,9 +1,9 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { createApi } from "../api/api"
-import type { Credentials } from "../api/api.types"
-import { isJsonObject, type AuthGrant, type ProfileRecord } from "../api/records"
-import { appId } from "../config"
+import type { Credentials, MembershipResult } from "../api/api.types"
+import { isJsonObject, type AuthGrant, type JsonObject, type ProfileRecord } from "../api/records"
+import { appId, DEFAULT_API_CONFIG } from "../config"
 import { pushClient } from "../services/push"
 import { removeCredentialEntry, writeCredentialEntry } from "./credential-entry"
 import { withRootStore } from "./helpers/with-root-store"
@@ -37,6 +37,29 @@ function numberOrEmpty(value: unknown): number | undefined {
     return Number(value)
   }
   return undefined
+}
+
+/**
+ * How a token request ended: granted; refused by the server, with its message when it gave a
+ * readable one; or no answer that could be read as a grant or a refusal (no connection, a time-out,
+ * a server failure).
+ */
+export type GrantOutcome =
+  { kind: "granted" } | { kind: "refused"; message: string | undefined } | { kind: "no-answer" }
+
+/** What a membership request brought back: the server's answer body, or no answer at all. */
+export type MembershipAnswer = { kind: "answer"; body: JsonObject } | { kind: "no-answer" }
+
+/**
+ * How long a request that a passenger waits for on a membership screen may take before the
+ * screen says that the server could not be reached.
+ */
+export const MEMBER_REQUEST_TIMEOUT_MS = 30_000
+
+function answerOf(result: MembershipResult): MembershipAnswer {
+  return result.kind === "ok" && result.result
+    ? { kind: "answer", body: result.result }
+    : { kind: "no-answer" }
 }
 
 /**
@@ -99,28 +122,38 @@ export const AuthStoreModel = types
   }))
 
   .actions((self) => {
+    /** A client of its own for one action; a time-out for the requests a passenger waits on. */
+    const newApi = (timeout?: number) =>
+      createApi(timeout === undefined ? DEFAULT_API_CONFIG : { ...DEFAULT_API_CONFIG, timeout })
+    const memberApi = () => newApi(MEMBER_REQUEST_TIMEOUT_MS)
+
     /**
-     * A token for this device: anonymous, or for a member with credentials. Yields the
-     * server's message when it refuses the grant. An answer that is no grant changes nothing.
+     * A token for this device: anonymous, or for a member with credentials. A refused password
+     * grant removes the saved credentials; an answer that is no grant changes nothing.
      */
-    async function getAuthToken(credentials?: Credentials | null): Promise<string | undefined> {
+    async function grant(
+      credentials: Credentials | null | undefined,
+      timeout?: number,
+    ): Promise<GrantOutcome> {
       console.log("AUTH TOKEN")
-      const api = createApi()
+      const api = newApi(timeout)
       const result = await api.getToken(self.deviceUID, credentials)
-      if (result.kind !== "ok") return undefined
-      const grant = result.auth
-      if ("error" in grant) {
-        await removeCredentialEntry()
-        return refusalMessage(grant.error_description)
+      if (result.kind !== "ok") return { kind: "no-answer" }
+      const answer = result.auth
+      if ("error" in answer) {
+        // Saved credentials that the server refuses are of no more use; an anonymous grant has
+        // none of its own, and the member's saved ones stay.
+        if (credentials) await removeCredentialEntry()
+        return { kind: "refused", message: refusalMessage(answer.error_description) }
       }
-      self.saveAuthToken(grant)
+      self.saveAuthToken(answer)
       await api.setDevice(self.access_token, self.deviceUID, self.deviceToken)
       if (credentials) {
         const profile = await api.setProfile(self.access_token)
         void writeCredentialEntry(credentials)
         if (profile.kind === "ok" && profile.result) self.saveProfileDetail(profile.result)
       }
-      return undefined
+      return { kind: "granted" }
     }
 
     return {
@@ -134,67 +167,89 @@ export const AuthStoreModel = types
           // The push client is not ready; the loading screen asks again.
         }
       },
-      getAuthToken,
-      login() {
-        return getAuthToken({
-          UserName: self.usernameInput ?? "",
-          Password: self.passwordInput ?? "",
-          usertype: MEMBER_USERTYPE,
-          "Content-Type": CREDENTIALS_CONTENT_TYPE,
-        })
+      /** The loading sequence's grant; it keeps its own deadline. */
+      getAuthToken(credentials?: Credentials | null): Promise<GrantOutcome> {
+        return grant(credentials)
       },
-      async logout() {
-        console.log("LOGOUt CLİLKED")
-        await removeCredentialEntry()
-        return getAuthToken()
-      },
-      async register() {
-        const result = await createApi().setRegister(self.access_token, {
-          profil: {
+      /** Signs in with the typed user name and password. */
+      login(): Promise<GrantOutcome> {
+        return grant(
+          {
+            UserName: self.usernameInput ?? "",
+            Password: self.passwordInput ?? "",
             usertype: MEMBER_USERTYPE,
-            name: self.nameInput,
-            surname: self.surnameInput,
-            username: self.usernameInput,
-            password: self.passwordInput,
+            "Content-Type": CREDENTIALS_CONTENT_TYPE,
           },
-          device: { deviceUID: self.deviceUID, deviceToken: self.deviceToken, appId },
-        })
-        const body = result.kind === "ok" ? result.result : undefined
-        self.setUserId(body)
-        return body
+          MEMBER_REQUEST_TIMEOUT_MS,
+        )
       },
-      async forgotPassword() {
-        const result = await createApi().forgotPassword(self.access_token, {
-          login: { username: self.usernameInput, usertype: MEMBER_USERTYPE },
-        })
-        const body = result.kind === "ok" ? result.result : undefined
-        self.setUserId(body)
-        return body
+      /**
+       * Signs out: a new anonymous grant, and only once it is granted the saved credentials go,
+       * so a sign-out that does not reach the server leaves the member signed in.
+       */
+      async logout(): Promise<GrantOutcome> {
+        console.log("LOGOUt CLİLKED")
+        const outcome = await grant(undefined, MEMBER_REQUEST_TIMEOUT_MS)
+        if (outcome.kind === "granted") await removeCredentialEntry()
+        return outcome
       },
-      /** Saves the new password, then the profile; the next start signs in anonymously. */
-      async updateProfile() {
-        const api = createApi()
+      async register(): Promise<MembershipAnswer> {
+        const answer = answerOf(
+          await memberApi().setRegister(self.access_token, {
+            profil: {
+              usertype: MEMBER_USERTYPE,
+              name: self.nameInput,
+              surname: self.surnameInput,
+              username: self.usernameInput,
+              password: self.passwordInput,
+            },
+            device: { deviceUID: self.deviceUID, deviceToken: self.deviceToken, appId },
+          }),
+        )
+        if (answer.kind === "answer") self.setUserId(answer.body)
+        return answer
+      },
+      async forgotPassword(): Promise<MembershipAnswer> {
+        const answer = answerOf(
+          await memberApi().forgotPassword(self.access_token, {
+            login: { username: self.usernameInput, usertype: MEMBER_USERTYPE },
+          }),
+        )
+        if (answer.kind === "answer") self.setUserId(answer.body)
+        return answer
+      },
+      /**
+       * Saves the new password, then the profile; once the server has answered, the saved
+       * credentials go, so the next start signs in anonymously. Without an answer nothing
+       * saved is removed.
+       */
+      async updateProfile(): Promise<MembershipAnswer> {
+        const api = memberApi()
         await api.updatePassword(self.access_token, {
           login: { username: self.usernameInput, password: self.passwordInput },
         })
-        const result = await api.updateProfile(self.access_token, {
-          profil: {
-            username: self.usernameInput,
-            name: self.nameInput,
-            surname: self.surnameInput,
-            password: self.passwordInput,
-          },
-        })
-        const body = result.kind === "ok" ? result.result : undefined
-        self.setUserId(body)
-        await removeCredentialEntry()
-        return body
+        const answer = answerOf(
+          await api.updateProfile(self.access_token, {
+            profil: {
+              username: self.usernameInput,
+              name: self.nameInput,
+              surname: self.surnameInput,
+              password: self.passwordInput,
+            },
+          }),
+        )
+        if (answer.kind === "answer") {
+          self.setUserId(answer.body)
+          await removeCredentialEntry()
+        }
+        return answer
       },
-      async setAuthOk() {
-        const result = await createApi().setAuthOk(self.access_token, {
-          login: { userId: self.userId, AuthCode: self.authCode },
-        })
-        return result.kind === "ok" ? result.result : undefined
+      async setAuthOk(): Promise<MembershipAnswer> {
+        return answerOf(
+          await memberApi().setAuthOk(self.access_token, {
+            login: { userId: self.userId, AuthCode: self.authCode },
+          }),
+        )
       },
     }
   })

@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { startAnswerServer, type AnswerServer } from "../api/testing/answer-server"
 import { nodeFetch } from "../api/testing/node-fetch"
+import { getSnapshot } from "mobx-state-tree"
+
 import { modulesBaseUrl } from "../config"
+import { MAX_PHOTOS, type LostSendOutcome, type PickedImage } from "./lost-found-store"
 import { RootStoreModel } from "./root-store"
 
 let server: AnswerServer
@@ -53,12 +56,12 @@ function filledStore() {
   return lostFoundStore
 }
 
-describe("LostFoundStore", () => {
+describe("LostFoundStore form", () => {
   it("posts the fifteen parts in order, with consent, as a multipart form", async () => {
     const store = filledStore()
     store.setchklegacy(true)
     server.answer({ body: { success: true } })
-    expect(await store.sendLostRequest()).toBe(true)
+    expect(await store.sendLostRequest()).toBe("sent")
     const request = server.requests[0]
     expect([request.method, request.url]).toEqual(["POST", "/ModulesApi/Lostfoundform"])
     expect(request.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/)
@@ -82,50 +85,113 @@ describe("LostFoundStore", () => {
     ])
   })
 
-  it("leaves the consent out unless it was given, sends untouched fields as null and photos last", async () => {
+  it("sends untouched fields as null and the photos last, in their order", async () => {
     const { lostFoundStore } = RootStoreModel.create({})
-    lostFoundStore.setchklegacy(false)
-    lostFoundStore.addPhoto({ base64: "QUFB", type: "image/jpeg", fileName: "a.jpg" })
-    lostFoundStore.addPhoto({ base64: "QkJC", type: "image/png", fileName: "b.png" })
+    lostFoundStore.setchklegacy(true)
+    lostFoundStore.addPhoto({ base64: "QUFB", mimeType: "image/jpeg", fileName: "a.jpg" })
+    lostFoundStore.addPhoto({ base64: "QkJC", mimeType: "image/png", fileName: "b.png" })
     server.answer({ body: { success: false } })
-    expect(await lostFoundStore.sendLostRequest()).toBe(false)
+    expect(await lostFoundStore.sendLostRequest()).toBe("refused")
     const parts = await postedParts()
-    expect(parts.map(([name]) => name)).not.toContain("chklegacy")
     expect(parts[0]).toEqual(["lostdate", "null"])
-    expect(parts.slice(-3)).toEqual([
+    expect(parts.slice(-4)).toEqual([
+      ["chklegacy", "on"],
       ["g-recaptcha-response", "null"],
       ["photos[]", "QUFB"],
       ["photos[]", "QkJC"],
     ])
   })
+})
 
-  type Case = [unknown, boolean]
-  const answers: Case[] = [
-    [{ success: true }, true],
-    [{ success: 1 }, true],
-    [{ success: "1" }, true],
-    [{ success: false }, false],
-    [{ success: "true" }, false],
-    [{}, false],
-    ["<html>error</html>", false],
+describe("LostFoundStore submission outcomes", () => {
+  type Case = [name: string, answer: unknown, outcome: LostSendOutcome]
+  const refusals: Case[] = [
+    ["success false", { success: false, message: "Describe the item." }, "refused"],
+    ["success as the text true", { success: "true" }, "refused"],
+    ["no success", {}, "refused"],
+    ["a body that is not JSON", "<html>error</html>", "refused"],
   ]
-  it.each(answers)("reads the answer %p as %p and changes nothing", async (body, accepted) => {
+  it.each(refusals)("keeps everything when the server answers %s", async (_n, body, outcome) => {
     const store = filledStore()
+    store.setchklegacy(true)
     const before = JSON.stringify(store)
     server.answer({ body })
-    expect(await store.sendLostRequest()).toBe(accepted)
+    expect(await store.sendLostRequest()).toBe(outcome)
     expect(JSON.stringify(store)).toBe(before)
   })
 
-  it("yields false when the server cannot be reached", async () => {
+  it.each([[{ success: true }], [{ success: 1 }], [{ success: "1" }]])(
+    "clears the report, photos, consent and token once the server accepts it (%p)",
+    async (body) => {
+      const store = filledStore()
+      store.setchklegacy(true)
+      store.addPhoto({ base64: "QUFB", mimeType: "image/jpeg", fileName: "a.jpg" })
+      server.answer({ body })
+      expect(await store.sendLostRequest()).toBe("sent")
+      expect(getSnapshot(store)).toEqual({ photos: [] })
+    },
+  )
+
+  it("says there was no answer when the server cannot be reached, and keeps everything", async () => {
     const store = filledStore()
+    store.setchklegacy(true)
+    const before = JSON.stringify(store)
     const saved = modulesBaseTarget
     modulesBaseTarget = "http://127.0.0.1:9/ModulesApi/"
     try {
-      expect(await store.sendLostRequest()).toBe(false)
+      expect(await store.sendLostRequest()).toBe("no-answer")
     } finally {
       modulesBaseTarget = saved
     }
+    expect(JSON.stringify(store)).toBe(before)
+  })
+
+  it.each([[undefined], [false]])(
+    "holds the report back without the consent (%p) and sends nothing",
+    async (consent) => {
+      const store = filledStore()
+      if (consent !== undefined) store.setchklegacy(consent)
+      expect(await store.sendLostRequest()).toBe("no-consent")
+      expect(server.requests).toHaveLength(0)
+    },
+  )
+
+  it("holds back a restored report with more photos than the server takes", async () => {
+    const photos = Array.from({ length: MAX_PHOTOS + 1 }, (_, i) => ({
+      type: "image/jpeg",
+      base64: "QUFB" + i,
+      name: `${i}.jpg`,
+    }))
+    const { lostFoundStore } = RootStoreModel.create({ lostFoundStore: { photos } })
+    lostFoundStore.setchklegacy(true)
+    expect(await lostFoundStore.sendLostRequest()).toBe("too-many-photos")
+    expect(server.requests).toHaveLength(0)
+  })
+})
+
+describe("LostFoundStore photos and consent", () => {
+  type TypeCase = [picked: PickedImage, type: string]
+  const mediaTypes: TypeCase[] = [
+    [{ base64: "A", mimeType: "image/png", fileName: "a.png" }, "image/png"],
+    // What the picker calls `type` is the kind of medium, never a media type.
+    [{ base64: "A", type: "image", fileName: "a.heic" } as PickedImage, "image/jpeg"],
+    [{ base64: "A", mimeType: null }, "image/jpeg"],
+    [{ base64: "A", mimeType: "" }, "image/jpeg"],
+  ]
+  it.each(mediaTypes)("takes the media type of %p as %p", (picked, type) => {
+    const { lostFoundStore } = RootStoreModel.create({})
+    lostFoundStore.addPhoto(picked)
+    expect(lostFoundStore.photos[0]?.type).toBe(type)
+  })
+
+  it("takes ten photos and refuses an eleventh", () => {
+    const { lostFoundStore } = RootStoreModel.create({})
+    for (let i = 0; i < MAX_PHOTOS; i++) {
+      expect(lostFoundStore.addPhoto({ base64: `P${i}`, mimeType: "image/jpeg" })).toBe(true)
+    }
+    expect(lostFoundStore.photoRoom).toBe(0)
+    expect(lostFoundStore.addPhoto({ base64: "P10", mimeType: "image/jpeg" })).toBe(false)
+    expect(lostFoundStore.photos.map((p) => p.base64)).not.toContain("P10")
   })
 
   it("removes every photo with the same bytes and keeps the others in order", () => {
@@ -136,9 +202,18 @@ describe("LostFoundStore", () => {
       ["A", "3"],
       ["C", "4"],
     ]) {
-      lostFoundStore.addPhoto({ base64, type: "image/jpeg", fileName })
+      lostFoundStore.addPhoto({ base64, mimeType: "image/jpeg", fileName })
     }
     lostFoundStore.removeImage("A")
     expect(lostFoundStore.photos.map((p) => p.name)).toEqual(["2", "4"])
+  })
+
+  it("never takes a consent over from a saved tree, and keeps the rest of the report", () => {
+    const saved = {
+      lostFoundStore: { chklegacy: true, lisim: "Ayşe Kaya", "g-recaptcha-response": "t" },
+    }
+    const { lostFoundStore } = RootStoreModel.create(saved as never)
+    expect(lostFoundStore.chklegacy).toBeUndefined()
+    expect(lostFoundStore.lisim).toBe("Ayşe Kaya")
   })
 })

@@ -1,11 +1,12 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { LostFoundApi } from "../api/lost-found-api"
+import { DEFAULT_API_CONFIG } from "../config"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** One photo of the lost item, as the image picker gave it. */
 export const LostFoundPhotoModel = types.model("LostFoundPhoto", {
-  /** Media type as the picker reports it; used for the thumbnail, not sent. */
+  /** Media type of the bytes ("image/jpeg" when unknown); used for the thumbnail, not sent. */
   type: types.string,
   /** The picture's bytes in Base64, without a "data:" prefix. */
   base64: types.string,
@@ -15,12 +16,34 @@ export const LostFoundPhotoModel = types.model("LostFoundPhoto", {
 
 export type LostFoundPhoto = Instance<typeof LostFoundPhotoModel>
 
-/** The part of an image picker asset that a photo is built from. */
+/**
+ * The part of an image picker asset that a photo is built from. The media type is the asset's
+ * `mimeType`: the picker's `type` names the kind of medium ("image"), not a media type.
+ */
 export interface PickedImage {
   base64?: string | null
-  type?: string | null
+  mimeType?: string | null
   fileName?: string | null
 }
+
+/** The most photos one report takes, as many as the server accepts. */
+export const MAX_PHOTOS = 10
+
+/**
+ * How long a submission may take before the passenger is told that the server did not answer.
+ * Generous: ten photos go up with the form, also over a slow connection.
+ */
+export const LOST_SEND_TIMEOUT_MS = 120_000
+
+/** The media type of a photo whose picker did not report one. */
+const DEFAULT_PHOTO_TYPE = "image/jpeg"
+
+/**
+ * How a submission ended: accepted by the server; refused by it (the passenger can correct the
+ * form); no answer from it (nothing reached it, or what came back was no answer at all); or held
+ * back before sending, for want of the consent or with more photos than a report takes.
+ */
+export type LostSendOutcome = "sent" | "refused" | "no-answer" | "no-consent" | "too-many-photos"
 
 /** The text parts of the form before the consent, in the server's order. */
 const TEXT_PARTS = [
@@ -76,13 +99,22 @@ export const LostFoundStoreModel = types
       return form
     },
   }))
+  .views((self) => ({
+    /** How many more photos the report takes. */
+    get photoRoom(): number {
+      return Math.max(0, MAX_PHOTOS - self.photos.length)
+    },
+  }))
   .actions((self) => ({
-    addPhoto(asset: PickedImage) {
+    /** Appends one photo; false (and nothing added) once the report holds `MAX_PHOTOS`. */
+    addPhoto(asset: PickedImage): boolean {
+      if (self.photos.length >= MAX_PHOTOS) return false
       self.photos.push({
         base64: asset.base64 ?? "",
-        type: asset.type ?? "",
+        type: asset.mimeType || DEFAULT_PHOTO_TYPE,
         name: asset.fileName ?? "",
       })
+      return true
     },
     /** Removes every photo with these bytes; the others keep their order. */
     removeImage(base64: string) {
@@ -134,12 +166,32 @@ export const LostFoundStoreModel = types
     setCaptcha(token: string) {
       self["g-recaptcha-response"] = token
     },
+    /** Forgets the whole report: every field, the photos, the consent and the token. */
+    clearReport() {
+      for (const name of TEXT_PARTS) self[name] = undefined
+      self.photos.clear()
+      self.chklegacy = undefined
+      self["g-recaptcha-response"] = undefined
+    },
   }))
   .actions((self) => ({
-    /** Sends the form; true when the server accepted it. Changes nothing in the store. */
-    async sendLostRequest(): Promise<boolean> {
-      const result = await new LostFoundApi().sendFoundRequest(self.buildForm())
-      return result.kind === "ok" && result.status
+    /**
+     * Sends the report. Without the consent, or with more photos than a report takes, nothing
+     * is sent. Once the server has accepted it the store is cleared, so no personal details or
+     * photos stay on the device; otherwise everything is kept for the passenger to send again.
+     */
+    async sendLostRequest(): Promise<LostSendOutcome> {
+      if (self.chklegacy !== true) return "no-consent"
+      if (self.photos.length > MAX_PHOTOS) return "too-many-photos"
+      const api = new LostFoundApi({ ...DEFAULT_API_CONFIG, timeout: LOST_SEND_TIMEOUT_MS })
+      const result = await api.sendFoundRequest(self.buildForm())
+      if (result.kind === "ok") {
+        if (!result.status) return "refused"
+        self.clearReport()
+        return "sent"
+      }
+      // An answer that came but could not be read is the server's refusal all the same.
+      return result.kind === "bad-data" ? "refused" : "no-answer"
     },
   }))
 

@@ -46,7 +46,7 @@ describe("RootStoreModel", () => {
     const root = RootStoreModel.create({})
     root.storeStore.saveStores([{ id: 1, name: "Kiosk", floorLabel: "A" }])
     root.flightStore.saveTrackedFlights([{ ID: 1, FLIGHT_ID: 10 }])
-    root.lostFoundStore.addPhoto({ base64: "QUJD", type: "image/jpeg", fileName: "x.jpg" })
+    root.lostFoundStore.addPhoto({ base64: "QUJD", mimeType: "image/jpeg", fileName: "x.jpg" })
     const snapshot = JSON.parse(JSON.stringify(getSnapshot(root)))
     expect(getSnapshot(RootStoreModel.create(snapshot))).toEqual(snapshot)
   })

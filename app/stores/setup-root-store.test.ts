@@ -9,7 +9,7 @@ import { ACCESS_TOKEN_KEY, flushRootStore, SAVE_DELAY_MS, setupRootStore } from 
 
 const photo = (fill: string, size = 1000) => ({
   base64: fill.repeat(size),
-  type: "image/jpeg",
+  mimeType: "image/jpeg",
   fileName: fill + ".jpg",
 })
 
@@ -67,6 +67,19 @@ describe("setupRootStore", () => {
     expect(second.authStore.usernameInput).toBe("ada@example.com")
     expect(second.authStore.access_token).toBe("tok-1")
     expect(second.authStore.passwordInput).toBeFalsy()
+  })
+
+  it("keeps a lost-property report over a restart, but never its consent", async () => {
+    const first = await setupRootStore()
+    first.lostFoundStore.setFullName("Ayşe Kaya")
+    first.lostFoundStore.setchklegacy(true)
+    await settle()
+
+    expect(savedRoot().lostFoundStore).not.toHaveProperty("chklegacy")
+    const second = await setupRootStore()
+    expect(second.lostFoundStore.lisim).toBe("Ayşe Kaya")
+    expect(second.lostFoundStore.chklegacy).toBeUndefined()
+    expect(await second.lostFoundStore.sendLostRequest()).toBe("no-consent")
   })
 
   it("coalesces a burst of a thousand changes into a few writes, the last with the final state", async () => {

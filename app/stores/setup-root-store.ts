@@ -26,12 +26,23 @@ export function flushRootStore(): Promise<void> {
   return activeWriter?.flush() ?? Promise.resolve()
 }
 
-/** The snapshot as saved: without the typed password and the token, which live elsewhere. */
+/**
+ * The snapshot as saved: without the typed password and the token, which live elsewhere, and
+ * without the lost-property consent, which holds for one report only.
+ */
 function savedForm(snapshot: Json): Json {
+  const saved = { ...snapshot }
   const auth = snapshot.authStore as Json | undefined
-  if (!auth) return snapshot
-  const { passwordInput: _password, access_token: _token, ...rest } = auth
-  return { ...snapshot, authStore: rest }
+  if (auth) {
+    const { passwordInput: _password, access_token: _token, ...rest } = auth
+    saved.authStore = rest
+  }
+  const lostFound = snapshot.lostFoundStore as Json | undefined
+  if (lostFound) {
+    const { chklegacy: _consent, ...rest } = lostFound
+    saved.lostFoundStore = rest
+  }
+  return saved
 }
 
 async function restore(saved: SavedState): Promise<RootStore> {

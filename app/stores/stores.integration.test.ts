@@ -92,7 +92,7 @@ describe("against the substitute servers", () => {
     push.setFakePushIdentity(DEVICE, "push-" + DEVICE)
     await root.authStore.setDevice()
     expect(root.authStore.deviceUID).toBe(DEVICE)
-    expect(await root.authStore.getAuthToken()).toBeUndefined()
+    expect(await root.authStore.getAuthToken()).toEqual({ kind: "granted" })
     expect(root.authStore.access_token).toEqual(expect.any(String))
     expect(root.authStore.access_token).not.toBe("")
     expect(root.authStore.isLoggedIn).toBe(false)
@@ -184,7 +184,7 @@ describe("against the substitute servers", () => {
     authStore.setUsername(email)
     authStore.setPassword("Secret-123")
     const registered = await authStore.register()
-    expect(registered).toHaveProperty("userId")
+    expect(registered).toMatchObject({ kind: "answer", body: { userId: expect.any(Number) } })
     expect(authStore.userId).toEqual(expect.any(Number))
 
     const outbox = await (await nodeFetch(appApi + "outbox?format=json")).json()
@@ -192,16 +192,16 @@ describe("against the substitute servers", () => {
       (m) => m.to === email && m.code,
     )
     authStore.setAuthCode(String(mail?.code))
-    expect(await authStore.setAuthOk()).toMatchObject({ login: true })
+    expect(await authStore.setAuthOk()).toMatchObject({ body: { login: true } })
 
     authStore.setPassword("wrong-password")
-    expect(await authStore.login()).toEqual(expect.any(String))
+    expect(await authStore.login()).toEqual({ kind: "refused", message: expect.any(String) })
     expect(authStore.isLoggedIn).toBe(false)
 
     authStore.setUsername(email)
     authStore.setPassword("Secret-123")
     authStore.setName("")
-    expect(await authStore.login()).toBeUndefined()
+    expect(await authStore.login()).toEqual({ kind: "granted" })
     expect(authStore.isLoggedIn).toBe(true)
     expect(authStore.nameInput).toBe("Ayşe")
     expect(JSON.parse(secure.fakeSecureData.get("auth") ?? "{}")).toMatchObject({ UserName: email })
@@ -211,7 +211,7 @@ describe("against the substitute servers", () => {
     expect(secure.fakeSecureData.has("auth")).toBe(false)
 
     // The reset answer names no member, so it tells nobody who is one.
-    expect(await authStore.forgotPassword()).toMatchObject({ sent: true })
+    expect(await authStore.forgotPassword()).toMatchObject({ body: { sent: true } })
     expect(authStore.userId).toBeUndefined()
   })
 
@@ -227,11 +227,16 @@ describe("against the substitute servers", () => {
     lostFoundStore.setFullName("Ayşe Kaya")
     lostFoundStore.setEmail("ayse@example.com")
     lostFoundStore.setCaptcha(token)
-    lostFoundStore.addPhoto({ base64: ONE_PIXEL_PNG, type: "image/png", fileName: "bag.png" })
+    lostFoundStore.addPhoto({ base64: ONE_PIXEL_PNG, mimeType: "image/png", fileName: "bag.png" })
     lostFoundStore.setchklegacy(false)
-    expect(await lostFoundStore.sendLostRequest()).toBe(false)
+    expect(await lostFoundStore.sendLostRequest()).toBe("no-consent")
+    lostFoundStore.setCaptcha("not-an-answer")
     lostFoundStore.setchklegacy(true)
-    expect(await lostFoundStore.sendLostRequest()).toBe(true)
+    expect(await lostFoundStore.sendLostRequest()).toBe("refused")
+    lostFoundStore.setCaptcha(token)
+    expect(await lostFoundStore.sendLostRequest()).toBe("sent")
+    expect(lostFoundStore.photos).toHaveLength(0)
+    expect(lostFoundStore.lisim).toBeUndefined()
   })
 
   it("asks the parking fee of a stay", async () => {

@@ -59,6 +59,9 @@ function upgradeStore(name: string, source: Json): Json {
   if (name === "flightStore" && "selectedFlight" in out) {
     out.selectedFlight = isJsonObject(out.selectedFlight) ? pickFlight(out.selectedFlight) : {}
   }
+  // Consent is given for one report, when it is sent: a tick saved by an earlier run, or by an
+  // older release that saved it with the tree, is never taken over.
+  if (name === "lostFoundStore") delete out.chklegacy
   if (name === "lostFoundStore" && "photos" in out) {
     out.photos = pickList(out.photos, (p) => {
       const photo = p as Json

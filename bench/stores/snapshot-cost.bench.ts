@@ -21,7 +21,7 @@ it("one saved snapshot of 5,000 shops, 300 flights and three 2 MB photos", async
   for (let i = 0; i < 3; i++) {
     root.lostFoundStore.addPhoto({
       base64: base64Of(2_000_000),
-      type: "image/jpeg",
+      mimeType: "image/jpeg",
       fileName: `${i}.jpg`,
     })
   }

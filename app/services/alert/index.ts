@@ -1,0 +1,12 @@
+import { Alert } from "react-native"
+
+import type { AlertDialog } from "./types"
+
+export type { AlertDialog } from "./types"
+
+/** Phones: the system's alert dialog, with its own single button. */
+export const alertDialog: AlertDialog = {
+  show(title, message) {
+    Alert.alert(title, message)
+  },
+}
