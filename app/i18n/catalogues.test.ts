@@ -27,9 +27,25 @@ const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen.
  */
 const APP_GROUPS = ["loadingScreen", "accessibility", "contentPages"]
 
+/** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */
+const APP_KEYS = [
+  "lostFoundScreen.consentRequired",
+  "lostFoundScreen.tooManyPhotos",
+  "lostFoundScreen.serverUnreachable",
+  "lostFoundScreen.sending",
+  "lostFoundScreen.removePhoto",
+  "lostFoundScreen.captchaTitle",
+  "lostFoundScreen.captchaError",
+  "membershipScreen.serverUnreachable",
+  "membershipScreen.requestFailed",
+]
+
 describe("catalogue key sets", () => {
   it("English holds the airport's 158 keys in 33 groups, plus the app's own groups", () => {
-    const airportKeys = englishKeys.filter((key) => !APP_GROUPS.includes(key.split(".")[0]!))
+    expect(englishKeys).toEqual(expect.arrayContaining(APP_KEYS))
+    const airportKeys = englishKeys.filter(
+      (key) => !APP_GROUPS.includes(key.split(".")[0]!) && !APP_KEYS.includes(key),
+    )
     expect(airportKeys).toHaveLength(158)
     expect(Object.keys(en)).toHaveLength(33 + APP_GROUPS.length)
   })

@@ -64,6 +64,9 @@ const de: TranslationsWithoutDemo = {
     title: "Mitgliedschaft",
     joinText:
       "Werden Sie Mitglied und profitieren Sie von Sonderangeboten, Aktionen und zahlreichen Vorteilen und Services.",
+    serverUnreachable:
+      "Der Server war nicht erreichbar. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
+    requestFailed: "Ihre Anfrage konnte nicht abgeschlossen werden. Bitte versuchen Sie es erneut.",
   },
   notificationsScreen: {
     title: "Benachrichtigungen",
@@ -172,6 +175,16 @@ const de: TranslationsWithoutDemo = {
     success: "Erfolgreich",
     successMsg: "Ihre Anfrage ist eingegangen",
     confirmation: "Ich willige in die Verarbeitung meiner personenbezogenen Daten ein.",
+    consentRequired:
+      "Bitte stimmen Sie vor dem Senden der Verarbeitung Ihrer personenbezogenen Daten zu.",
+    tooManyPhotos: "Eine Meldung kann höchstens %{max} Fotos enthalten.",
+    serverUnreachable:
+      "Ihre Meldung konnte nicht gesendet werden: Der Server war nicht erreichbar. Alle Ihre Angaben bleiben erhalten; bitte versuchen Sie es erneut.",
+    sending: "Wird gesendet …",
+    removePhoto: "Foto %{number} entfernen",
+    captchaTitle: "Sicherheitsprüfung",
+    captchaError:
+      "Die Sicherheitsprüfung konnte nicht geladen werden. Bitte versuchen Sie es erneut.",
   },
   contactScreen: {
     title: "Kontakt",

@@ -88,6 +88,9 @@ const en = {
   membershipScreen: {
     title: "Membership",
     joinText: "Join us for special offers, campaigns, and numerous benefits, and services.",
+    serverUnreachable:
+      "The server could not be reached. Please check your connection and try again.",
+    requestFailed: "Your request could not be completed. Please try again.",
   },
   notificationsScreen: {
     title: "Notifications",
@@ -196,6 +199,15 @@ const en = {
     success: "Success",
     successMsg: "Your request has been received",
     confirmation: "I consent to the processing of my personal data.",
+    consentRequired:
+      "Please tick the consent to the processing of your personal data before sending.",
+    tooManyPhotos: "A report can hold at most %{max} photos.",
+    serverUnreachable:
+      "Your report could not be sent: the server could not be reached. Everything you entered is kept; please try again.",
+    sending: "Sending…",
+    removePhoto: "Remove photo %{number}",
+    captchaTitle: "Security check",
+    captchaError: "The security check could not be loaded. Please try again.",
   },
   contactScreen: {
     title: "Contact",

@@ -64,6 +64,8 @@ const tr: Translations = {
   membershipScreen: {
     title: "Üyelik",
     joinText: "Özel teklifler, kampanyalar ve sayısız avantaj ve hizmetler için bize katılın.",
+    serverUnreachable: "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.",
+    requestFailed: "İsteğiniz tamamlanamadı. Lütfen tekrar deneyin.",
   },
   notificationsScreen: {
     title: "Bildirimler",
@@ -171,6 +173,15 @@ const tr: Translations = {
     success: "Başarılı",
     successMsg: "Talebiniz Alınmıştır",
     confirmation: "Kişisel verilerimin işlenmesine onay veriyorum.",
+    consentRequired:
+      "Göndermeden önce lütfen kişisel verilerinizin işlenmesine onay kutusunu işaretleyin.",
+    tooManyPhotos: "Bir bildirim en fazla %{max} fotoğraf içerebilir.",
+    serverUnreachable:
+      "Bildiriminiz gönderilemedi: sunucuya ulaşılamadı. Girdiğiniz her şey saklandı; lütfen tekrar deneyin.",
+    sending: "Gönderiliyor…",
+    removePhoto: "%{number}. fotoğrafı kaldır",
+    captchaTitle: "Güvenlik doğrulaması",
+    captchaError: "Güvenlik doğrulaması yüklenemedi. Lütfen tekrar deneyin.",
   },
   contactScreen: {
     title: "İletişim",

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
 import { setCurrentLanguage } from "../../i18n"
@@ -33,10 +33,10 @@ const menu = [
 ]
 const snapshot = { menuStore: { menu, leftMenu: menu } }
 
-async function renderDrawer() {
+async function renderDrawer(extra: object = {}) {
   const navigation = createFakeNavigation()
   const rendered = await renderWithStore(<CustomDrawer navigation={navigation as never} />, {
-    snapshot,
+    snapshot: { ...snapshot, ...extra },
     navigation,
   })
   return { ...rendered, navigation }
@@ -49,7 +49,8 @@ describe("CustomDrawer", () => {
     expect(names).toEqual(["Shops", "Guide", "Live Flights"])
     // Icon-font glyphs lie in the private use area.
     const glyphs = screen.queryAllByText(/^[\uE000-\uF8FF]$/, { includeHiddenElements: true })
-    expect(glyphs).toHaveLength(2)
+    // Two of the three entries, and the app's own two rows under them.
+    expect(glyphs).toHaveLength(2 + 2)
   })
 
   type Case = [string, string, object | undefined]
@@ -84,5 +85,41 @@ describe("CustomDrawer", () => {
     expect(screen.getByRole("image", { name: "Kelvora Airport" })).toBeOnTheScreen()
     expect(screen.getByText("Disclaimer")).toBeOnTheScreen()
     expect(screen.getByText("v6.0.0")).toBeOnTheScreen()
+  })
+
+  type RowCase = [
+    signedIn: boolean,
+    lang: "en" | "tr" | "de" | "ru",
+    rows: string[],
+    routes: string[],
+  ]
+  const rowCases: RowCase[] = [
+    [false, "en", ["Lost & Found", "Membership"], ["lostFound", "membership"]],
+    [true, "en", ["Lost & Found", "Profile"], ["lostFound", "profile"]],
+    [false, "tr", ["Kayıp Eşya", "Üyelik"], ["lostFound", "membership"]],
+    [true, "de", ["Fundsachen", "Profil"], ["lostFound", "profile"]],
+    [false, "ru", ["Бюро находок", "Членство"], ["lostFound", "membership"]],
+  ]
+  it.each(rowCases)(
+    "signed in %p, in %s, offers %p above the flags, each closing the drawer and opening its route",
+    async (signedIn, lang, rows, routes) => {
+      setCurrentLanguage(lang)
+      const { navigation } = await renderDrawer({ authStore: { isLoggedIn: signedIn } })
+      for (const [index, row] of rows.entries()) {
+        await fireEvent.press(screen.getByText(row))
+        expect(navigation.closeDrawer).toHaveBeenCalledTimes(index + 1)
+        expect(navigation.navigate).toHaveBeenLastCalledWith(routes[index])
+      }
+    },
+  )
+
+  it("turns the membership row into the profile row when the passenger signs in, and back", async () => {
+    const { store } = await renderDrawer()
+    expect(screen.getByText("Membership")).toBeOnTheScreen()
+    await act(() => store.authStore.saveAuthToken({ access_token: "M", logged_in: true }))
+    expect(screen.getByText("Profile")).toBeOnTheScreen()
+    expect(screen.queryByText("Membership")).toBeNull()
+    await act(() => store.authStore.saveAuthToken({ access_token: "A", logged_in: false }))
+    expect(screen.getByText("Membership")).toBeOnTheScreen()
   })
 })

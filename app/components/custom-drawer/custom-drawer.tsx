@@ -11,9 +11,10 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { appVersionText } from "../../config"
-import type { LanguageCode } from "../../i18n"
+import type { LanguageCode, TranslationKey } from "../../i18n"
 import { setLang } from "../../i18n/set-lang"
 import { openRoute } from "../../navigation/open-route"
+import type { AppRouteName } from "../../navigation/types"
 import { useStores, type Menu } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { a11yLabel, type A11yLabelName } from "../a11y-labels"
@@ -49,6 +50,11 @@ export const CustomDrawer = observer(function CustomDrawer({
     openRoute(navigation, menuStore.getDefinedNavigation(item.id))
   }
 
+  const openAppRow = (route: AppRouteName) => {
+    navigation.closeDrawer()
+    openRoute(navigation, { nav: route })
+  }
+
   return (
     <View style={[styles.drawer, { paddingTop: insets.top + spacing[4] }]}>
       <Icon icon="logo" accessibilityLabel={a11yLabel("airportLogo")} style={styles.logo} />
@@ -57,6 +63,7 @@ export const CustomDrawer = observer(function CustomDrawer({
           <DrawerRow key={item.id ?? `row-${index}`} item={item} onPress={openItem} />
         ))}
       </ScrollView>
+      <AppRows onOpen={openAppRow} />
       <View style={styles.flags}>
         {languageFlags.map((flag) => (
           <Pressable
@@ -75,6 +82,57 @@ export const CustomDrawer = observer(function CustomDrawer({
         <Text text="Disclaimer" style={styles.small} />
         <Text text={appVersionText} style={styles.small} />
       </View>
+    </View>
+  )
+})
+
+interface AppRow {
+  route: AppRouteName
+  tx: TranslationKey
+  icon: string
+}
+
+const lostFoundRow: AppRow = {
+  route: "lostFound",
+  tx: "lostFoundScreen.title",
+  icon: "suitcase-rolling",
+}
+const membershipRow: AppRow = {
+  route: "membership",
+  tx: "membershipScreen.title",
+  icon: "circle-user",
+}
+const profileRow: AppRow = { route: "profile", tx: "profileScreen.title", icon: "circle-user" }
+
+/**
+ * The app's own rows under the airport's: the lost-property form, and the membership area for
+ * a passenger who is not signed in or the profile for a member who is.
+ */
+export const AppRows = observer(function AppRows({
+  onOpen,
+}: {
+  onOpen(route: AppRouteName): void
+}) {
+  const { authStore, languageStore } = useStores()
+  // Read so that the rows are drawn again in the new language as soon as a switch starts.
+  void languageStore.spinner
+  const rows = [lostFoundRow, authStore.isLoggedIn ? profileRow : membershipRow]
+  return (
+    <View style={styles.appRows}>
+      {rows.map((row) => (
+        <Pressable
+          key={row.route}
+          accessibilityRole="button"
+          testID={`drawer-${row.route}`}
+          onPress={() => onOpen(row.route)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+        >
+          <View style={styles.rowIcon}>
+            <FontIcon name={row.icon} color={color.palette.white} size={16} />
+          </View>
+          <Text tx={row.tx} style={styles.rowText} />
+        </Pressable>
+      ))}
     </View>
   )
 })
@@ -119,6 +177,11 @@ const styles = {
   rowPressed: { opacity: 0.6 } satisfies ViewStyle,
   rowIcon: { width: 28, alignItems: "center", marginRight: spacing[3] } satisfies ViewStyle,
   rowText: { color: color.text, fontSize: 15, flex: 1 } satisfies TextStyle,
+  appRows: {
+    borderTopWidth: 1,
+    borderTopColor: "rgba(255, 255, 255, 0.2)",
+    paddingTop: spacing[1],
+  } satisfies ViewStyle,
   flags: {
     flexDirection: "row",
     justifyContent: "center",
