@@ -1,6 +1,8 @@
 // Jest set-up shared by the app tests: every platform adapter is replaced by its in-memory fake,
 // so tests never touch native modules, and each test starts with empty storage.
+import { resetFakeAlerts } from "../app/services/alert/fake"
 import { resetFakeBlobStorage } from "../app/services/blob-storage/fake"
+import { resetFakePhotoLibrary } from "../app/services/photo-library/fake"
 import { resetFakePush } from "../app/services/push/fake"
 import { resetFakeSecureStorage } from "../app/services/secure-storage/fake"
 import { resetFakeStorage } from "../app/services/storage/fake"
@@ -17,12 +19,18 @@ jest.mock("../app/services/crash-reporting", () =>
   jest.requireActual("../app/services/crash-reporting/fake"),
 )
 jest.mock("../app/services/app-exit", () => jest.requireActual("../app/services/app-exit/fake"))
+jest.mock("../app/services/alert", () => jest.requireActual("../app/services/alert/fake"))
+jest.mock("../app/services/photo-library", () =>
+  jest.requireActual("../app/services/photo-library/fake"),
+)
 
 beforeEach(() => {
   resetFakeStorage()
   resetFakeSecureStorage()
   resetFakeBlobStorage()
   resetFakePush()
+  resetFakeAlerts()
+  resetFakePhotoLibrary()
 })
 
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"))

@@ -39,9 +39,9 @@ export const Notifications = placeholderScreen("notificationsScreen.title")
 export const LostFound = placeholderScreen("lostFoundScreen.title")
 
 // Membership and profile.
-export const MembershipScreen = placeholderScreen("membershipScreen.title", "profile")
-export const SigninScreen = placeholderScreen("membershipScreen.title")
-export const ForgotPasswordScreen = placeholderScreen("membershipScreen.title")
-export const ConfirmScreen = placeholderScreen("confirmScreen.title")
-export const RegisterScreen = placeholderScreen("registerScreen.title")
-export const Profile = placeholderScreen("profileScreen.title", "profile")
+export { MembershipScreen } from "./membership/membership-screen"
+export { SigninScreen } from "./membership/signin-screen"
+export { ForgotPasswordScreen } from "./membership/forgot-password-screen"
+export { ConfirmScreen } from "./membership/confirm-screen"
+export { RegisterScreen } from "./membership/register-screen"
+export { Profile } from "./profile/profile-screen"

@@ -1,0 +1,75 @@
+import { useState } from "react"
+import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+
+import { Icon, Text } from "../../components"
+import { translate } from "../../i18n"
+import { useStores } from "../../stores"
+import { color, spacing } from "../../theme"
+import { MemberButton } from "./member-button"
+import { MemberField } from "./member-field"
+import { MemberLink } from "./member-link"
+import { MembershipFrame } from "./membership-frame"
+import { alertServerUnreachable, memberAlert } from "./server-text"
+import { useBusy } from "./use-busy"
+
+/** Confirmation of the e-mail address by the code the registration mailed. */
+export function ConfirmScreen() {
+  const { authStore } = useStores()
+  const navigation = useNavigation()
+  const [code, setCode] = useState("")
+  const [busy, run] = useBusy()
+
+  const confirm = () =>
+    run(async () => {
+      const answer = await authStore.setAuthOk()
+      if (answer.kind === "no-answer") alertServerUnreachable()
+      else if (answer.body.login === true) navigation.navigate("welcome")
+      else memberAlert(translate("confirmScreen.wrongAlert"))
+    })
+
+  return (
+    <MembershipFrame titleTx="confirmScreen.title" activePage="home" smallLogo>
+      <View style={styles.heading}>
+        <Icon icon="commentCheck" style={styles.headingIcon} />
+        <Text tx="confirmScreen.confirmEmail" style={styles.headingText} />
+      </View>
+      <Text tx="confirmScreen.confirmMessage" style={styles.message} />
+      <MemberField
+        placeholderTx="confirmScreen.confirmCode"
+        value={code}
+        onChangeText={(text) => {
+          setCode(text)
+          authStore.setAuthCode(text)
+        }}
+        autoCapitalize="none"
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+      />
+      <MemberButton tx="common.confirm" icon="check" look="primary" busy={busy} onPress={confirm} />
+      <MemberLink tx="common.forgotPass" />
+    </MembershipFrame>
+  )
+}
+
+const styles = {
+  heading: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: spacing[3],
+  } satisfies ViewStyle,
+  headingIcon: {
+    width: 22,
+    height: 22,
+    tintColor: color.palette.blue,
+    marginRight: spacing[2],
+  } satisfies ImageStyle,
+  headingText: { color: color.palette.blue, fontSize: 18, fontWeight: "bold" } satisfies TextStyle,
+  message: {
+    color: color.palette.black,
+    fontSize: 14,
+    textAlign: "center",
+    marginBottom: spacing[4],
+  } satisfies TextStyle,
+}

@@ -1,0 +1,72 @@
+import { useState } from "react"
+import { type TextStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+
+import { Text } from "../../components"
+import { translate } from "../../i18n"
+import { useStores } from "../../stores"
+import { color, spacing } from "../../theme"
+import { MemberButton } from "./member-button"
+import { MemberField } from "./member-field"
+import { MemberLink } from "./member-link"
+import { MembershipFrame } from "./membership-frame"
+import { alertServerUnreachable, memberAlert, serverText } from "./server-text"
+import { useBusy } from "./use-busy"
+
+/** Password reset: the server mails a reset link to the address in the store. */
+export function ForgotPasswordScreen() {
+  const { authStore } = useStores()
+  const navigation = useNavigation()
+  const [email, setEmail] = useState("")
+  const [busy, run] = useBusy()
+
+  const sendLink = () =>
+    run(async () => {
+      const answer = await authStore.forgotPassword()
+      if (answer.kind === "no-answer") {
+        alertServerUnreachable()
+        return
+      }
+      const { body } = answer
+      if (body.sent === true) {
+        const message = serverText(body.message)
+        if (message) memberAlert(message)
+        navigation.navigate("signin")
+      } else {
+        memberAlert(serverText(body.errMessage) ?? translate("membershipScreen.requestFailed"))
+      }
+    })
+
+  return (
+    <MembershipFrame titleTx="membershipScreen.title" activePage="home">
+      <Text tx="forgotPassword.enterEmail" style={styles.intro} />
+      <MemberField
+        placeholderTx="common.email"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text)
+          authStore.setUsername(text)
+        }}
+        autoCapitalize="none"
+        keyboardType="email-address"
+      />
+      <MemberButton
+        tx="forgotPassword.resetLink"
+        icon="envelope"
+        look="secondary"
+        busy={busy}
+        onPress={sendLink}
+      />
+      <MemberLink tx="common.forgotPass" />
+    </MembershipFrame>
+  )
+}
+
+const styles = {
+  intro: {
+    color: color.palette.black,
+    fontSize: 15,
+    textAlign: "center",
+    marginBottom: spacing[4],
+  } satisfies TextStyle,
+}

@@ -1,0 +1,27 @@
+import { type TextStyle, type ViewStyle } from "react-native"
+
+import { TextField, type TextFieldProps } from "../../components"
+import { color, spacing } from "../../theme"
+
+/** A text field of the membership and profile forms: one underlined row, hint in blue. */
+export function MemberField({ style, inputStyle, ...props }: TextFieldProps) {
+  return (
+    <TextField
+      placeholderTextColor={color.palette.blue}
+      {...props}
+      style={[styles.row, style]}
+      inputStyle={[styles.input, inputStyle]}
+    />
+  )
+}
+
+const styles = {
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: 1,
+    borderBottomColor: color.palette.lighterGrey,
+    marginBottom: spacing[3],
+  } satisfies ViewStyle,
+  input: { flex: 1, color: color.palette.black, fontSize: 16 } satisfies TextStyle,
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from "react"
+import { ScrollView, View, type ImageStyle, type ViewStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+
+import { AutoImage, Footer, Header, Screen, type FooterPage } from "../../components"
+import type { TranslationKey } from "../../i18n"
+import { color, spacing } from "../../theme"
+
+const membershipLogo = require("./membership-logo.png")
+
+export interface MembershipFrameProps {
+  titleTx: TranslationKey
+  /** The footer tab to mark; "profile" marks none. */
+  activePage: FooterPage | "profile"
+  /** The panel scrolls (the longer forms). */
+  scroll?: boolean
+  /** The logo at 85 by 31 instead of its own size. */
+  smallLogo?: boolean
+  children?: ReactNode
+}
+
+/**
+ * The frame of the membership and profile screens: the header with the back arrow and the
+ * tracked-flights box, a white panel with the membership logo at its top, and the footer.
+ */
+export function MembershipFrame({
+  titleTx,
+  activePage,
+  scroll = false,
+  smallLogo = false,
+  children,
+}: MembershipFrameProps) {
+  const navigation = useNavigation()
+  const content = (
+    <>
+      <AutoImage
+        source={membershipLogo}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+        style={[styles.logo, smallLogo && styles.smallLogo]}
+      />
+      {children}
+    </>
+  )
+  return (
+    <View style={styles.page}>
+      <Screen preset="fixed" backgroundColor={color.transparent}>
+        <Header
+          headerTx={titleTx}
+          leftIcon="back"
+          onLeftPress={() => navigation.goBack()}
+          rightIcon={["bars", "plane"]}
+        />
+        {scroll ? (
+          <ScrollView
+            style={styles.panel}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            {content}
+          </ScrollView>
+        ) : (
+          <View style={[styles.panel, styles.content]}>{content}</View>
+        )}
+      </Screen>
+      <Footer activePage={activePage} />
+    </View>
+  )
+}
+
+const styles = {
+  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  panel: {
+    flex: 1,
+    backgroundColor: color.palette.white,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  } satisfies ViewStyle,
+  content: {
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[5],
+    paddingBottom: spacing[5],
+  } satisfies ViewStyle,
+  logo: { alignSelf: "center", marginBottom: spacing[4] } satisfies ImageStyle,
+  smallLogo: { width: 85, height: 31 } satisfies ImageStyle,
+}

@@ -1,0 +1,392 @@
+import type { ReactElement } from "react"
+import { fireEvent, screen, waitFor } from "@testing-library/react-native"
+
+import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
+import { Api } from "../../api/api"
+import { setCurrentLanguage } from "../../i18n"
+import en from "../../i18n/en"
+import tr from "../../i18n/tr"
+import { shownAlerts } from "../../services/alert/fake"
+import { fakeSecureData } from "../../services/secure-storage/fake"
+import { Profile } from "../profile/profile-screen"
+import { ConfirmScreen } from "./confirm-screen"
+import { ForgotPasswordScreen } from "./forgot-password-screen"
+import { MembershipScreen } from "./membership-screen"
+import { RegisterScreen } from "./register-screen"
+import { SigninScreen } from "./signin-screen"
+
+beforeEach(() => {
+  setCurrentLanguage("en")
+  jest.spyOn(console, "log").mockImplementation(() => undefined)
+  jest.spyOn(Api.prototype, "setDevice").mockResolvedValue({ kind: "ok", record: 1 })
+  jest.spyOn(Api.prototype, "setProfile").mockResolvedValue({ kind: "ok", result: undefined })
+  jest.spyOn(Api.prototype, "updatePassword").mockResolvedValue({ kind: "ok", result: {} })
+})
+afterEach(() => jest.restoreAllMocks())
+
+const credentials = {
+  UserName: "ayse@example.com",
+  Password: "secret",
+  usertype: "e",
+  "Content-Type": "application/x-www-form-urlencoded",
+}
+
+const memberTree = {
+  authStore: {
+    access_token: "MEMBER",
+    isLoggedIn: true,
+    deviceUID: "dev-1",
+    usernameInput: "ayse@example.com",
+    nameInput: "Ayşe",
+    surnameInput: "Kaya",
+  },
+}
+
+const noAnswer = { kind: "cannot-connect", temporary: true } as const
+const unreachable = en.membershipScreen.serverUnreachable
+
+type Operation = "getToken" | "forgotPassword" | "setAuthOk" | "setRegister" | "updateProfile"
+
+interface ButtonCase {
+  screen: string
+  ui: () => ReactElement
+  button: string
+  operation: Operation
+  answer: object
+  /** The alert's title, if one is shown. */
+  alert?: string
+  /** The route the screen moves to, if it moves. */
+  route?: string
+}
+
+const granted = { kind: "ok", auth: { access_token: "NEW", logged_in: true } }
+const refusedGrant = {
+  kind: "ok",
+  auth: { error: "invalid_grant", error_description: '{"errMessage":"Wrong password."}' },
+}
+
+const buttonCases: ButtonCase[] = [
+  {
+    screen: "sign-in",
+    ui: () => <SigninScreen />,
+    button: "Sign in",
+    operation: "getToken",
+    answer: refusedGrant,
+    alert: "Wrong password.",
+  },
+  {
+    screen: "sign-in",
+    ui: () => <SigninScreen />,
+    button: "Sign in",
+    operation: "getToken",
+    answer: { kind: "ok", auth: { error: "too_many_requests" } },
+    alert: en.membershipScreen.requestFailed,
+  },
+  {
+    screen: "sign-in",
+    ui: () => <SigninScreen />,
+    button: "Sign in",
+    operation: "getToken",
+    answer: noAnswer,
+    alert: unreachable,
+  },
+  {
+    screen: "sign-in",
+    ui: () => <SigninScreen />,
+    button: "Sign in",
+    operation: "getToken",
+    answer: granted,
+    route: "welcome",
+  },
+  {
+    screen: "password reset",
+    ui: () => <ForgotPasswordScreen />,
+    button: "Send Reset Link",
+    operation: "forgotPassword",
+    answer: { kind: "ok", result: { sent: true, message: "A reset link is on its way." } },
+    alert: "A reset link is on its way.",
+    route: "signin",
+  },
+  {
+    screen: "password reset",
+    ui: () => <ForgotPasswordScreen />,
+    button: "Send Reset Link",
+    operation: "forgotPassword",
+    answer: { kind: "ok", result: { sent: false, errMessage: "No such address." } },
+    alert: "No such address.",
+  },
+  {
+    screen: "password reset",
+    ui: () => <ForgotPasswordScreen />,
+    button: "Send Reset Link",
+    operation: "forgotPassword",
+    answer: { kind: "ok", result: undefined },
+    alert: unreachable,
+  },
+  {
+    screen: "confirmation",
+    ui: () => <ConfirmScreen />,
+    button: "Confirm",
+    operation: "setAuthOk",
+    answer: { kind: "ok", result: { login: true } },
+    route: "welcome",
+  },
+  {
+    screen: "confirmation",
+    ui: () => <ConfirmScreen />,
+    button: "Confirm",
+    operation: "setAuthOk",
+    answer: { kind: "ok", result: { login: false, errMessage: "Kod yanlış." } },
+    alert: "Wrong verification code.",
+  },
+  {
+    screen: "confirmation",
+    ui: () => <ConfirmScreen />,
+    button: "Confirm",
+    operation: "setAuthOk",
+    answer: { kind: "ok", result: undefined },
+    alert: unreachable,
+  },
+  {
+    screen: "registration",
+    ui: () => <RegisterScreen />,
+    button: "Register",
+    operation: "setRegister",
+    answer: { kind: "ok", result: { errMessage: "This address is already a member." } },
+    alert: "This address is already a member.",
+  },
+  {
+    screen: "registration",
+    ui: () => <RegisterScreen />,
+    button: "Register",
+    operation: "setRegister",
+    answer: { kind: "ok", result: { userId: 12 } },
+    route: "confirm",
+  },
+  {
+    screen: "registration",
+    ui: () => <RegisterScreen />,
+    button: "Register",
+    operation: "setRegister",
+    answer: { kind: "bad-data" },
+    alert: unreachable,
+  },
+  {
+    screen: "profile",
+    ui: () => <Profile />,
+    button: "Update",
+    operation: "updateProfile",
+    answer: { kind: "ok", result: { errMessage: "Whatever the server says" } },
+  },
+  {
+    screen: "profile",
+    ui: () => <Profile />,
+    button: "Update",
+    operation: "updateProfile",
+    answer: { kind: "ok", result: undefined },
+    alert: unreachable,
+  },
+  {
+    screen: "profile",
+    ui: () => <Profile />,
+    button: "Logout",
+    operation: "getToken",
+    answer: refusedGrant,
+    alert: "Wrong password.",
+  },
+  {
+    screen: "profile",
+    ui: () => <Profile />,
+    button: "Logout",
+    operation: "getToken",
+    answer: noAnswer,
+    alert: unreachable,
+  },
+  {
+    screen: "profile",
+    ui: () => <Profile />,
+    button: "Logout",
+    operation: "getToken",
+    answer: { kind: "ok", auth: { access_token: "ANON", logged_in: false } },
+    route: "welcome",
+  },
+]
+
+describe("membership buttons", () => {
+  it.each(buttonCases.map((c) => [c.screen, c.button, c.answer, c] as const))(
+    "on the %s screen, %s answered %j",
+    async (_screen, _button, _answer, c) => {
+      const operation = jest.spyOn(Api.prototype, c.operation).mockResolvedValue(c.answer as never)
+      const { navigation } = await renderWithStore(c.ui(), { snapshot: memberTree })
+      await fireEvent.press(
+        screen.getByRole(c.button === "Logout" ? "link" : "button", {
+          name: c.button,
+        }),
+      )
+      await waitFor(() => expect(operation).toHaveBeenCalled())
+      await waitFor(() => {
+        if (c.alert) expect(shownAlerts).toHaveLength(1)
+        if (c.route) expect(navigation.navigate).toHaveBeenCalled()
+      })
+      // The screen has finished with the answer once its button takes presses again.
+      await waitFor(() =>
+        expect(
+          screen.getByRole(c.button === "Logout" ? "link" : "button", { name: c.button }),
+        ).toBeEnabled(),
+      )
+      expect(shownAlerts).toEqual(c.alert ? [{ title: c.alert }] : [])
+      if (c.route) expect(navigation.navigate).toHaveBeenCalledWith(c.route)
+      else expect(navigation.navigate).not.toHaveBeenCalled()
+    },
+  )
+
+  it("keeps the saved credentials and what was typed when sign-out or an update gets no answer", async () => {
+    fakeSecureData.set("auth", JSON.stringify(credentials))
+    jest.spyOn(Api.prototype, "getToken").mockResolvedValue(noAnswer)
+    jest.spyOn(Api.prototype, "updateProfile").mockResolvedValue({ kind: "ok", result: undefined })
+    const { store } = await renderWithStore(<Profile />, { snapshot: memberTree })
+    await fireEvent.changeText(screen.getByLabelText("First Name"), "Ayla")
+    await fireEvent.press(screen.getByRole("button", { name: "Update" }))
+    await fireEvent.press(screen.getByRole("link", { name: "Logout" }))
+    await waitFor(() => expect(shownAlerts).toHaveLength(2))
+    expect(fakeSecureData.has("auth")).toBe(true)
+    expect(store.authStore.isLoggedIn).toBe(true)
+    expect(screen.getByLabelText("First Name").props.value).toBe("Ayla")
+  })
+
+  it("runs a button's request once however often it is pressed meanwhile", async () => {
+    let answer: (value: never) => void = () => undefined
+    const getToken = jest
+      .spyOn(Api.prototype, "getToken")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { navigation } = await renderWithStore(<SigninScreen />)
+    // The press settles only once the sign-in has, so it is not awaited before the answer.
+    const firstPress = fireEvent.press(screen.getByRole("button", { name: "Sign in" }))
+    await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1))
+    expect(screen.getByRole("button", { name: "Sign in" })).toBeDisabled()
+    answer(granted as never)
+    await firstPress
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1))
+    expect(getToken).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("membership fields", () => {
+  it("open empty on the sign-in screen, and the button sends what the store already held", async () => {
+    const getToken = jest.spyOn(Api.prototype, "getToken").mockResolvedValue(granted as never)
+    const tree = {
+      authStore: { deviceUID: "d", usernameInput: "kept@example.com", passwordInput: "pw" },
+    }
+    await renderWithStore(<SigninScreen />, { snapshot: tree })
+    expect(screen.getByLabelText("Email").props.value).toBe("")
+    expect(screen.getByLabelText("Password").props.value).toBe("")
+    await fireEvent.press(screen.getByRole("button", { name: "Sign in" }))
+    await waitFor(() =>
+      expect(getToken).toHaveBeenCalledWith("d", {
+        ...credentials,
+        UserName: "kept@example.com",
+        Password: "pw",
+      }),
+    )
+  })
+
+  it("write the store at every change and keep what was typed when no answer comes", async () => {
+    jest.spyOn(Api.prototype, "getToken").mockResolvedValue(noAnswer)
+    const { store } = await renderWithStore(<SigninScreen />)
+    await fireEvent.changeText(screen.getByLabelText("Email"), "new@example.com")
+    await fireEvent.changeText(screen.getByLabelText("Password"), "Secret-1")
+    expect(store.authStore).toMatchObject({
+      usernameInput: "new@example.com",
+      passwordInput: "Secret-1",
+    })
+    await fireEvent.press(screen.getByRole("button", { name: "Sign in" }))
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: unreachable }]))
+    expect(screen.getByLabelText("Email").props.value).toBe("new@example.com")
+  })
+
+  it("open on the profile with the member's name, last name and address, the password empty", async () => {
+    await renderWithStore(<Profile />, { snapshot: memberTree })
+    expect(screen.getByLabelText("First Name").props.value).toBe("Ayşe")
+    expect(screen.getByLabelText("Last Name").props.value).toBe("Kaya")
+    expect(screen.getByLabelText("Email").props.value).toBe("ayse@example.com")
+    expect(screen.getByLabelText("Password").props.value).toBe("")
+  })
+
+  it("show the wrong-code text in Turkish", async () => {
+    setCurrentLanguage("tr")
+    jest
+      .spyOn(Api.prototype, "setAuthOk")
+      .mockResolvedValue({ kind: "ok", result: { login: false } })
+    await renderWithStore(<ConfirmScreen />)
+    await fireEvent.press(screen.getByRole("button", { name: tr.common.confirm }))
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: "Hatalı onay kodu." }]))
+  })
+})
+
+describe("RegisterScreen", () => {
+  const policy = [
+    { ConfigName: "KVKKTXT", Label: ["Notice line one", "Notice line two"] },
+    { ConfigName: "TEI", Label: ["I agree to", "the terms."] },
+    { ConfigName: "KVKK", Label: ["I consent to", "the processing."] },
+    { ConfigName: "TOU", Label: [] },
+  ]
+
+  it("shows the notice line by line and one unticked checkbox per further policy text", async () => {
+    await renderWithStore(<RegisterScreen />, { snapshot: { policyStore: { policy } } })
+    expect(screen.getByText("Notice line one")).toBeOnTheScreen()
+    expect(screen.getByText("Notice line two")).toBeOnTheScreen()
+    const boxes = screen.getAllByRole("checkbox")
+    expect(boxes.map((box) => box.props.accessibilityLabel)).toEqual([
+      "I agree to the terms.",
+      "I consent to the processing.",
+      undefined,
+    ])
+    for (const box of boxes) expect(box).not.toBeChecked()
+    await fireEvent.press(boxes[1]!)
+    const [first, second, third] = screen.getAllByRole("checkbox")
+    expect(first).not.toBeChecked()
+    expect(second).toBeChecked()
+    expect(third).not.toBeChecked()
+  })
+
+  it("shows no notice and no checkboxes without policy texts, and registers with every box unticked", async () => {
+    const setRegister = jest
+      .spyOn(Api.prototype, "setRegister")
+      .mockResolvedValue({ kind: "ok", result: { userId: 3 } })
+    const { navigation } = await renderWithStore(<RegisterScreen />)
+    expect(screen.queryAllByRole("checkbox")).toHaveLength(0)
+    await fireEvent.press(screen.getByRole("button", { name: "Register" }))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("confirm"))
+    expect(setRegister).toHaveBeenCalledTimes(1)
+  })
+
+  it("writes the four inputs to the store and shows the literal password hint in Turkish", async () => {
+    setCurrentLanguage("tr")
+    const { store } = await renderWithStore(<RegisterScreen />)
+    expect(screen.getByPlaceholderText("Password")).toBeOnTheScreen()
+    expect(screen.queryByPlaceholderText(tr.common.password)).toBeNull()
+    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.firstName), "Ayşe")
+    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.lastName), "Kaya")
+    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.email), "a@b.c")
+    await fireEvent.changeText(screen.getByPlaceholderText("Password"), "Secret-1")
+    expect(store.authStore).toMatchObject({
+      nameInput: "Ayşe",
+      surnameInput: "Kaya",
+      usernameInput: "a@b.c",
+      passwordInput: "Secret-1",
+    })
+  })
+})
+
+describe("MembershipScreen", () => {
+  it.each([
+    ["Register", "register"],
+    ["Sign in", "signin"],
+    ["Forgot Password?", "forgotPassword"],
+  ])("%s opens %s", async (name, route) => {
+    const navigation = createFakeNavigation()
+    await renderWithStore(<MembershipScreen />, { navigation })
+    await fireEvent.press(screen.getByText(name))
+    expect(navigation.navigate).toHaveBeenCalledWith(route)
+  })
+})

@@ -1,0 +1,79 @@
+import { useState } from "react"
+import { type TextStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+
+import { Text } from "../../components"
+import { translate } from "../../i18n"
+import { useStores } from "../../stores"
+import { color, spacing } from "../../theme"
+import { MemberButton } from "./member-button"
+import { MemberField } from "./member-field"
+import { MemberLink } from "./member-link"
+import { MembershipFrame } from "./membership-frame"
+import { alertServerUnreachable, memberAlert } from "./server-text"
+import { useBusy } from "./use-busy"
+
+/**
+ * Sign-in. The fields open empty and write the store at every change; the button signs in
+ * with what the store holds. A refusal shows the server's text, no answer says so; both stay.
+ */
+export function SigninScreen() {
+  const { authStore } = useStores()
+  const navigation = useNavigation()
+  const [email, setEmail] = useState("")
+  const [password, setPassword] = useState("")
+  const [busy, run] = useBusy()
+
+  const signIn = () =>
+    run(async () => {
+      const outcome = await authStore.login()
+      if (outcome.kind === "no-answer") alertServerUnreachable()
+      else if (outcome.kind === "refused") {
+        memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
+      } else navigation.navigate("welcome")
+    })
+
+  return (
+    <MembershipFrame titleTx="membershipScreen.title" activePage="home" scroll>
+      <Text tx="signIn.welcomeAgain" style={styles.intro} />
+      <MemberField
+        placeholderTx="common.email"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text)
+          authStore.setUsername(text)
+        }}
+        autoCapitalize="none"
+        autoComplete="off"
+        keyboardType="email-address"
+      />
+      <MemberField
+        placeholderTx="common.password"
+        isPassword
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text)
+          authStore.setPassword(text)
+        }}
+        autoCapitalize="none"
+      />
+      <MemberButton
+        tx="common.signIn"
+        icon="signin"
+        look="secondary"
+        busy={busy}
+        onPress={signIn}
+      />
+      <MemberLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />
+    </MembershipFrame>
+  )
+}
+
+const styles = {
+  intro: {
+    color: color.palette.black,
+    fontSize: 17,
+    textAlign: "center",
+    marginBottom: spacing[4],
+  } satisfies TextStyle,
+}

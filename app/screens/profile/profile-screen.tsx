@@ -1,0 +1,109 @@
+import { useState } from "react"
+import { type TextStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+
+import { Text } from "../../components"
+import { translate } from "../../i18n"
+import { useStores } from "../../stores"
+import { color, spacing } from "../../theme"
+import { MemberButton } from "../membership/member-button"
+import { MemberField } from "../membership/member-field"
+import { MemberLink } from "../membership/member-link"
+import { MembershipFrame } from "../membership/membership-frame"
+import { alertServerUnreachable, memberAlert } from "../membership/server-text"
+import { useBusy } from "../membership/use-busy"
+
+/**
+ * The signed-in member's profile: name, last name and e-mail address start with what the
+ * store holds, the password empty. The update bar shows nothing once the server has answered;
+ * signing out goes home once the new anonymous grant is in.
+ */
+export function Profile() {
+  const { authStore } = useStores()
+  const navigation = useNavigation()
+  // Taken once, when the screen is first drawn.
+  const [name, setName] = useState(() => authStore.nameInput ?? "")
+  const [surname, setSurname] = useState(() => authStore.surnameInput ?? "")
+  const [email, setEmail] = useState(() => authStore.usernameInput ?? "")
+  const [password, setPassword] = useState("")
+  const [updating, runUpdate] = useBusy()
+  const [, runSignOut] = useBusy()
+
+  const update = () =>
+    runUpdate(async () => {
+      const answer = await authStore.updateProfile()
+      if (answer.kind === "no-answer") alertServerUnreachable()
+    })
+
+  const signOut = () =>
+    runSignOut(async () => {
+      const outcome = await authStore.logout()
+      if (outcome.kind === "no-answer") alertServerUnreachable()
+      else if (outcome.kind === "refused") {
+        memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
+      } else navigation.navigate("welcome")
+    })
+
+  return (
+    <MembershipFrame titleTx="profileScreen.title" activePage="profile" scroll>
+      <Text tx="profileScreen.info" style={styles.intro} />
+      <MemberField
+        placeholderTx="common.firstName"
+        value={name}
+        onChangeText={(text) => {
+          setName(text)
+          authStore.setName(text)
+        }}
+        autoComplete="given-name"
+      />
+      <MemberField
+        placeholderTx="common.lastName"
+        value={surname}
+        onChangeText={(text) => {
+          setSurname(text)
+          authStore.setSurname(text)
+        }}
+        autoComplete="family-name"
+      />
+      <MemberField
+        placeholderTx="common.email"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text)
+          authStore.setUsername(text)
+        }}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <MemberField
+        placeholderTx="common.password"
+        isPassword
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text)
+          authStore.setPassword(text)
+        }}
+        autoCapitalize="none"
+        autoComplete="new-password"
+      />
+      <MemberButton
+        tx="common.update"
+        icon="signin"
+        look="primary"
+        busy={updating}
+        onPress={update}
+      />
+      <MemberLink tx="common.logout" onPress={signOut} />
+    </MembershipFrame>
+  )
+}
+
+const styles = {
+  intro: {
+    color: color.palette.black,
+    fontSize: 17,
+    textAlign: "center",
+    marginBottom: spacing[4],
+  } satisfies TextStyle,
+}
