@@ -36,7 +36,7 @@ export const WeatherScreen = placeholderScreen("weatherScreen.title")
 export const Notifications = placeholderScreen("notificationsScreen.title")
 
 // Lost & found.
-export const LostFound = placeholderScreen("lostFoundScreen.title")
+export { LostFound } from "./lost-found/lost-found-screen"
 
 // Membership and profile.
 export { MembershipScreen } from "./membership/membership-screen"

@@ -81,7 +81,8 @@ export function TextField({
         accessibilityLabel={accessibleName}
         {...inputProps}
         placeholder={hint}
-        secureTextEntry={hidden}
+        // A caller may mask a field that has no show/hide toggle (the photo field does).
+        secureTextEntry={inputProps.secureTextEntry ?? hidden}
         ref={forwardedRef}
         style={[styles.input, inputStyle]}
       />

@@ -1,0 +1,58 @@
+import { Modal, View, type ViewStyle } from "react-native"
+import { WebView } from "react-native-webview"
+
+import { translate } from "../../i18n"
+import { modulesSiteUrl, recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
+import { color, spacing } from "../../theme"
+import type { CaptchaModalProps } from "./captcha-modal-props"
+import { captchaPage } from "./captcha-page"
+
+/**
+ * Phones: the captcha in a web view over a dimmed page, fading in and out. The page is loaded
+ * under the modules server's address, the origin its site key is valid for. The back button
+ * counts as the widget's cancel.
+ */
+export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onMessage("cancel")}
+    >
+      <View style={styles.dim}>
+        <View style={styles.card} accessibilityLabel={translate("lostFoundScreen.captchaTitle")}>
+          <WebView
+            source={{
+              html: captchaPage({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl }),
+              baseUrl: modulesSiteUrl + "/",
+            }}
+            originWhitelist={["*"]}
+            onMessage={(event) => onMessage(event.nativeEvent.data)}
+            onError={() => onMessage("error")}
+            style={styles.web}
+          />
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = {
+  dim: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    padding: spacing[4],
+  } satisfies ViewStyle,
+  card: {
+    width: "100%",
+    maxWidth: 360,
+    height: 240,
+    borderRadius: 12,
+    overflow: "hidden",
+    backgroundColor: color.palette.white,
+  } satisfies ViewStyle,
+  web: { flex: 1, backgroundColor: color.palette.white } satisfies ViewStyle,
+}

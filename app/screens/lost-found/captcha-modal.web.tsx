@@ -1,0 +1,76 @@
+import { useEffect, useRef } from "react"
+import { Modal, View, type ViewStyle } from "react-native"
+
+import { recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
+import { translate } from "../../i18n"
+import { color, spacing } from "../../theme"
+import type { CaptchaModalProps } from "./captcha-modal-props"
+import { captchaPage } from "./captcha-page"
+
+/**
+ * The web: the captcha page in an <iframe> over a dimmed page, fading in and out. The frame is
+ * sandboxed without its own origin, so the widget's script never reaches the app's storage;
+ * only messages from this frame are read. Escape counts as the widget's cancel.
+ */
+export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
+  const frame = useRef<HTMLIFrameElement>(null)
+  const handler = useRef(onMessage)
+  useEffect(() => {
+    handler.current = onMessage
+  })
+
+  useEffect(() => {
+    if (!visible) return
+    const listen = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return
+      handler.current(event.data)
+    }
+    window.addEventListener("message", listen)
+    return () => window.removeEventListener("message", listen)
+  }, [visible])
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onMessage("cancel")}
+    >
+      <View style={styles.dim}>
+        <View style={styles.card}>
+          {visible ? (
+            <iframe
+              ref={frame}
+              title={translate("lostFoundScreen.captchaTitle")}
+              srcDoc={captchaPage({
+                siteKey: recaptchaSiteKey,
+                scriptUrl: recaptchaScriptUrl,
+                parentOrigin: window.location.origin,
+              })}
+              sandbox="allow-scripts allow-forms allow-popups"
+              style={{ border: 0, width: "100%", height: "100%" }}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = {
+  dim: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    padding: spacing[4],
+  } satisfies ViewStyle,
+  card: {
+    width: "100%",
+    maxWidth: 360,
+    height: 240,
+    borderRadius: 12,
+    overflow: "hidden",
+    backgroundColor: color.palette.white,
+  } satisfies ViewStyle,
+}

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+
+import { renderWithStore } from "../../../test/render-with-store"
+import { LostFoundApi } from "../../api/lost-found-api"
+import { setCurrentLanguage } from "../../i18n"
+import en from "../../i18n/en"
+import { shownAlerts } from "../../services/alert/fake"
+import { pickCalls, setFakePick } from "../../services/photo-library/fake"
+import { MAX_PHOTOS, RootStoreModel } from "../../stores"
+import { TOKEN_CLOSE_DELAY_MS } from "./captcha-messages"
+import { LostFound } from "./lost-found-screen"
+
+// The web view stands in as a plain view; a test sends the widget's messages through it.
+jest.mock("react-native-webview", () => {
+  const { View } = jest.requireActual("react-native")
+  return { WebView: (props: object) => <View testID="captcha-web-view" {...props} /> }
+})
+
+beforeEach(() => setCurrentLanguage("en"))
+afterEach(() => jest.restoreAllMocks())
+
+const t = en.lostFoundScreen
+
+async function renderForm(build?: (store: ReturnType<typeof RootStoreModel.create>) => void) {
+  const store = RootStoreModel.create({})
+  build?.(store)
+  return renderWithStore(<LostFound />, { store })
+}
+
+const photo = (n: number) => ({ base64: `QUJD${n}`, mimeType: "image/png", fileName: `${n}.png` })
+
+/** Sends one message of the captcha widget, as its page would. */
+async function widgetSays(message: string) {
+  await act(() =>
+    screen.getByTestId("captcha-web-view").props.onMessage({ nativeEvent: { data: message } }),
+  )
+}
+
+const sendButton = () => screen.getByRole("button", { name: /^(Send|Sending…)$/ })
+
+describe("LostFound fields", () => {
+  it("show what the store holds and write every change to it", async () => {
+    const { store } = await renderForm((s) => {
+      s.lostFoundStore.setFullName("Ayşe Kaya")
+      s.lostFoundStore.setEmail("ayse@example.com")
+    })
+    expect(screen.getByLabelText("Full Name").props.value).toBe("Ayşe Kaya")
+    expect(screen.getByLabelText("Email").props.value).toBe("ayse@example.com")
+    expect(screen.getByLabelText("Item Description").props.value).toBe("")
+    await fireEvent.changeText(screen.getByLabelText("Item Description"), "Black backpack")
+    await fireEvent.changeText(screen.getByLabelText("Date of Loss"), "05.06.2024")
+    expect(store.lostFoundStore).toMatchObject({
+      ldescription: "Black backpack",
+      lostdate: "05.06.2024",
+    })
+    expect(screen.getByLabelText("Item Description").props.value).toBe("Black backpack")
+  })
+
+  it("open the consent box unticked, even when the store still held a tick", async () => {
+    const { store } = await renderForm((s) => s.lostFoundStore.setchklegacy(true))
+    expect(screen.getByRole("checkbox")).not.toBeChecked()
+    expect(store.lostFoundStore.chklegacy).toBe(false)
+    await fireEvent.press(screen.getByRole("checkbox"))
+    expect(screen.getByRole("checkbox")).toBeChecked()
+    expect(store.lostFoundStore.chklegacy).toBe(true)
+  })
+})
+
+describe("LostFound photos", () => {
+  it("adds the picked photos in the picker's order, as thumbnails of their own bytes", async () => {
+    setFakePick([photo(1), photo(2), photo(3)])
+    const { store } = await renderForm()
+    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    await waitFor(() => expect(store.lostFoundStore.photos).toHaveLength(3))
+    expect(store.lostFoundStore.photos.map((p) => p.name)).toEqual(["1.png", "2.png", "3.png"])
+    const thumbnails = screen.getAllByRole("button", { name: /^Remove photo \d$/ })
+    expect(thumbnails).toHaveLength(3)
+    expect(screen.getAllByTestId("photo-thumbnail")[0]?.props.source).toEqual({
+      uri: "data:image/png;base64,QUJD1",
+    })
+  })
+
+  it("adds nothing when the passenger cancels the picker", async () => {
+    setFakePick([])
+    const { store } = await renderForm()
+    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    await waitFor(() => expect(pickCalls.count).toBe(1))
+    expect(store.lostFoundStore.photos).toHaveLength(0)
+    expect(screen.queryAllByRole("button", { name: /^Remove photo/ })).toHaveLength(0)
+  })
+
+  it("removes a photo from the strip at once when its thumbnail is tapped", async () => {
+    const { store } = await renderForm((s) =>
+      [1, 2, 3].forEach((n) => s.lostFoundStore.addPhoto(photo(n))),
+    )
+    await fireEvent.press(screen.getByRole("button", { name: "Remove photo 2" }))
+    expect(store.lostFoundStore.photos.map((p) => p.name)).toEqual(["1.png", "3.png"])
+    expect(screen.getAllByRole("button", { name: /^Remove photo/ })).toHaveLength(2)
+  })
+
+  it("takes photos up to ten and refuses the rest with a message", async () => {
+    setFakePick([photo(9), photo(10), photo(11)])
+    const { store } = await renderForm((s) => {
+      for (let n = 1; n <= MAX_PHOTOS - 2; n++) s.lostFoundStore.addPhoto(photo(n))
+    })
+    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    await waitFor(() => expect(shownAlerts).toHaveLength(1))
+    expect(shownAlerts[0]).toEqual({
+      title: t.error,
+      message: "A report can hold at most 10 photos.",
+    })
+    expect(store.lostFoundStore.photos.map((p) => p.name)).not.toContain("11.png")
+    expect(store.lostFoundStore.photos).toHaveLength(MAX_PHOTOS)
+
+    // A full report does not open the library at all.
+    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    expect(pickCalls.count).toBe(1)
+    expect(shownAlerts).toHaveLength(2)
+  })
+})
+
+describe("LostFound captcha", () => {
+  const widgetShown = () => screen.queryByTestId("captcha-web-view") !== null
+
+  it("closes at once on cancel and keeps the earlier token; a solved check closes later with its token", async () => {
+    const { store } = await renderForm((s) => s.lostFoundStore.setCaptcha("earlier"))
+    expect(widgetShown()).toBe(false)
+    await fireEvent.press(screen.getByText("Click"))
+    expect(widgetShown()).toBe(true)
+    await widgetSays("cancel")
+    expect(widgetShown()).toBe(false)
+    expect(store.lostFoundStore["g-recaptcha-response"]).toBe("earlier")
+
+    await fireEvent.press(screen.getByText("Click"))
+    const solvedAt = Date.now()
+    await widgetSays("kc1.new-token")
+    expect(widgetShown()).toBe(true)
+    expect(store.lostFoundStore["g-recaptcha-response"]).toBe("earlier")
+    await waitFor(() => expect(widgetShown()).toBe(false), { timeout: TOKEN_CLOSE_DELAY_MS * 2 })
+    expect(Date.now() - solvedAt).toBeGreaterThanOrEqual(TOKEN_CLOSE_DELAY_MS - 50)
+    expect(store.lostFoundStore["g-recaptcha-response"]).toBe("kc1.new-token")
+  })
+
+  it("loads the widget in English under the modules site while the app shows Turkish", async () => {
+    setCurrentLanguage("tr")
+    await renderForm()
+    await fireEvent.press(screen.getByText("Click"))
+    const { source } = screen.getByTestId("captcha-web-view").props
+    expect(source.baseUrl).toMatch(/^http:\/\/localhost:\d+\/$/)
+    expect(source.html).toContain('<html lang="en">')
+    expect(source.html).toContain("hl=en")
+    expect(source.html).toContain("/recaptcha/api.js?onload=onCaptchaLoad&amp;render=explicit")
+  })
+
+  it("says so when the check could not be loaded, until the widget is opened again", async () => {
+    await renderForm()
+    await fireEvent.press(screen.getByText("Click"))
+    await widgetSays("error")
+    expect(screen.getByText(t.captchaError)).toBeOnTheScreen()
+    await fireEvent.press(screen.getByText("Click"))
+    expect(screen.queryByText(t.captchaError)).toBeNull()
+  })
+})
+
+describe("LostFound send", () => {
+  const fill = (s: ReturnType<typeof RootStoreModel.create>) => {
+    s.lostFoundStore.setDescription("Black backpack")
+    s.lostFoundStore.setFullName("Ayşe Kaya")
+    s.lostFoundStore.addPhoto(photo(1))
+  }
+  const tick = () => fireEvent.press(screen.getByRole("checkbox"))
+
+  type Case = [name: string, answer: object, message: string]
+  const heldBack: Case[] = [
+    ["refused", { kind: "ok", status: false }, t.plsCheckFields],
+    ["not readable", { kind: "bad-data" }, t.plsCheckFields],
+    ["not answered", { kind: "cannot-connect", temporary: true }, t.serverUnreachable],
+    ["timed out", { kind: "timeout", temporary: true }, t.serverUnreachable],
+  ]
+  it.each(heldBack)("a report %s shows why and keeps everything", async (_n, answer, message) => {
+    jest.spyOn(LostFoundApi.prototype, "sendFoundRequest").mockResolvedValue(answer as never)
+    const { store, navigation } = await renderForm(fill)
+    await tick()
+    await fireEvent.press(sendButton())
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: t.error, message }]))
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    expect(store.lostFoundStore).toMatchObject({ ldescription: "Black backpack", chklegacy: true })
+    expect(screen.getByLabelText("Full Name").props.value).toBe("Ayşe Kaya")
+    expect(screen.getAllByRole("button", { name: /^Remove photo/ })).toHaveLength(1)
+  })
+
+  it("a report the server accepts says so, goes home and leaves nothing behind", async () => {
+    jest
+      .spyOn(LostFoundApi.prototype, "sendFoundRequest")
+      .mockResolvedValue({ kind: "ok", status: true })
+    const { store, navigation } = await renderForm(fill)
+    await tick()
+    await fireEvent.press(sendButton())
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
+    expect(shownAlerts).toEqual([{ title: t.success, message: t.successMsg }])
+    expect(store.lostFoundStore.photos).toHaveLength(0)
+    expect(store.lostFoundStore.lisim).toBeUndefined()
+  })
+
+  it("holds an unticked report back with a message and sends nothing", async () => {
+    const post = jest.spyOn(LostFoundApi.prototype, "sendFoundRequest")
+    await renderForm(fill)
+    await fireEvent.press(sendButton())
+    await waitFor(() =>
+      expect(shownAlerts).toEqual([{ title: t.error, message: t.consentRequired }]),
+    )
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it("takes no second press while a submission is under way", async () => {
+    let answer: (value: never) => void = () => undefined
+    const post = jest
+      .spyOn(LostFoundApi.prototype, "sendFoundRequest")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await renderForm(fill)
+    await tick()
+    // The press settles only once the submission has, so it is not awaited before the answer.
+    const firstPress = fireEvent.press(sendButton())
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1))
+    expect(sendButton()).toBeDisabled()
+    expect(screen.getByText(t.sending)).toBeOnTheScreen()
+    await fireEvent.press(sendButton())
+    expect(post).toHaveBeenCalledTimes(1)
+    answer({ kind: "ok", status: false } as never)
+    await firstPress
+    await waitFor(() => expect(sendButton()).toBeEnabled())
+  })
+})
