@@ -9,6 +9,7 @@ import type * as MST from "mobx-state-tree"
 
 import { createApi } from "../api/api"
 import { FlightApi } from "../api/flight-api"
+import { LostFoundApi } from "../api/lost-found-api"
 import { StoreApi } from "../api/store-api"
 import { TerminalApi } from "../api/terminal-api"
 import { startAnswerServer, type AnswerServer } from "../api/testing/answer-server"
@@ -100,13 +101,17 @@ const storeCases: StoreCase[] = [
   [
     "lostFoundStore.sendLostRequest",
     (r) => r.lostFoundStore.sendLostRequest(),
-    () => Promise.resolve({ kind: "never ok" }),
+    // A report the server accepts is cleared from the store: that answer is the "ok" one.
+    () => new LostFoundApi(server.config).sendFoundRequest(new FormData()),
   ],
 ]
 
-/** A tree that already holds content, so a lost or damaged list would show. */
-const heldTree = () =>
-  RootStoreModel.create({
+/**
+ * A tree that already holds content, so a lost or damaged list would show, and a lost-property
+ * report with the passenger's consent, so that it is sent.
+ */
+const heldTree = () => {
+  const root = RootStoreModel.create({
     authStore: { access_token: "T", deviceUID: "d", isLoggedIn: false },
     menuStore: { menu: [{ id: 1, parentMenuId: 0, metin: "" }], leftMenu: [{ id: 1, metin: "" }] },
     flightStore: { trackedFlights: [{ ID: 1, FLIGHT_ID: 10 }], trackedCount: 1, lastUpdate: 5 },
@@ -117,6 +122,9 @@ const heldTree = () =>
     policyStore: { policy: [{ ConfigName: "TEI", Label: ["x"] }] },
     lostFoundStore: { lisim: "A" },
   })
+  root.lostFoundStore.setchklegacy(true)
+  return root
+}
 
 describe("every store fetch", () => {
   it.each(storeCases)(

@@ -108,7 +108,7 @@ describe("CustomDrawer", () => {
       for (const [index, row] of rows.entries()) {
         await fireEvent.press(screen.getByText(row))
         expect(navigation.closeDrawer).toHaveBeenCalledTimes(index + 1)
-        expect(navigation.navigate).toHaveBeenLastCalledWith(routes[index])
+        expect(navigation.navigate).toHaveBeenLastCalledWith(routes[index], undefined)
       }
     },
   )

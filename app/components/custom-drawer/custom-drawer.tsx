@@ -14,8 +14,7 @@ import { appVersionText } from "../../config"
 import type { LanguageCode, TranslationKey } from "../../i18n"
 import { setLang } from "../../i18n/set-lang"
 import { openRoute } from "../../navigation/open-route"
-import type { AppRouteName } from "../../navigation/types"
-import { useStores, type Menu } from "../../stores"
+import { useStores, type Menu, type RouteWithoutInputs } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { a11yLabel, type A11yLabelName } from "../a11y-labels"
 import { FontIcon } from "../font-icon/font-icon"
@@ -50,7 +49,7 @@ export const CustomDrawer = observer(function CustomDrawer({
     openRoute(navigation, menuStore.getDefinedNavigation(item.id))
   }
 
-  const openAppRow = (route: AppRouteName) => {
+  const openAppRow = (route: RouteWithoutInputs) => {
     navigation.closeDrawer()
     openRoute(navigation, { nav: route })
   }
@@ -87,7 +86,7 @@ export const CustomDrawer = observer(function CustomDrawer({
 })
 
 interface AppRow {
-  route: AppRouteName
+  route: RouteWithoutInputs
   tx: TranslationKey
   icon: string
 }
@@ -111,7 +110,7 @@ const profileRow: AppRow = { route: "profile", tx: "profileScreen.title", icon: 
 export const AppRows = observer(function AppRows({
   onOpen,
 }: {
-  onOpen(route: AppRouteName): void
+  onOpen(route: RouteWithoutInputs): void
 }) {
   const { authStore, languageStore } = useStores()
   // Read so that the rows are drawn again in the new language as soon as a switch starts.
