@@ -11,6 +11,7 @@ import { contentFlows } from "./flows/content"
 import { errorFlows } from "./flows/error-screen"
 import { firstPaintFlows } from "./flows/first-paint"
 import { languageFlows } from "./flows/language"
+import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
 import { startFlows } from "./flows/start"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
@@ -55,6 +56,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   languageFlows(getEnv)
   contentFlows(getEnv)
   accessibilityFlows(getEnv)
+  memberFlows(getEnv)
   errorFlows(getEnv)
   offlineFlows(getEnv)
 })

@@ -24,7 +24,7 @@ interface AxeViolation {
 }
 
 /** Runs axe-core in the page; yields the serious and critical violations. */
-async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   await page.addScriptTag({ content: axeSource })
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
@@ -34,7 +34,7 @@ async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   return violations.filter((v) => v.impact === "serious" || v.impact === "critical")
 }
 
-function describeViolations(violations: AxeViolation[]) {
+export function describeViolations(violations: AxeViolation[]) {
   return violations
     .map(
       (v) =>

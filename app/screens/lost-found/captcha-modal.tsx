@@ -19,9 +19,10 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
       visible={visible}
       animationType="fade"
       onRequestClose={() => onMessage("cancel")}
+      aria-label={translate("lostFoundScreen.captchaTitle")}
     >
       <View style={styles.dim}>
-        <View style={styles.card} accessibilityLabel={translate("lostFoundScreen.captchaTitle")}>
+        <View style={styles.card}>
           <WebView
             source={{
               html: captchaPage({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl }),

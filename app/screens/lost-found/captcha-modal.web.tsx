@@ -35,6 +35,7 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
       visible={visible}
       animationType="fade"
       onRequestClose={() => onMessage("cancel")}
+      aria-label={translate("lostFoundScreen.captchaTitle")}
     >
       <View style={styles.dim}>
         <View style={styles.card}>

@@ -23,5 +23,6 @@ const styles = {
     borderBottomColor: color.palette.lighterGrey,
     marginBottom: spacing[3],
   } satisfies ViewStyle,
-  input: { flex: 1, color: color.palette.black, fontSize: 16 } satisfies TextStyle,
+  // An input may shrink below its own width (the browser gives inputs a width of about 20 letters).
+  input: { flex: 1, minWidth: 0, color: color.palette.black, fontSize: 16 } satisfies TextStyle,
 }

@@ -70,7 +70,16 @@ export function MembershipFrame({
 }
 
 const styles = {
-  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  // Pinned to the route's card: on the web the stack lets a card grow with its content (so the
+  // document would scroll, header and footer with it); the panel is what scrolls here.
+  page: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: color.palette.blue,
+  } satisfies ViewStyle,
   panel: {
     flex: 1,
     backgroundColor: color.palette.white,

@@ -1,0 +1,353 @@
+import assert from "node:assert/strict"
+import path from "node:path"
+import { test } from "node:test"
+
+import type { Locator, Page } from "playwright-core"
+import sharp from "sharp"
+
+import { message } from "../../server/content/messages"
+import { catalogues, openApp, openDrawer, waitForHome } from "../app-driver"
+import { onPhone, screenshot, type Environment } from "../harness"
+import { describeViolations, seriousViolations } from "./accessibility"
+
+const tr = catalogues.tr
+
+/** The one element of a locator that is shown (screens further down the stack stay in the page). */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first()
+
+/** Every text of the Turkish catalogue, and the language names the flags carry. */
+const turkishTexts = new Set<string>([
+  ...Object.values(tr).flatMap((group) => Object.values(group as Record<string, string>)),
+  "Türkçe",
+  "English",
+  "Deutsch",
+  "Русский",
+])
+/** Texts with a placeholder, as patterns ("%{number}. fotoğrafı kaldır"). */
+const turkishPatterns = [...turkishTexts]
+  .filter((text) => text.includes("%{"))
+  .map(
+    (text) =>
+      new RegExp(
+        "^" +
+          text
+            .split(/%\{\w+\}/)
+            .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+            .join(".+") +
+          "$",
+      ),
+  )
+const isTurkish = (label: string) =>
+  turkishTexts.has(label) || turkishPatterns.some((pattern) => pattern.test(label))
+
+/**
+ * The screen in view has no serious or critical violation, and every control that shows only a
+ * picture is named, in Turkish.
+ */
+async function auditScreen(page: Page, name: string) {
+  const violations = await seriousViolations(page)
+  assert.equal(violations.length, 0, `${name}:\n` + describeViolations(violations))
+  const unnamed = await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="link"], [role="checkbox"]',
+    )
+    return Array.from(controls)
+      .filter((control) => {
+        const box = control.getBoundingClientRect()
+        const visible =
+          box.width > 0 && box.height > 0 && control.closest("[aria-hidden=true]") === null
+        return visible && (control.innerText ?? "").trim() === ""
+      })
+      .map((control) => control.getAttribute("aria-label") ?? "")
+  })
+  for (const label of unnamed) {
+    assert.ok(
+      label !== "" && isTurkish(label),
+      `${name}: a picture-only control is named "${label}"`,
+    )
+  }
+}
+
+/** Closes the alert on top after checking its title (and message, when given). */
+async function expectAlert(page: Page, title: string, text?: string) {
+  const dialog = page.getByRole("alertdialog").last()
+  await dialog.waitFor({ state: "visible", timeout: 15_000 })
+  assert.equal((await dialog.getByRole("heading").textContent())?.trim(), title)
+  if (text !== undefined)
+    assert.ok((await dialog.textContent())?.includes(text), `alert says ${text}`)
+  return dialog
+}
+
+async function closeAlert(dialog: Locator) {
+  await dialog.getByRole("button", { name: "OK" }).click()
+  await dialog.waitFor({ state: "detached" })
+}
+
+async function openFromDrawer(page: Page, row: "lostFound" | "membership" | "profile") {
+  await openDrawer(page)
+  await page.getByTestId(`drawer-${row}`).click()
+  await page.waitForTimeout(500)
+}
+
+async function drawerRowText(page: Page) {
+  await openDrawer(page)
+  const row = await page.getByTestId(/^drawer-(membership|profile)$/).textContent()
+  // Without the row's icon, a glyph of the icon font.
+  const text = row?.replace(/[\uE000-\uF8FF]/g, "").trim()
+  // A tap on the page beside the open drawer closes it.
+  await page.mouse.click(380, 420)
+  await page.waitForTimeout(500)
+  return text
+}
+
+async function fill(page: Page, label: string, value: string) {
+  const field = shown(page.getByLabel(label, { exact: true }))
+  await field.click()
+  await field.fill(value)
+}
+
+async function press(page: Page, name: string, role: "button" | "link" = "button") {
+  await shown(page.getByRole(role, { name, exact: true })).click()
+}
+
+async function goHome(page: Page) {
+  await shown(page.getByLabel(tr.accessibility.home, { exact: true })).click()
+  await waitForHome(page)
+}
+
+/** Two photos of the lost item: a large JPEG (scaled down on the way) and a small PNG. */
+async function photoFiles() {
+  const large = await sharp({
+    create: { width: 2400, height: 1800, channels: 3, background: { r: 20, g: 90, b: 160 } },
+  })
+    .jpeg()
+    .toBuffer()
+  const small = await sharp({
+    create: {
+      width: 300,
+      height: 200,
+      channels: 4,
+      background: { r: 230, g: 120, b: 20, alpha: 1 },
+    },
+  })
+    .png()
+    .toBuffer()
+  return [
+    { name: "backpack.jpg", mimeType: "image/jpeg", buffer: large },
+    { name: "tag.png", mimeType: "image/png", buffer: small },
+  ]
+}
+
+interface OutboxMessage {
+  to: string
+  code: string | null
+}
+
+async function mailedCode(env: Environment, to: string): Promise<string> {
+  const response = await fetch(`http://localhost:${env.appApiPort}/outbox?format=json`)
+  const outbox = (await response.json()) as { messages: OutboxMessage[] }
+  const mail = outbox.messages.find((m) => m.to === to && m.code)
+  assert.ok(mail?.code, `a confirmation code was mailed to ${to}`)
+  return mail.code
+}
+
+export function memberFlows(getEnv: () => Environment) {
+  test("a lost-property report with two photos and the captcha reaches the server; the form is empty afterwards", async () => {
+    const env = getEnv()
+    await onPhone(env, async (page) => {
+      await openApp(page, env)
+      await waitForHome(page)
+      await openFromDrawer(page, "lostFound")
+      await shown(page.getByText(tr.lostFoundScreen.lostPropertyInfo, { exact: true })).waitFor()
+      await auditScreen(page, "lost & found")
+
+      const chooser = page.waitForEvent("filechooser")
+      await shown(page.getByLabel(tr.lostFoundScreen.photoSelect, { exact: true })).click()
+      await (await chooser).setFiles(await photoFiles())
+      const thumbnails = page.getByRole("button", { name: /fotoğrafı kaldır$/ })
+      await thumbnails.nth(1).waitFor()
+      assert.equal(await thumbnails.count(), 2)
+      await screenshot(page, "20-lost-found-photos")
+
+      await fill(page, tr.lostFoundScreen.lostDate, "24.12.2026")
+      await fill(page, tr.lostFoundScreen.time, "14:30")
+      await fill(page, tr.lostFoundScreen.itemDescription, "Lacivert sırt çantası")
+      await fill(page, tr.common.fullName, "Ayşe Kaya")
+      await fill(page, tr.common.email, "ayse.kaya@example.com")
+      await screenshot(page, "20-lost-found-filled")
+
+      // Without the consent nothing is sent.
+      await press(page, tr.common.send)
+      await closeAlert(
+        await expectAlert(page, tr.lostFoundScreen.error, tr.lostFoundScreen.consentRequired),
+      )
+
+      await shown(page.getByText("Click", { exact: true })).click()
+      const frame = page.frameLocator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
+      await frame.getByRole("checkbox").waitFor({ timeout: 15_000 })
+      await screenshot(page, "21-lost-found-captcha")
+      await auditScreen(page, "captcha")
+      await frame.getByRole("checkbox").click()
+      await page.locator("iframe").waitFor({ state: "detached", timeout: 10_000 })
+
+      await shown(page.getByRole("checkbox", { name: tr.lostFoundScreen.confirmation })).click()
+      await press(page, tr.common.send)
+      const success = await expectAlert(
+        page,
+        tr.lostFoundScreen.success,
+        tr.lostFoundScreen.successMsg,
+      )
+      await screenshot(page, "22-lost-found-sent")
+      await auditScreen(page, "success alert")
+      await closeAlert(success)
+      await waitForHome(page)
+
+      const db = env.servers!.context.db
+      const report = db
+        .prepare("SELECT * FROM lost_reports WHERE ldescription = ? ORDER BY id DESC")
+        .get("Lacivert sırt çantası") as
+        { id: number; lisim: string; consent: number; photo_folder: string } | undefined
+      assert.ok(report, "the server keeps the report")
+      assert.equal(report.lisim, "Ayşe Kaya")
+      assert.equal(report.consent, 1)
+      const photos = db
+        .prepare("SELECT media_type, size FROM lost_photos WHERE report_id = ? ORDER BY id")
+        .all(report.id) as { media_type: string; size: number }[]
+      assert.deepEqual(
+        photos.map((p) => p.media_type),
+        ["image/jpeg", "image/jpeg"],
+        "both photos went as JPEG",
+      )
+      // The 2,400 by 1,800 photo was scaled down to 1,600 on its longest side before it went.
+      const stored = await sharp(
+        path.join(env.dataDir, "lostfound", report.photo_folder, "1.jpg"),
+      ).metadata()
+      assert.deepEqual([stored.width, stored.height], [1600, 1200])
+
+      // Nothing of the report stays on the device.
+      const saved = await page.evaluate(() => window.localStorage.getItem("root") ?? "")
+      assert.ok(!saved.includes("Ayşe Kaya"), "the name is not kept")
+      await openFromDrawer(page, "lostFound")
+      await shown(page.getByText(tr.lostFoundScreen.lostPropertyInfo, { exact: true })).waitFor()
+      for (const label of [
+        tr.common.fullName,
+        tr.common.email,
+        tr.lostFoundScreen.itemDescription,
+      ]) {
+        assert.equal(await shown(page.getByLabel(label, { exact: true })).inputValue(), "")
+      }
+      assert.equal(await page.getByRole("button", { name: /fotoğrafı kaldır$/ }).count(), 0)
+      assert.equal(
+        await shown(
+          page.getByRole("checkbox", { name: tr.lostFoundScreen.confirmation }),
+        ).getAttribute("aria-checked"),
+        "false",
+      )
+      await screenshot(page, "23-lost-found-empty")
+    })
+  })
+
+  test("a passenger registers with the mailed code, signs in and out, and the drawer follows", async () => {
+    const env = getEnv()
+    const email = `member-${Date.now()}@example.com`
+    const password = "Kelvora-2026"
+    await onPhone(env, async (page) => {
+      await openApp(page, env)
+      await waitForHome(page)
+      assert.equal(await drawerRowText(page), tr.membershipScreen.title)
+
+      await openFromDrawer(page, "membership")
+      await shown(page.getByText(tr.membershipScreen.joinText, { exact: true })).waitFor()
+      await screenshot(page, "24-membership")
+      await auditScreen(page, "membership")
+
+      await press(page, tr.registerScreen.title)
+      await shown(page.getByText(tr.registerScreen.joinUs, { exact: true })).waitFor()
+      await fill(page, tr.common.firstName, "Ayşe")
+      await fill(page, tr.common.lastName, "Kaya")
+      await fill(page, tr.common.email, email)
+      await fill(page, "Password", password)
+      const consents = page.getByRole("checkbox")
+      assert.ok((await consents.count()) >= 1, "the policy texts give consent boxes")
+      await consents.first().click()
+      await screenshot(page, "25-register")
+      await auditScreen(page, "register")
+      await press(page, tr.registerScreen.title)
+
+      await shown(page.getByText(tr.confirmScreen.confirmEmail, { exact: true })).waitFor()
+      await fill(page, tr.confirmScreen.confirmCode, await mailedCode(env, email))
+      await screenshot(page, "26-confirm")
+      await auditScreen(page, "confirm")
+      await press(page, tr.common.confirm)
+      await waitForHome(page)
+      // The confirmation keeps the anonymous token: the passenger signs in next.
+      assert.equal(await drawerRowText(page), tr.membershipScreen.title)
+
+      await openFromDrawer(page, "membership")
+      await press(page, tr.common.signIn)
+      await shown(page.getByText(tr.signIn.welcomeAgain, { exact: true })).waitFor()
+      await fill(page, tr.common.email, email)
+      await fill(page, tr.common.password, password)
+      await screenshot(page, "27-sign-in")
+      await auditScreen(page, "sign-in")
+      await press(page, tr.common.signIn)
+      await waitForHome(page)
+      assert.equal(await drawerRowText(page), tr.profileScreen.title)
+
+      await openFromDrawer(page, "profile")
+      await shown(page.getByText(tr.profileScreen.info, { exact: true })).waitFor()
+      assert.equal(
+        await shown(page.getByLabel(tr.common.email, { exact: true })).inputValue(),
+        email,
+      )
+      assert.equal(
+        await shown(page.getByLabel(tr.common.firstName, { exact: true })).inputValue(),
+        "Ayşe",
+      )
+      await screenshot(page, "28-profile")
+      await auditScreen(page, "profile")
+      await press(page, tr.common.logout, "link")
+      await waitForHome(page)
+      assert.equal(await drawerRowText(page), tr.membershipScreen.title)
+    })
+  })
+
+  test("a wrong password shows the server's text; with the servers down sign-in says so and stays", async () => {
+    const env = getEnv()
+    try {
+      await onPhone(env, async (page) => {
+        await openApp(page, env)
+        await waitForHome(page)
+        await openFromDrawer(page, "membership")
+        await press(page, tr.common.forgotPass, "link")
+        await shown(page.getByText(tr.forgotPassword.enterEmail, { exact: true })).waitFor()
+        await auditScreen(page, "password reset")
+        await goHome(page)
+
+        await openFromDrawer(page, "membership")
+        await press(page, tr.common.signIn)
+        await fill(page, tr.common.email, "nobody@example.com")
+        await fill(page, tr.common.password, "not-the-password")
+        await press(page, tr.common.signIn)
+        const refusal = await expectAlert(page, message("wrongCredentials", "tr"))
+        await screenshot(page, "29-sign-in-refused")
+        await closeAlert(refusal)
+        await shown(page.getByText(tr.signIn.welcomeAgain, { exact: true })).waitFor()
+
+        await env.stopServers()
+        await press(page, tr.common.signIn)
+        const unreachable = await expectAlert(page, tr.membershipScreen.serverUnreachable)
+        await screenshot(page, "30-sign-in-unreachable")
+        await closeAlert(unreachable)
+        // Still on the sign-in screen, with what was typed.
+        await shown(page.getByText(tr.signIn.welcomeAgain, { exact: true })).waitFor()
+        assert.equal(
+          await shown(page.getByLabel(tr.common.email, { exact: true })).inputValue(),
+          "nobody@example.com",
+        )
+      })
+    } finally {
+      if (!env.servers) await env.startServers()
+    }
+  })
+}
