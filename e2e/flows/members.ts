@@ -79,7 +79,7 @@ async function expectAlert(page: Page, title: string, text?: string) {
 }
 
 async function closeAlert(dialog: Locator) {
-  await dialog.getByRole("button", { name: "OK" }).click()
+  await dialog.getByRole("button", { name: tr.common.ok }).click()
   await dialog.waitFor({ state: "detached" })
 }
 

@@ -81,8 +81,12 @@ const HELD_BACK: Record<Exclude<LostSendOutcome, "sent">, () => string> = {
   "too-many-photos": () => translate("lostFoundScreen.tooManyPhotos", { max: MAX_PHOTOS }),
 }
 
+/** The form's alerts: a title, a message and the closing button, in the passenger's language. */
+const formAlert = (title: string, message: string) =>
+  alertDialog.show(title, message, translate("common.ok"))
+
 const alertTooManyPhotos = () =>
-  alertDialog.show(
+  formAlert(
     translate("lostFoundScreen.error"),
     translate("lostFoundScreen.tooManyPhotos", { max: MAX_PHOTOS }),
   )
@@ -159,14 +163,11 @@ export const LostFound = observer(function LostFound() {
     run(async () => {
       const outcome = await lostFoundStore.sendLostRequest()
       if (outcome === "sent") {
-        alertDialog.show(
-          translate("lostFoundScreen.success"),
-          translate("lostFoundScreen.successMsg"),
-        )
+        formAlert(translate("lostFoundScreen.success"), translate("lostFoundScreen.successMsg"))
         navigation.navigate("welcome")
         return
       }
-      alertDialog.show(translate("lostFoundScreen.error"), HELD_BACK[outcome]())
+      formAlert(translate("lostFoundScreen.error"), HELD_BACK[outcome]())
     })
 
   return (

@@ -6,7 +6,7 @@ import { Api } from "../../api/api"
 import { setCurrentLanguage } from "../../i18n"
 import en from "../../i18n/en"
 import tr from "../../i18n/tr"
-import { shownAlerts } from "../../services/alert/fake"
+import { alertButtons, shownAlerts } from "../../services/alert/fake"
 import { fakeSecureData } from "../../services/secure-storage/fake"
 import { Profile } from "../profile/profile-screen"
 import { ConfirmScreen } from "./confirm-screen"
@@ -312,7 +312,7 @@ describe("membership fields", () => {
     expect(screen.getByLabelText("Password").props.value).toBe("")
   })
 
-  it("show the wrong-code text in Turkish", async () => {
+  it("show the wrong-code text in Turkish, with the button in Turkish too", async () => {
     setCurrentLanguage("tr")
     jest
       .spyOn(Api.prototype, "setAuthOk")
@@ -320,6 +320,7 @@ describe("membership fields", () => {
     await renderWithStore(<ConfirmScreen />)
     await fireEvent.press(screen.getByRole("button", { name: tr.common.confirm }))
     await waitFor(() => expect(shownAlerts).toEqual([{ title: "Hatalı onay kodu." }]))
+    expect(alertButtons).toEqual(["Tamam"])
   })
 })
 

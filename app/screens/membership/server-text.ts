@@ -8,7 +8,7 @@ export function serverText(value: unknown): string | undefined {
 
 /** The alert of the membership screens: the text is its title, one button closes it. */
 export function memberAlert(text: string) {
-  alertDialog.show(text)
+  alertDialog.show(text, undefined, translate("common.ok"))
 }
 
 /** Said when a request got no answer: nothing typed is lost, the screen stays. */

@@ -6,7 +6,7 @@ export type { AlertDialog } from "./types"
 
 /** Phones: the system's alert dialog, with its own single button. */
 export const alertDialog: AlertDialog = {
-  show(title, message) {
-    Alert.alert(title, message)
+  show(title, message, button) {
+    Alert.alert(title, message, button ? [{ text: button }] : undefined)
   },
 }

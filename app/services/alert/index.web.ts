@@ -4,7 +4,7 @@ import type { AlertDialog } from "./types"
 
 export type { AlertDialog } from "./types"
 
-/** The button's text, as the phones' system alert labels its single button. */
+/** The button's text when the caller gives none, as the phones' system alert has it. */
 const BUTTON_TEXT = "OK"
 
 let shown = 0
@@ -18,7 +18,7 @@ const open: HTMLElement[] = []
  * to the button and back to where it was once the dialog is closed.
  */
 export const alertDialog: AlertDialog = {
-  show(title, message) {
+  show(title, message, buttonText = BUTTON_TEXT) {
     if (typeof document === "undefined") return
     const id = `app-alert-${++shown}`
     const returnFocus = document.activeElement as HTMLElement | null
@@ -54,7 +54,7 @@ export const alertDialog: AlertDialog = {
 
     const button = document.createElement("button")
     button.type = "button"
-    button.textContent = BUTTON_TEXT
+    button.textContent = buttonText
     button.style.cssText =
       "display:block;margin:12px 0 0 auto;min-width:64px;min-height:44px;padding:0 12px;" +
       `border:0;border-radius:4px;background:none;color:${palette.blue};font:inherit;` +

@@ -1,4 +1,5 @@
 /** A dialog with a title, an optional message and one button that closes it. */
 export interface AlertDialog {
-  show(title: string, message?: string): void
+  /** `button` is the button's text, "OK" when none is given. */
+  show(title: string, message?: string, button?: string): void
 }
