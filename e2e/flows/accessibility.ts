@@ -81,16 +81,38 @@ async function pictureControls(
   })
   const texts = textsOf(lang)
   const languageNames = ["Türkçe", "English", "Deutsch", "Русский"]
+  // Texts with placeholders ("Remove photo %{number}") match with any value in their place.
+  const patterns = [...texts]
+    .filter((text) => /%\{\w+\}/.test(text))
+    .map(
+      (text) =>
+        new RegExp(
+          "^" +
+            text
+              .split(/%\{\w+\}/)
+              .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+              .join(".+") +
+            "$",
+        ),
+    )
   const unlabelled = controls
     .filter(({ label }) => {
       const text = label.replace(/: -?\d+°?$/, "")
-      return !(texts.has(text) || languageNames.includes(text))
+      return !(
+        texts.has(text) ||
+        languageNames.includes(text) ||
+        patterns.some((pattern) => pattern.test(text))
+      )
     })
     .map(({ label, html }) => `${label || "(no label)"} ${html}`)
   return { count: controls.length, unlabelled }
 }
 
-async function auditScreen(page: Page, name: string, lang: Lang = "tr") {
+/**
+ * The screen in view: no serious or critical violation, and every picture-only control labelled
+ * from the passenger's catalogue.
+ */
+export async function auditScreen(page: Page, name: string, lang: Lang = "tr") {
   await page.waitForTimeout(700)
   await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, "-").replace(/^-|-$/g, "")}`)
   const violations = await seriousViolations(page)

@@ -8,65 +8,12 @@ import sharp from "sharp"
 import { message } from "../../server/content/messages"
 import { catalogues, openApp, openDrawer, waitForHome } from "../app-driver"
 import { onPhone, screenshot, type Environment } from "../harness"
-import { describeViolations, seriousViolations } from "./accessibility"
+import { auditScreen, describeViolations, seriousViolations } from "./accessibility"
 
 const tr = catalogues.tr
 
 /** The one element of a locator that is shown (screens further down the stack stay in the page). */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first()
-
-/** Every text of the Turkish catalogue, and the language names the flags carry. */
-const turkishTexts = new Set<string>([
-  ...Object.values(tr).flatMap((group) => Object.values(group as Record<string, string>)),
-  "Türkçe",
-  "English",
-  "Deutsch",
-  "Русский",
-])
-/** Texts with a placeholder, as patterns ("%{number}. fotoğrafı kaldır"). */
-const turkishPatterns = [...turkishTexts]
-  .filter((text) => text.includes("%{"))
-  .map(
-    (text) =>
-      new RegExp(
-        "^" +
-          text
-            .split(/%\{\w+\}/)
-            .map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
-            .join(".+") +
-          "$",
-      ),
-  )
-const isTurkish = (label: string) =>
-  turkishTexts.has(label) || turkishPatterns.some((pattern) => pattern.test(label))
-
-/**
- * The screen in view has no serious or critical violation, and every control that shows only a
- * picture is named, in Turkish.
- */
-async function auditScreen(page: Page, name: string) {
-  const violations = await seriousViolations(page)
-  assert.equal(violations.length, 0, `${name}:\n` + describeViolations(violations))
-  const unnamed = await page.evaluate(() => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], [role="button"], [role="link"], [role="checkbox"]',
-    )
-    return Array.from(controls)
-      .filter((control) => {
-        const box = control.getBoundingClientRect()
-        const visible =
-          box.width > 0 && box.height > 0 && control.closest("[aria-hidden=true]") === null
-        return visible && (control.innerText ?? "").trim() === ""
-      })
-      .map((control) => control.getAttribute("aria-label") ?? "")
-  })
-  for (const label of unnamed) {
-    assert.ok(
-      label !== "" && isTurkish(label),
-      `${name}: a picture-only control is named "${label}"`,
-    )
-  }
-}
 
 /** Closes the alert on top after checking its title (and message, when given). */
 async function expectAlert(page: Page, title: string, text?: string) {
@@ -76,6 +23,12 @@ async function expectAlert(page: Page, title: string, text?: string) {
   if (text !== undefined)
     assert.ok((await dialog.textContent())?.includes(text), `alert says ${text}`)
   return dialog
+}
+
+/** For a dialog over the screen, whose controls lie under it: the audit of axe alone. */
+async function noSeriousViolations(page: Page, name: string) {
+  const violations = await seriousViolations(page)
+  assert.equal(violations.length, 0, `${name}:\n` + describeViolations(violations))
 }
 
 async function closeAlert(dialog: Locator) {
@@ -168,6 +121,7 @@ export function memberFlows(getEnv: () => Environment) {
       await thumbnails.nth(1).waitFor()
       assert.equal(await thumbnails.count(), 2)
       await screenshot(page, "20-lost-found-photos")
+      await auditScreen(page, "lost & found with photos")
 
       await fill(page, tr.lostFoundScreen.lostDate, "24.12.2026")
       await fill(page, tr.lostFoundScreen.time, "14:30")
@@ -186,7 +140,7 @@ export function memberFlows(getEnv: () => Environment) {
       const frame = page.frameLocator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
       await frame.getByRole("checkbox").waitFor({ timeout: 15_000 })
       await screenshot(page, "21-lost-found-captcha")
-      await auditScreen(page, "captcha")
+      await noSeriousViolations(page, "captcha")
       await frame.getByRole("checkbox").click()
       await page.locator("iframe").waitFor({ state: "detached", timeout: 10_000 })
 
@@ -198,7 +152,7 @@ export function memberFlows(getEnv: () => Environment) {
         tr.lostFoundScreen.successMsg,
       )
       await screenshot(page, "22-lost-found-sent")
-      await auditScreen(page, "success alert")
+      await noSeriousViolations(page, "success alert")
       await closeAlert(success)
       await waitForHome(page)
 
