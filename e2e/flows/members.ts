@@ -139,6 +139,7 @@ export function memberFlows(getEnv: () => Environment) {
       await shown(page.getByText("Click", { exact: true })).click()
       const frame = page.frameLocator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
       await frame.getByRole("checkbox").waitFor({ timeout: 15_000 })
+      await page.getByRole("dialog", { name: tr.lostFoundScreen.captchaTitle }).waitFor()
       await screenshot(page, "21-lost-found-captcha")
       await noSeriousViolations(page, "captcha")
       await frame.getByRole("checkbox").click()

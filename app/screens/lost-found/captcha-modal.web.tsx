@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react"
+import { useEffect, useRef, useState } from "react"
 import { Modal, View, type ViewStyle } from "react-native"
 
 import { recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
@@ -14,6 +14,9 @@ import { captchaPage } from "./captcha-page"
  */
 export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
   const frame = useRef<HTMLIFrameElement>(null)
+  // The layer is a dialog only once it has faded in; it is named from then on (a name on it
+  // before that would sit on an element without a role).
+  const [shown, setShown] = useState(false)
   const handler = useRef(onMessage)
   useEffect(() => {
     handler.current = onMessage
@@ -35,7 +38,9 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
       visible={visible}
       animationType="fade"
       onRequestClose={() => onMessage("cancel")}
-      aria-label={translate("lostFoundScreen.captchaTitle")}
+      onShow={() => setShown(true)}
+      onDismiss={() => setShown(false)}
+      aria-label={shown ? translate("lostFoundScreen.captchaTitle") : undefined}
     >
       <View style={styles.dim}>
         <View style={styles.card}>
