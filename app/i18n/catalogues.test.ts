@@ -22,10 +22,10 @@ const englishKeys = keysOf(en)
 const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen."))
 
 /**
- * Groups the app adds to the airport's vocabulary: the loading screen's own messages, labels,
- * the content pages' notices.
+ * Groups the app adds to the airport's vocabulary: the loading screen's own messages, the app's
+ * notices, labels, the content pages' notices.
  */
-const APP_GROUPS = ["loadingScreen", "accessibility", "contentPages"]
+const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages"]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */
 const APP_KEYS = [

@@ -39,6 +39,13 @@ const de: TranslationsWithoutDemo = {
       "Die Server des Flughafens sind gerade nicht erreichbar. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
     retry: "Erneut versuchen",
     closed: "Kelvora Airport wurde beendet. Sie können diese Seite jetzt schließen.",
+    working: "Bitte warten…",
+  },
+  appNotices: {
+    errorApology:
+      "Entschuldigung, etwas ist schiefgelaufen. Bitte tippen Sie auf die Schaltfläche unten, um die App neu zu starten.",
+    languageNotChanged:
+      "Die Sprache konnte nicht geändert werden, weil die Server des Flughafens nicht geantwortet haben. Bitte versuchen Sie es später erneut.",
   },
   accessibility: {
     openMenu: "Menü öffnen",

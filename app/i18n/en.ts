@@ -47,6 +47,13 @@ const en = {
       "The airport's servers cannot be reached right now. Please check your connection and try again.",
     retry: "Try again",
     closed: "Kelvora Airport has closed. You can close this page now.",
+    working: "Please wait…",
+  },
+  appNotices: {
+    errorApology:
+      "Sorry, something went wrong. Please tap the button below to start the app again.",
+    languageNotChanged:
+      "The language could not be changed, as the airport's servers did not answer. Please try again later.",
   },
   accessibility: {
     openMenu: "Open menu",

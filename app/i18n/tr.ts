@@ -38,6 +38,13 @@ const tr: Translations = {
       "Havalimanı sunucularına şu anda ulaşılamıyor. Lütfen bağlantınızı kontrol edip tekrar deneyin.",
     retry: "Tekrar dene",
     closed: "Kelvora Havalimanı kapandı. Bu sayfayı artık kapatabilirsiniz.",
+    working: "Lütfen bekleyin…",
+  },
+  appNotices: {
+    errorApology:
+      "Üzgünüz, bir sorun oluştu. Uygulamayı yeniden başlatmak için aşağıdaki düğmeye dokunun.",
+    languageNotChanged:
+      "Havalimanı sunucuları yanıt vermediği için dil değiştirilemedi. Lütfen daha sonra tekrar deneyin.",
   },
   accessibility: {
     openMenu: "Menüyü aç",

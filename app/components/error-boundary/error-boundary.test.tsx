@@ -5,6 +5,7 @@ import { setCurrentLanguage } from "../../i18n"
 import { crashReporter } from "../../services/crash-reporting"
 import { Text } from "../text/text"
 import { catchesIn, ErrorBoundary, type CatchErrors } from "./error-boundary"
+import { ErrorComponent } from "./error-component"
 
 beforeEach(() => setCurrentLanguage("en"))
 
@@ -110,5 +111,40 @@ describe("ErrorBoundary", () => {
   ]
   it.each(cases)("%s in a development build %s catches: %s", (catchErrors, dev, expected) => {
     expect(catchesIn(catchErrors, dev)).toBe(expected)
+  })
+})
+
+describe("ErrorComponent in a release build", () => {
+  const cases: [lang: string, title: string, apology: RegExp, reset: string][] = [
+    ["tr", "Birşeyler Yanlış Gitti!", /^Üzgünüz/, "RESET APP"],
+    ["en", "Something went wrong!", /^Sorry/, "RESET APP"],
+    ["de", "Etwas ist schiefgelaufen!", /^Entschuldigung/, "APP ZURÜCKSETZEN"],
+    ["ru", "Что-то пошло не так!", /^Извините/, "СБРОСИТЬ ПРИЛОЖЕНИЕ"],
+  ]
+  it.each(cases)(
+    "%s: a short apology and the reset button, no developers' note and no raw error",
+    async (lang, title, apology, reset) => {
+      setCurrentLanguage(lang)
+      const onReset = jest.fn()
+      await render(
+        <ErrorComponent
+          error={new Error("secret internals")}
+          onReset={onReset}
+          showDetails={false}
+        />,
+      )
+      expect(screen.getByText(title)).toBeOnTheScreen()
+      expect(screen.getByText(apology)).toBeOnTheScreen()
+      expect(screen.queryByText(/secret internals/)).toBeNull()
+      expect(screen.queryByText(/This is the screen your users see/)).toBeNull()
+      await fireEvent.press(screen.getByRole("button", { name: reset }))
+      expect(onReset).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it("a development build keeps the developers' note and the raw error", async () => {
+    await render(<ErrorComponent error={new Error("secret internals")} onReset={() => undefined} />)
+    expect(screen.getByText(/This is the screen your users see/)).toBeOnTheScreen()
+    expect(screen.getByText("Error: secret internals")).toBeOnTheScreen()
   })
 })

@@ -12,24 +12,47 @@ export interface ErrorComponentProps {
   /** The trace of the screens and components in which it was thrown; kept, not drawn. */
   errorInfo?: ErrorInfo | null
   onReset(): void
+  /**
+   * Whether the screen shows the developers' note and the error's own text. Development builds
+   * do; a release build speaks to the passenger with a short apology instead.
+   */
+  showDetails?: boolean
 }
 
-/** The error screen: what went wrong, the error's text to copy, and a button that restarts. */
-export function ErrorComponent({ error, onReset }: ErrorComponentProps) {
+/**
+ * The error screen: what went wrong and a button that restarts. Development builds add the
+ * developers' note and the error's text to copy.
+ */
+export function ErrorComponent({ error, onReset, showDetails = __DEV__ }: ErrorComponentProps) {
   const { height } = useWindowDimensions()
   return (
     <View style={styles.container}>
       <Icon icon="bug" style={styles.icon} />
       <Text preset="bold" tx="errorScreen.title" accessibilityRole="header" style={styles.title} />
-      <Text tx="errorScreen.friendlySubtitle" style={styles.subtitle} />
-      <View style={[styles.box, { maxHeight: height * 0.6 }]}>
-        <ScrollView contentContainerStyle={styles.boxContent}>
-          <Text selectable preset="bold" text={String(error)} style={styles.errorText} />
-        </ScrollView>
-      </View>
+      {showDetails ? (
+        <>
+          <Text tx="errorScreen.friendlySubtitle" style={styles.subtitle} />
+          <View style={[styles.box, { maxHeight: height * 0.6 }]}>
+            <ScrollView contentContainerStyle={styles.boxContent}>
+              <Text selectable preset="bold" text={errorText(error)} style={styles.errorText} />
+            </ScrollView>
+          </View>
+        </>
+      ) : (
+        <Text tx="appNotices.errorApology" style={styles.subtitle} />
+      )}
       <Button preset="primary" tx="errorScreen.reset" onPress={onReset} style={styles.button} />
     </View>
   )
+}
+
+/** The error's own text form; a thrown value that cannot be turned into text still shows. */
+function errorText(error: unknown): string {
+  try {
+    return String(error)
+  } catch {
+    return Object.prototype.toString.call(error)
+  }
 }
 
 const styles = {
