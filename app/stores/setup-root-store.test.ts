@@ -1,6 +1,7 @@
 import { AppState } from "react-native"
 
 import { fakeBlobData } from "../services/blob-storage/fake"
+import { secureStorage } from "../services/secure-storage"
 import { fakeSecureData, resetFakeSecureStorage } from "../services/secure-storage/fake"
 import { storage } from "../services/storage"
 import { fakeStorageData, resetFakeStorage } from "../services/storage/fake"
@@ -25,7 +26,10 @@ async function settle() {
 
 describe("setupRootStore", () => {
   beforeEach(() => jest.useFakeTimers())
-  afterEach(() => jest.useRealTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
 
   it("starts every store at its defaults on a first start", async () => {
     const root = await setupRootStore()
@@ -193,5 +197,49 @@ describe("setupRootStore", () => {
     root.authStore.saveAuthToken({ access_token: "b", logged_in: true })
     await Promise.resolve()
     expect(fakeSecureData.get(ACCESS_TOKEN_KEY)).toBe("b")
+  })
+
+  it("leaves the typed confirmation code out of the saved tree", async () => {
+    const root = await setupRootStore()
+    root.authStore.setAuthCode("493817")
+    root.authStore.setUsername("ada@example.com")
+    await settle()
+    expect(savedRoot().authStore).not.toHaveProperty("authCode")
+    expect(JSON.stringify(savedRoot())).not.toContain("493817")
+  })
+
+  it("keeps the saved tree when the token cannot be read from the protected storage", async () => {
+    resetFakeStorage({ root: JSON.stringify({ authStore: { usernameInput: "ada@example.com" } }) })
+    jest.spyOn(secureStorage, "getItem").mockRejectedValueOnce(new Error("keychain locked"))
+    jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const root = await setupRootStore()
+    expect(root.authStore.usernameInput).toBe("ada@example.com")
+    expect(root.authStore.access_token).toBeFalsy()
+  })
+
+  it("keeps the token when the saved tree is unreadable", async () => {
+    resetFakeStorage({ root: "{oops" })
+    resetFakeSecureStorage({ [ACCESS_TOKEN_KEY]: "tok-kept" })
+    const root = await setupRootStore()
+    expect(root.authStore.access_token).toBe("tok-kept")
+  })
+
+  it("says on the console when a save fails, and saves again at the next change", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const root = await setupRootStore()
+    const setItem = jest.spyOn(storage, "setItem").mockRejectedValueOnce(new Error("quota"))
+    jest.spyOn(secureStorage, "setItem").mockRejectedValueOnce(new Error("keychain full"))
+    root.authStore.saveAuthToken({ access_token: "t1", logged_in: false })
+    await settle()
+    expect(warn).toHaveBeenCalledTimes(2)
+    expect(fakeStorageData.has("root")).toBe(false)
+    expect(fakeSecureData.has(ACCESS_TOKEN_KEY)).toBe(false)
+
+    // The next change, even one elsewhere in the tree, writes both again.
+    root.authStore.setUsername("ada@example.com")
+    await settle()
+    expect(setItem).toHaveBeenCalledTimes(2)
+    expect(savedRoot().authStore.usernameInput).toBe("ada@example.com")
+    expect(fakeSecureData.get(ACCESS_TOKEN_KEY)).toBe("t1")
   })
 })

@@ -6,6 +6,7 @@ import { secureStorage } from "../services/secure-storage"
 import { storage } from "../services/storage"
 import { CoalescingWriter } from "./persistence/coalescing-writer"
 import { SavedState } from "./persistence/saved-state"
+import { reportSaveFailure } from "./persistence/save-failure"
 import { RootStoreModel, type RootStore } from "./root-store"
 
 /** Key of the access token in the protected storage. */
@@ -28,13 +29,14 @@ export function flushRootStore(): Promise<void> {
 
 /**
  * The snapshot as saved: without the typed password and the token, which live elsewhere, and
+ * without the typed confirmation code, which is personal and only of use while it is typed, and
  * without the lost-property consent, which holds for one report only.
  */
 function savedForm(snapshot: Json): Json {
   const saved = { ...snapshot }
   const auth = snapshot.authStore as Json | undefined
   if (auth) {
-    const { passwordInput: _password, access_token: _token, ...rest } = auth
+    const { passwordInput: _password, access_token: _token, authCode: _code, ...rest } = auth
     saved.authStore = rest
   }
   const lostFound = snapshot.lostFoundStore as Json | undefined
@@ -45,15 +47,26 @@ function savedForm(snapshot: Json): Json {
   return saved
 }
 
+/** The saved token, or none: an unreadable protected storage costs the token, nothing more. */
+async function savedToken(): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(ACCESS_TOKEN_KEY)
+  } catch (error) {
+    reportSaveFailure("reading the access token", error)
+    return null
+  }
+}
+
 async function restore(saved: SavedState): Promise<RootStore> {
+  const token = await savedToken()
   try {
     const snapshot = (await saved.load()) ?? {}
-    const token = await secureStorage.getItem(ACCESS_TOKEN_KEY)
     if (token) snapshot.authStore = { ...((snapshot.authStore as Json) ?? {}), access_token: token }
     return RootStoreModel.create(snapshot)
   } catch {
-    // Missing, unreadable or unfitting: start empty; the loading screen fetches everything.
-    return RootStoreModel.create({})
+    // Missing, unreadable or unfitting: start empty (with the token, if one was read); the
+    // loading screen fetches everything.
+    return RootStoreModel.create(token ? { authStore: { access_token: token } } : {})
   }
 }
 
@@ -66,10 +79,13 @@ export async function setupRootStore(): Promise<RootStore> {
   const saved = new SavedState(storage, blobStorage)
   const rootStore = await restore(saved)
 
-  let lastToken = rootStore.authStore.access_token ?? undefined
+  // The token last written to the protected storage; null when a write of it failed, so that
+  // the next change writes it again.
+  let lastToken: string | undefined | null = rootStore.authStore.access_token ?? undefined
   const writer = new CoalescingWriter(
     () => saved.save(savedForm(getSnapshot(rootStore) as unknown as Json)),
     SAVE_DELAY_MS,
+    (error) => reportSaveFailure("saving the state", error),
   )
   activeWriter = writer
 
@@ -80,7 +96,10 @@ export async function setupRootStore(): Promise<RootStore> {
       const write = token
         ? secureStorage.setItem(ACCESS_TOKEN_KEY, token)
         : secureStorage.deleteItem(ACCESS_TOKEN_KEY)
-      write.catch(() => undefined)
+      write.catch((error: unknown) => {
+        if (lastToken === token) lastToken = null
+        reportSaveFailure("saving the access token", error)
+      })
     }
     writer.request()
   })

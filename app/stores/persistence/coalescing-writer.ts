@@ -12,6 +12,7 @@ export class CoalescingWriter {
   constructor(
     private readonly write: () => Promise<void>,
     private readonly delayMs: number,
+    private readonly onError?: (error: unknown) => void,
   ) {}
 
   /** Ask for a write; it happens within `delayMs`, or right after the one under way. */
@@ -36,8 +37,9 @@ export class CoalescingWriter {
     if (this.timer) clearTimeout(this.timer)
     this.timer = undefined
     this.pending = false
-    this.running = this.write().catch(() => {
+    this.running = this.write().catch((error: unknown) => {
       // A failed write is dropped; the next change writes again.
+      this.onError?.(error)
     })
     await this.running
     this.running = undefined
