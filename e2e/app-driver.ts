@@ -108,3 +108,47 @@ export async function openDrawer(page: Page, lang: Lang = "tr") {
   await page.getByLabel(catalogues[lang].accessibility.openMenu).first().click()
   await page.waitForTimeout(600)
 }
+
+/** Where the web app keeps its saved entries: IndexedDB database and object store. */
+export const SAVED_STORES = {
+  storage: ["kelvora-storage", "entries"],
+  secure: ["kelvora-secure-values", "values"],
+} as const
+
+/** Every entry of one of the app's IndexedDB stores, as key → text. */
+export async function savedEntries(
+  page: Page,
+  which: keyof typeof SAVED_STORES = "storage",
+): Promise<Record<string, string>> {
+  const [dbName, storeName] = SAVED_STORES[which]
+  return page.evaluate(
+    ([dbName, storeName]) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open(dbName)
+        open.onupgradeneeded = () => open.result.createObjectStore(storeName)
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains(storeName)) {
+            db.close()
+            resolve({})
+            return
+          }
+          const out: Record<string, string> = {}
+          const cursor = db.transaction(storeName).objectStore(storeName).openCursor()
+          cursor.onerror = () => reject(cursor.error)
+          cursor.onsuccess = () => {
+            const at = cursor.result
+            if (!at) {
+              db.close()
+              resolve(out)
+              return
+            }
+            out[String(at.key)] = String(at.value)
+            at.continue()
+          }
+        }
+      }),
+    [dbName, storeName] as const,
+  )
+}

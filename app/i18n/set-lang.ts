@@ -50,7 +50,9 @@ export async function setLang(
   const { languageStore } = rootStore
 
   setCurrentLanguage(code)
-  storage.setItem(LANGUAGE_STORAGE_KEY, code).catch(() => undefined)
+  storage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) => {
+    if (__DEV__) console.warn("Storage: saving the language failed.", error)
+  })
   languageStore.setSpinner()
   try {
     const told = languageStore.setLanguage(code.toUpperCase(), {

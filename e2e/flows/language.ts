@@ -1,7 +1,14 @@
 import assert from "node:assert/strict"
 import { test } from "node:test"
 
-import { catalogues, openApp, openDrawer, serverContent, waitForHome } from "../app-driver"
+import {
+  catalogues,
+  openApp,
+  openDrawer,
+  savedEntries,
+  serverContent,
+  waitForHome,
+} from "../app-driver"
 import { onPhone, screenshot, type Environment } from "../harness"
 
 export function languageFlows(getEnv: () => Environment) {
@@ -31,7 +38,7 @@ export function languageFlows(getEnv: () => Environment) {
         .getByText(content.tiles[0]!, { exact: true })
         .first()
         .waitFor({ state: "attached" })
-      assert.equal(await page.evaluate(() => window.localStorage.getItem("lang")), "de")
+      assert.equal((await savedEntries(page)).lang, "de")
       await screenshot(page, "06-home-german")
 
       await page.reload()

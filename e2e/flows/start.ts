@@ -5,6 +5,7 @@ import {
   catalogues,
   openApp,
   openDrawer,
+  savedEntries,
   serverContent,
   SPECIFIED_TIMERS_MS,
   waitForHome,
@@ -65,14 +66,20 @@ export function startFlows(getEnv: () => Environment) {
       })
       await openApp(page, env)
       await waitForHome(page)
-      const saved = await page.evaluate(() => window.localStorage.getItem("root"))
+      // The saved entries live in IndexedDB, where a full localStorage cannot stop them.
+      const entries = await savedEntries(page)
+      const saved = entries.root
       assert.ok(saved, "the state tree is saved under root")
       assert.ok(!saved.includes('"access_token"'), "the token is not saved in the clear")
       assert.ok(!saved.includes('"passwordInput"'), "the typed password is not saved")
       // The token lives encrypted: "iv.ciphertext", both Base64, under the protected storage's key.
-      const sealed = await page.evaluate(() => window.localStorage.getItem("secure:access_token"))
-      assert.match(sealed ?? "", /^[A-Za-z0-9+/=]{16}\.[A-Za-z0-9+/=]{24,}$/)
-      const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }))
+      const secrets = await savedEntries(page, "secure")
+      assert.match(secrets.access_token ?? "", /^[A-Za-z0-9+/=]{16}\.[A-Za-z0-9+/=]{24,}$/)
+      const everything = JSON.stringify({
+        ...(await page.evaluate(() => ({ ...window.localStorage }))),
+        ...entries,
+        ...secrets,
+      })
       assert.ok(tokens.length > 0, "the app was granted a token")
       for (const token of tokens) assert.ok(!everything.includes(token), "no token in the clear")
 

@@ -1,3 +1,5 @@
+import { storage } from "../storage"
+import { fakeStorageData } from "../storage/fake"
 import { createStandInPushClient } from "./stand-in"
 
 describe("push stand-in", () => {
@@ -19,5 +21,31 @@ describe("push stand-in", () => {
     second.initialize("app")
     await jest.advanceTimersByTimeAsync(600)
     expect(await second.getSubscriptionId()).toBe(id)
+  })
+})
+
+describe("push stand-in when its identity cannot be written", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
+
+  it("says so in a development build and writes it again when next asked", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    const setItem = jest.spyOn(storage, "setItem").mockRejectedValueOnce(new Error("quota"))
+    const client = createStandInPushClient(100)
+    client.initialize("app")
+    await jest.advanceTimersByTimeAsync(150)
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(fakeStorageData.has("push.standIn")).toBe(false)
+
+    const id = await client.getSubscriptionId()
+    await jest.advanceTimersByTimeAsync(0)
+    expect(setItem).toHaveBeenCalledTimes(2)
+    expect(JSON.parse(fakeStorageData.get("push.standIn") ?? "{}").id).toBe(id)
+    // Once written, asking again writes nothing more.
+    await client.getSubscriptionId()
+    expect(setItem).toHaveBeenCalledTimes(2)
   })
 })

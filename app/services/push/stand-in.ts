@@ -31,36 +31,61 @@ function newGuid(): string {
     .toLowerCase()
 }
 
-async function loadOrCreateIdentity(): Promise<Identity> {
+/** The saved identity, or a new one with `saved` false until it has been written. */
+async function loadOrCreateIdentity(): Promise<{ identity: Identity; saved: boolean }> {
   try {
     const saved = await storage.getItem(STORAGE_KEY)
     if (saved) {
       const parsed = JSON.parse(saved) as Partial<Identity>
       if (typeof parsed.id === "string" && typeof parsed.token === "string") {
-        return { id: parsed.id, token: parsed.token }
+        return { identity: { id: parsed.id, token: parsed.token }, saved: true }
       }
     }
   } catch {
     // An unreadable entry gives a new identity.
   }
-  const identity = { id: newGuid(), token: randomHex(64) }
-  storage.setItem(STORAGE_KEY, JSON.stringify(identity)).catch(() => undefined)
-  return identity
+  return { identity: { id: newGuid(), token: randomHex(64) }, saved: false }
+}
+
+/** Writes the identity; false (and a console line in development builds) when it failed. */
+async function saveIdentity(identity: Identity): Promise<boolean> {
+  try {
+    await storage.setItem(STORAGE_KEY, JSON.stringify(identity))
+    return true
+  } catch (error) {
+    if (__DEV__) console.warn("Storage: saving the device identity failed; tried again.", error)
+    return false
+  }
 }
 
 export function createStandInPushClient(delayMs = REGISTRATION_DELAY_MS): PushClient {
   let identity: Identity | undefined
+  let saving: Promise<boolean> | undefined
   let started = false
+  // A write that failed is tried again whenever the identity is asked for.
+  const keepSaved = () => {
+    if (!identity || saving) return
+    const writing = identity
+    saving = saveIdentity(writing).then((saved) => {
+      saving = saved ? Promise.resolve(true) : undefined
+      return saved
+    })
+  }
   return {
     initialize() {
       if (started) return
       started = true
       setTimeout(() => {
-        loadOrCreateIdentity().then((loaded) => (identity = loaded))
+        void loadOrCreateIdentity().then((loaded) => {
+          identity = loaded.identity
+          if (loaded.saved) saving = Promise.resolve(true)
+          else keepSaved()
+        })
       }, delayMs)
     },
     async requestPermission() {},
     async getSubscriptionId() {
+      keepSaved()
       return identity?.id ?? null
     },
     async getSubscriptionToken() {

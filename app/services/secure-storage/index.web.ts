@@ -1,3 +1,5 @@
+import { indexedDbStore } from "../indexed-db"
+import { createMigratingStorage } from "../storage/migrating-storage"
 import type { SecureStorage } from "./types"
 
 export type { SecureStorage } from "./types"
@@ -5,43 +7,34 @@ export type { SecureStorage } from "./types"
 /**
  * The web has no keychain. Secrets are encrypted with AES-GCM under a non-extractable key that
  * lives in IndexedDB (the page can use the key but never read it out), and only the ciphertext
- * goes to localStorage. Where WebCrypto or IndexedDB is missing (an insecure origin), secrets
+ * is stored, in IndexedDB as well. Where WebCrypto or IndexedDB is missing (an insecure origin), secrets
  * are kept in memory for the session rather than written in the clear.
  */
-const DB_NAME = "kelvora-secure"
-const KEY_STORE = "keys"
-const KEY_ID = "secret-key"
 const PREFIX = "secure:"
+
+// The key, and the ciphertexts, each in an IndexedDB store of its own. Ciphertexts that an
+// earlier version kept in localStorage (under "secure:" and the key) are moved over when read.
+const keyStore = indexedDbStore("kelvora-secure", "keys")
+const KEY_ID = "secret-key"
+const ciphertexts = createMigratingStorage(indexedDbStore("kelvora-secure-values", "values"), {
+  getItem: (key) => window.localStorage.getItem(PREFIX + key),
+  setItem: (key, value) => window.localStorage.setItem(PREFIX + key, value),
+  removeItem: (key) => window.localStorage.removeItem(PREFIX + key),
+})
 
 const memoryFallback = new Map<string, string>()
 let keyPromise: Promise<CryptoKey | null> | undefined
 
-function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error)
-  })
-}
-
-async function openDb(): Promise<IDBDatabase> {
-  const request = indexedDB.open(DB_NAME, 1)
-  request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE)
-  return idbRequest(request)
-}
-
 async function loadOrCreateKey(): Promise<CryptoKey | null> {
   if (typeof indexedDB === "undefined" || !globalThis.crypto?.subtle) return null
   try {
-    const db = await openDb()
-    const existing = await idbRequest<CryptoKey | undefined>(
-      db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
-    )
+    const existing = await keyStore.get<CryptoKey>(KEY_ID)
     if (existing) return existing
     const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
       "encrypt",
       "decrypt",
     ])
-    await idbRequest(db.transaction(KEY_STORE, "readwrite").objectStore(KEY_STORE).put(key, KEY_ID))
+    await keyStore.set(KEY_ID, key)
     return key
   } catch {
     return null
@@ -69,7 +62,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export const secureStorage: SecureStorage = {
   async getItem(key) {
     // Nothing sealed under the key (a first start): no need to open the key store at all.
-    const stored = window.localStorage.getItem(PREFIX + key)
+    const stored = await ciphertexts.getItem(key)
     if (!stored) return memoryFallback.get(key) ?? null
     const cryptoKey = await getKey()
     if (!cryptoKey) return memoryFallback.get(key) ?? null
@@ -98,10 +91,10 @@ export const secureStorage: SecureStorage = {
       cryptoKey,
       new TextEncoder().encode(value),
     )
-    window.localStorage.setItem(PREFIX + key, toBase64(iv) + "." + toBase64(new Uint8Array(data)))
+    await ciphertexts.setItem(key, toBase64(iv) + "." + toBase64(new Uint8Array(data)))
   },
   async deleteItem(key) {
     memoryFallback.delete(key)
-    window.localStorage.removeItem(PREFIX + key)
+    await ciphertexts.removeItem(key)
   },
 }
