@@ -1,6 +1,7 @@
 // Jest set-up shared by the app tests: every platform adapter is replaced by its in-memory fake,
 // so tests never touch native modules, and each test starts with empty storage.
 import { resetFakeAlerts } from "../app/services/alert/fake"
+import { resetFakeAppExit } from "../app/services/app-exit/fake"
 import { resetFakeBlobStorage } from "../app/services/blob-storage/fake"
 import { resetFakePhotoLibrary } from "../app/services/photo-library/fake"
 import { resetFakePush } from "../app/services/push/fake"
@@ -31,6 +32,7 @@ beforeEach(() => {
   resetFakePush()
   resetFakeAlerts()
   resetFakePhotoLibrary()
+  resetFakeAppExit()
 })
 
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"))

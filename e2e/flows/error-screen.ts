@@ -1,3 +1,4 @@
+import assert from "node:assert/strict"
 import { test } from "node:test"
 
 import { catalogues, openApp, waitForHome, waitForLoadingScreen } from "../app-driver"
@@ -15,7 +16,14 @@ export function errorFlows(getEnv: () => Environment) {
       })
       await page.getByLabel(catalogues.tr.shopsScreen.title).last().click()
       await page.getByText(catalogues.tr.errorScreen.title, { exact: true }).first().waitFor()
-      await page.getByText("Crash probe", { exact: false }).first().waitFor()
+      // A release build speaks to the passenger: an apology, not the developers' note or the
+      // raw error.
+      await page.getByText(catalogues.tr.appNotices.errorApology, { exact: true }).first().waitFor()
+      assert.equal(await page.getByText("Crash probe", { exact: false }).count(), 0)
+      assert.equal(
+        await page.getByText("This is the screen your users see", { exact: false }).count(),
+        0,
+      )
       await screenshot(page, "07-error")
 
       await page.getByText(catalogues.tr.errorScreen.reset, { exact: true }).first().click()

@@ -33,7 +33,7 @@ export function offlineFlows(getEnv: () => Environment) {
     }
   })
 
-  test("with no connection at start, the app says so and ends with a final message", async () => {
+  test("with no connection at start, the app says so, ends with a final message, and Try again starts it anew", async () => {
     const env = getEnv()
     await env.stopServers()
     try {
@@ -45,13 +45,22 @@ export function offlineFlows(getEnv: () => Environment) {
           .waitFor({ timeout: 10_000 })
         await screenshot(page, "09-no-connection")
         await page.getByText("Ok", { exact: true }).first().click()
-        await page.waitForTimeout(500)
-        const alert = await page.getByRole("alert").first().textContent()
-        assert.ok(alert && alert.length > 0, "a final message replaces the app")
+        const finalMessage = page.getByTestId("loading-final-message")
+        await finalMessage.waitFor()
+        const alert = await finalMessage.textContent()
+        assert.ok(
+          alert?.includes(catalogues.tr.loadingScreen.closed),
+          "the final message, in Turkish",
+        )
         await screenshot(page, "10-closed")
+
+        // No dead end: once the connection is back, Try again runs the start again.
+        await env.startServers()
+        await page.getByRole("button", { name: catalogues.tr.loadingScreen.retry }).click()
+        await waitForHome(page)
       })
     } finally {
-      await env.startServers()
+      if (!env.servers) await env.startServers()
     }
   })
 }

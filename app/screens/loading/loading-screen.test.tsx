@@ -6,7 +6,7 @@ import { picturesBaseUrl } from "../../config"
 import { setCurrentLanguage } from "../../i18n"
 import en from "../../i18n/en"
 import tr from "../../i18n/tr"
-import { exitCalls } from "../../services/app-exit/fake"
+import { fakeAppExit, resetFakeAppExit } from "../../services/app-exit/fake"
 import { setFakePushIdentity } from "../../services/push/fake"
 import { resetFakeStorage } from "../../services/storage/fake"
 import { LoadingScreen } from "./loading-screen"
@@ -19,7 +19,6 @@ beforeEach(() => {
   jest.useFakeTimers()
   jest.spyOn(console, "log").mockImplementation(() => undefined)
   setCurrentLanguage("tr")
-  exitCalls.length = 0
 })
 
 afterEach(() => {
@@ -42,7 +41,8 @@ describe("LoadingScreen", () => {
     expect(screen.getByLabelText(tr.accessibility.airportLogo)).toBeOnTheScreen()
   })
 
-  it("without a connection shows the alert, whose one button ends the app with a final message", async () => {
+  it("without a connection shows the alert, whose one button ends the app where it can close", async () => {
+    resetFakeAppExit(true)
     const { calls } = fakeServers()
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
     await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => false }} />)
@@ -53,11 +53,37 @@ describe("LoadingScreen", () => {
     expect(title).toBe(NO_CONNECTION_TITLE)
     expect(message).toBe("")
     expect(buttons?.map((button) => button.text)).toEqual(["Ok"])
-    buttons![0]!.onPress!()
-    expect(exitCalls).toHaveLength(1)
-    expect(exitCalls[0]).toContain(NO_CONNECTION_TITLE)
+    await act(async () => buttons![0]!.onPress!())
+    expect(fakeAppExit.calls).toBe(1)
+    expect(screen.queryByTestId("loading-final-message")).toBeNull()
     expect(calls).toEqual([])
   })
+
+  it.each([
+    ["tr", tr],
+    ["en", en],
+  ] as const)(
+    "where the app cannot close, the final message in %s offers to try again, which starts anew",
+    async (lang, catalogue) => {
+      setCurrentLanguage(lang)
+      fakeServers()
+      setFakePushIdentity("device-1")
+      const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
+      const probe = jest.fn(async () => false)
+      const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />)
+      await advance(0)
+      await act(async () => alert.mock.calls[0]![2]![0]!.onPress!())
+
+      expect(screen.getByText(catalogue.loadingScreen.closed)).toBeOnTheScreen()
+      expect(screen.getByText(NO_CONNECTION_TITLE)).toBeOnTheScreen()
+      probe.mockResolvedValue(true)
+      await fireEvent.press(screen.getByRole("button", { name: catalogue.loadingScreen.retry }))
+      expect(screen.queryByTestId("loading-final-message")).toBeNull()
+      await advance(DEVICE_POLL_MS + READY_POLL_MS)
+      expect(probe).toHaveBeenCalledTimes(2)
+      expect(navigation.replace).toHaveBeenCalledWith("welcome")
+    },
+  )
 
   it("replaces itself with the home screen once the first data is there", async () => {
     fakeServers()

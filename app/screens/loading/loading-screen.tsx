@@ -17,10 +17,10 @@ import { useStores } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { backgroundPictureUrl, pictureNumberFor } from "./background-picture"
 import { startLoadingSequence, type LoadingOptions } from "./loading-sequence"
-import { noConnectionFinalMessage } from "./no-connection"
+import { NO_CONNECTION_TITLE } from "./no-connection"
 import { NoConnectionAlert } from "./no-connection-alert"
 
-type Phase = "working" | "no-connection" | "unreachable"
+type Phase = "working" | "no-connection" | "closed" | "unreachable"
 
 export interface LoadingScreenProps {
   /** Replaces parts of the sequence in tests. */
@@ -99,8 +99,12 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
       {phase === "unreachable" ? <ServersUnreachable onRetry={retry} /> : null}
       <NoConnectionAlert
         visible={phase === "no-connection"}
-        onOk={() => appExit.exitApp(noConnectionFinalMessage())}
+        // Where the app cannot close (iOS, a web page), its final message stays instead.
+        onOk={() => {
+          if (!appExit.exitApp()) setPhase("closed")
+        }}
       />
+      {phase === "closed" ? <FinalMessage onRetry={retry} /> : null}
     </Screen>
   )
 }
@@ -122,7 +126,49 @@ function ServersUnreachable({ onRetry }: { onRetry(): void }) {
   )
 }
 
+/** The final message of an app that could not close, with a way to start again. */
+function FinalMessage({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.finalMessage} role="alert" testID="loading-final-message">
+      <Text text={NO_CONNECTION_TITLE} style={styles.finalText} />
+      <Text tx="loadingScreen.closed" style={styles.finalText} />
+      <Button
+        tx="loadingScreen.retry"
+        onPress={onRetry}
+        style={styles.finalRetry}
+        textStyle={styles.finalRetryText}
+        testID="loading-final-retry"
+      />
+    </View>
+  )
+}
+
 const styles = {
+  finalMessage: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: spacing[5],
+    backgroundColor: color.palette.blue,
+  } satisfies ViewStyle,
+  finalText: {
+    color: color.palette.white,
+    fontSize: 18,
+    lineHeight: 27,
+    textAlign: "center",
+    marginBottom: spacing[3],
+  } satisfies TextStyle,
+  finalRetry: {
+    marginTop: spacing[3],
+    backgroundColor: color.palette.white,
+    minWidth: MIN_TOUCH_SIZE * 3,
+    minHeight: MIN_TOUCH_SIZE,
+  } satisfies ViewStyle,
+  finalRetryText: { color: color.palette.blue, fontSize: 16 } satisfies TextStyle,
   picture: {
     position: "absolute",
     top: 0,

@@ -4,9 +4,10 @@ import type { AppExit } from "./types"
 
 export type { AppExit } from "./types"
 
-/** Phones: Android closes the app; iOS offers no way to, so the call does nothing there. */
+/** Android: the app closes. */
 export const appExit: AppExit = {
   exitApp() {
     BackHandler.exitApp()
+    return true
   },
 }
