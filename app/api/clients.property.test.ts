@@ -13,10 +13,13 @@ import { StoreApi } from "./store-api"
 import { TerminalApi } from "./terminal-api"
 import { startAnswerServer, type AnswerServer } from "./testing/answer-server"
 import { nodeFetch } from "./testing/node-fetch"
-import { answersFor, credentials, KINDS } from "./testing/random-answers"
-
-/** Each case runs 80 requests: time enough for them on a busy machine. */
-const PROPERTY_TIMEOUT_MS = 60_000
+import {
+  answersFor,
+  CLIENT_RUNS,
+  credentials,
+  KINDS,
+  PROPERTY_TIMEOUT_MS,
+} from "./testing/random-answers"
 
 let server: AnswerServer
 const platformFetch = global.fetch
@@ -89,7 +92,7 @@ describe("every client operation", () => {
           const result = await call()
           expect(KINDS).toContain(result.kind)
         }),
-        { numRuns: 80 },
+        { numRuns: CLIENT_RUNS },
       )
     },
     PROPERTY_TIMEOUT_MS,

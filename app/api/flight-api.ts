@@ -3,7 +3,7 @@ import { getCurrentLanguage, translate } from "../i18n"
 import { problemOf } from "./api-problem"
 import { isJsonObject, type GetFlightDetailResult, type GetTrackedFlightsResult } from "./api.types"
 import { AIRPORT_NAME, ModulesClient } from "./modules-client"
-import type { Flight } from "./records"
+import { pickFlight, type Flight } from "./records"
 import { StatusModule } from "./status-module"
 
 /**
@@ -43,7 +43,8 @@ export class FlightApi extends ModulesClient {
     try {
       for (const record of list) {
         if (!isJsonObject(record)) return { kind: "bad-data" }
-        const flight = record as Flight
+        // Fields of the wrong kind are dropped before the status is worked out from them.
+        const flight = pickFlight(record)
         flights.push({ ...flight, textStatus: getFlightStatus(flight) })
       }
     } catch {

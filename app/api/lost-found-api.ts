@@ -13,7 +13,7 @@ export class LostFoundApi extends ModulesClient {
    * "cannot-connect" (or "timeout" past a configured time-out), a body that is not JSON "bad-data".
    */
   async sendFoundRequest(form: FormData): Promise<SendFoundRequestResult> {
-    const timeout = this.config.timeout
+    const timeout = this.config.uploadTimeout ?? this.config.timeout
     const controller = timeout !== undefined ? new AbortController() : undefined
     const timer = controller ? setTimeout(() => controller.abort(), timeout) : undefined
     let response: Response

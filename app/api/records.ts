@@ -1,28 +1,30 @@
 /**
  * The read-only records that the servers send and the stores keep as frozen snapshots.
  *
- * Each record keeps the server's JSON names letter for letter. Only the listed keys are kept:
- * `pickRecord` drops whatever else an answer carries, so the saved tree holds nothing the app
- * does not know about.
+ * Each record keeps the server's JSON names letter for letter. Only the listed keys are kept,
+ * each only with a value of its listed kind: `pickRecord` drops whatever else an answer (or a
+ * saved tree) carries, so the tree holds nothing the app does not know about or cannot draw.
  */
 
 /** A value as the servers may send it: absent, JSON null, or of the expected type. */
 type Maybe<T> = T | null | undefined
 
-/** The fields of `T` that the list `F` leaves out. */
-type Unlisted<T, F extends readonly unknown[]> = Exclude<keyof T, F[number]>
+/**
+ * The kind of a record field: "text", "number" (finite), "flag" (true or false), "texts" (a
+ * list of texts; other entries are dropped), or a nested record of fields.
+ */
+export type FieldKind = "text" | "number" | "flag" | "texts" | FieldKindMap
+export interface FieldKindMap {
+  readonly [field: string]: FieldKind
+}
 
 /**
- * The field list of the record type `T`, checked by the compiler both ways: a name that is no
- * field of `T` fails, and so does a field of `T` that the list leaves out (the error names it as
- * `unlistedFields`). `pickRecord` keeps only the listed fields, so a forgotten one would be
- * dropped from every answer without a word.
+ * The field list of the record type `T`, each field with its kind, checked by the compiler
+ * both ways: a name that is no field of `T` fails, and so does a field of `T` that the list
+ * leaves out. `pickRecord` keeps only the listed fields, so a forgotten one would be dropped
+ * from every answer without a word.
  */
-function fieldsOf<T>() {
-  return <const F extends readonly (keyof T)[]>(
-    fields: F & ([Unlisted<T, F>] extends [never] ? unknown : { unlistedFields: Unlisted<T, F> }),
-  ): F => fields
-}
+export type FieldKinds<T> = { readonly [K in keyof Required<T>]: FieldKind }
 
 /** One item of the airport's server-edited menu. */
 export interface Menu {
@@ -47,25 +49,25 @@ export interface Menu {
 }
 
 /** `campaigns` is always empty: whatever the server sends there is dropped with it. */
-export const MENU_FIELDS = fieldsOf<Menu>()([
-  "id",
-  "parentMenuId",
-  "image",
-  "menuName",
-  "template",
-  "subtext",
-  "sortNo",
-  "unreadCount",
-  "content",
-  "sector",
-  "link",
-  "anonymousUser",
-  "IconCode",
-  "isCampPage",
-  "Liked",
-  "active",
-  "metin",
-])
+export const MENU_FIELDS = {
+  id: "number",
+  parentMenuId: "number",
+  image: "text",
+  menuName: "text",
+  template: "text",
+  subtext: "text",
+  sortNo: "number",
+  unreadCount: "number",
+  content: "text",
+  sector: "text",
+  link: "text",
+  anonymousUser: "flag",
+  IconCode: "text",
+  isCampPage: "number",
+  Liked: "number",
+  active: "flag",
+  metin: "text",
+} as const satisfies FieldKinds<Menu>
 
 /** One flight record of the modules server, with the app's `textStatus` and `detail`. */
 export interface Flight {
@@ -122,57 +124,57 @@ export interface Flight {
   detail?: Maybe<string>
 }
 
-export const FLIGHT_FIELDS = fieldsOf<Flight>()([
-  "ID",
-  "AR_DP",
-  "AIRLINE",
-  "FL_NUMBER",
-  "AIRLINE_NAME",
-  "SCH_TIME",
-  "EST_TIME",
-  "ORG_DEST",
-  "FROM_TO",
-  "CHECKIN_BELTS",
-  "GATE",
-  "INT_DOM",
-  "TERMINAL",
-  "REMARK_1",
-  "REMARK_2",
-  "REMARK_3",
-  "REMARK_4",
-  "FlightCode",
-  "FlightNumber",
-  "AirlineCode",
-  "FlightStatus",
-  "AircraftCode",
-  "Registration",
-  "TRANSFER_ID",
-  "FLIGHT_ID",
-  "PP",
-  "ROUTING",
-  "VIA",
-  "CHECKIN_STATUS",
-  "BAGGAGE_1",
-  "IATA_CODE",
-  "ICAO_CODE",
-  "GATE_STATUS",
-  "BON_TIME",
-  "BOFF_TIME",
-  "TMO_TIME",
-  "TOFF_TIME",
-  "ATA_TIME",
-  "ARCO_FL_TYPE",
-  "BEGIN_BOARDING",
-  "END_BOARDING",
-  "AR_DP_ID",
-  "MAIN_FLIGHT_ID",
-  "CANCELLED_TIME",
-  "RECORDLASTCHANGE",
-  "IS_SEND_2_WEB",
-  "isTrackking",
-  "textStatus",
-  "detail",
-])
+export const FLIGHT_FIELDS = {
+  ID: "number",
+  AR_DP: "text",
+  AIRLINE: "text",
+  FL_NUMBER: "text",
+  AIRLINE_NAME: "text",
+  SCH_TIME: "text",
+  EST_TIME: "text",
+  ORG_DEST: "text",
+  FROM_TO: "text",
+  CHECKIN_BELTS: "text",
+  GATE: "text",
+  INT_DOM: "text",
+  TERMINAL: "text",
+  REMARK_1: "text",
+  REMARK_2: "text",
+  REMARK_3: "text",
+  REMARK_4: "text",
+  FlightCode: "text",
+  FlightNumber: "text",
+  AirlineCode: "text",
+  FlightStatus: "text",
+  AircraftCode: "text",
+  Registration: "text",
+  TRANSFER_ID: "number",
+  FLIGHT_ID: "number",
+  PP: "text",
+  ROUTING: "text",
+  VIA: "text",
+  CHECKIN_STATUS: "text",
+  BAGGAGE_1: "text",
+  IATA_CODE: "text",
+  ICAO_CODE: "text",
+  GATE_STATUS: "text",
+  BON_TIME: "text",
+  BOFF_TIME: "text",
+  TMO_TIME: "text",
+  TOFF_TIME: "text",
+  ATA_TIME: "text",
+  ARCO_FL_TYPE: "text",
+  BEGIN_BOARDING: "text",
+  END_BOARDING: "text",
+  AR_DP_ID: "number",
+  MAIN_FLIGHT_ID: "number",
+  CANCELLED_TIME: "text",
+  RECORDLASTCHANGE: "text",
+  IS_SEND_2_WEB: "number",
+  isTrackking: "flag",
+  textStatus: "text",
+  detail: "text",
+} as const satisfies FieldKinds<Flight>
 
 /** One notification of the app API server. */
 export interface Notification {
@@ -184,13 +186,13 @@ export interface Notification {
   cdate?: Maybe<string>
 }
 
-export const NOTIFICATION_FIELDS = fieldsOf<Notification>()([
-  "id",
-  "messageTitle",
-  "subTitle",
-  "read",
-  "cdate",
-])
+export const NOTIFICATION_FIELDS = {
+  id: "number",
+  messageTitle: "text",
+  subTitle: "text",
+  read: "flag",
+  cdate: "text",
+} as const satisfies FieldKinds<Notification>
 
 /** The forecast of one day. */
 export interface Weather {
@@ -208,20 +210,20 @@ export interface Weather {
   weatherIcon?: Maybe<string>
 }
 
-export const WEATHER_FIELDS = fieldsOf<Weather>()([
-  "dt",
-  "sunrise",
-  "sunset",
-  "temp",
-  "feels_like",
-  "pressure",
-  "humidity",
-  "wind_speed",
-  "uvi",
-  "pop",
-  "wind_deg",
-  "weatherIcon",
-])
+export const WEATHER_FIELDS = {
+  dt: "number",
+  sunrise: "number",
+  sunset: "number",
+  temp: { day: "number", min: "number", max: "number" },
+  feels_like: { day: "number" },
+  pressure: "number",
+  humidity: "number",
+  wind_speed: "number",
+  uvi: "number",
+  pop: "number",
+  wind_deg: "number",
+  weatherIcon: "text",
+} as const satisfies FieldKinds<Weather>
 
 /** A shop (`Store`) or a food and beverage outlet (`Food`): the same eighteen fields. */
 export interface Store {
@@ -247,26 +249,26 @@ export interface Store {
 
 export type Food = Store
 
-export const STORE_FIELDS = fieldsOf<Store>()([
-  "id",
-  "sortNo",
-  "name",
-  "floor",
-  "floorLabel",
-  "floorPlanId",
-  "floorplanlangs",
-  "phone",
-  "subtext",
-  "adress",
-  "geolot",
-  "geonat",
-  "sectorName",
-  "sectorNameDisplay",
-  "image",
-  "sectorId",
-  "sectorLangs",
-  "sectorLabel",
-])
+export const STORE_FIELDS = {
+  id: "number",
+  sortNo: "number",
+  name: "text",
+  floor: "text",
+  floorLabel: "text",
+  floorPlanId: "number",
+  floorplanlangs: "text",
+  phone: "text",
+  subtext: "text",
+  adress: "text",
+  geolot: "text",
+  geonat: "text",
+  sectorName: "text",
+  sectorNameDisplay: "text",
+  image: "text",
+  sectorId: "number",
+  sectorLangs: "text",
+  sectorLabel: "text",
+} as const satisfies FieldKinds<Store>
 
 /** An airline and the terminal it uses. */
 export interface Terminal {
@@ -277,13 +279,13 @@ export interface Terminal {
   COUNTRY_2?: Maybe<string>
 }
 
-export const TERMINAL_FIELDS = fieldsOf<Terminal>()([
-  "UNVAN_KISA",
-  "IATA_CODE",
-  "ICAO_CODE",
-  "TERMINAL",
-  "COUNTRY_2",
-])
+export const TERMINAL_FIELDS = {
+  UNVAN_KISA: "text",
+  IATA_CODE: "text",
+  ICAO_CODE: "text",
+  TERMINAL: "number",
+  COUNTRY_2: "text",
+} as const satisfies FieldKinds<Terminal>
 
 /** One policy text of the registration screen, cut at its "<B>" markers. */
 export interface Policy {
@@ -292,7 +294,11 @@ export interface Policy {
   url?: Maybe<string>
 }
 
-export const POLICY_FIELDS = fieldsOf<Policy>()(["ConfigName", "Label", "url"])
+export const POLICY_FIELDS = {
+  ConfigName: "text",
+  Label: "texts",
+  url: "text",
+} as const satisfies FieldKinds<Policy>
 
 /** The grant record as the token request hands it back, with `logged_in` added. */
 export interface AuthGrant {
@@ -319,15 +325,34 @@ export type JsonObject = Record<string, unknown>
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value)
 
+/** `value` when it is of `kind` (a nested record cleaned the same way), else undefined. */
+function ofKind(value: unknown, kind: FieldKind): unknown {
+  switch (kind) {
+    case "text":
+      return typeof value === "string" ? value : undefined
+    case "number":
+      return typeof value === "number" && Number.isFinite(value) ? value : undefined
+    case "flag":
+      return typeof value === "boolean" ? value : undefined
+    case "texts":
+      return Array.isArray(value) ? value.filter((item) => typeof item === "string") : undefined
+    default:
+      return isJsonObject(value) ? pickRecord(value, kind) : undefined
+  }
+}
+
 /**
- * A copy of `source` with only the listed keys (those present); everything else is dropped.
- * The values are kept as they came.
+ * A copy of `source` with only the listed keys, each kept only when it holds a value of its
+ * kind; a value of the wrong kind (an object where a text belongs, a text where a number
+ * belongs) counts as absent. Everything else is dropped. So a screen never meets a field it
+ * cannot draw, whether the record came from a server or from a saved tree.
  */
-export function pickRecord<T>(source: unknown, fields: readonly string[]): T {
+export function pickRecord<T>(source: unknown, fields: FieldKindMap): T {
   const out: Record<string, unknown> = {}
   if (isJsonObject(source)) {
-    for (const key of fields) {
-      if (source[key] !== undefined) out[key] = source[key]
+    for (const [key, kind] of Object.entries(fields)) {
+      const value = ofKind(source[key], kind)
+      if (value !== undefined) out[key] = value
     }
   }
   return out as T

@@ -40,9 +40,24 @@ export interface ApiConfig {
    * the setting `modulesBaseUrl`. The app never sets it: tests point a client elsewhere with it.
    */
   modulesBaseUrl?: string
+  /** Time-out of the lost-property post, which may carry megabytes of photos; else `timeout`. */
+  uploadTimeout?: number
 }
 
-export const DEFAULT_API_CONFIG: ApiConfig = { url: appApiUrl }
+/**
+ * Every data request gives up after this long. A server that never answers would otherwise
+ * hold the browser's few connections per server for ever, and a retry or a language switch
+ * would then wait behind the hung requests and send nothing.
+ */
+export const REQUEST_TIMEOUT_MS = 10_000
+/** The lost-property post may carry several photos over a slow line. */
+export const UPLOAD_TIMEOUT_MS = 120_000
+
+export const DEFAULT_API_CONFIG: ApiConfig = {
+  url: appApiUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  uploadTimeout: UPLOAD_TIMEOUT_MS,
+}
 
 export const modulesBaseUrl = joinUrl(modulesSiteUrl, "ModulesApi/")
 export const picturesBaseUrl = override(

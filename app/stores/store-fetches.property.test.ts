@@ -15,13 +15,27 @@ import { TerminalApi } from "../api/terminal-api"
 import { startAnswerServer, type AnswerServer } from "../api/testing/answer-server"
 import { nodeFetch } from "../api/testing/node-fetch"
 import { pointSettingsAt } from "../api/testing/point-settings"
-import { answersFor, credentials } from "../api/testing/random-answers"
+import {
+  answersFor,
+  credentials,
+  PROPERTY_TIMEOUT_MS,
+  STORE_RUNS,
+  wrongKind,
+} from "../api/testing/random-answers"
+import {
+  FLIGHT_FIELDS,
+  MENU_FIELDS,
+  NOTIFICATION_FIELDS,
+  POLICY_FIELDS,
+  STORE_FIELDS,
+  TERMINAL_FIELDS,
+  WEATHER_FIELDS,
+  type FieldKind,
+  type FieldKindMap,
+} from "../api/records"
 import type * as RootStoreModule from "./root-store"
 
 type RootStore = RootStoreModule.RootStore
-
-/** Each case runs 40 requests: time enough for them on a busy machine. */
-const PROPERTY_TIMEOUT_MS = 60_000
 
 let server: AnswerServer
 let settings: ReturnType<typeof pointSettingsAt>
@@ -142,9 +156,98 @@ describe("every store fetch", () => {
           expect(server.requests.length).toBeGreaterThan(0)
           const after = getSnapshot(root)
           expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
+          expectRecordsOfTheirKinds(after)
           if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
         }),
-        { numRuns: 40 },
+        { numRuns: STORE_RUNS },
+      )
+    },
+    PROPERTY_TIMEOUT_MS,
+  )
+})
+
+/** The record lists of the tree, with the kinds of their records' fields. */
+const TREE_RECORDS: [store: string, list: string, kinds: FieldKindMap][] = [
+  ["menuStore", "menu", MENU_FIELDS],
+  ["menuStore", "leftMenu", MENU_FIELDS],
+  ["menuStore", "mainPartOne", MENU_FIELDS],
+  ["menuStore", "mainPartTwo", MENU_FIELDS],
+  ["menuStore", "slider", MENU_FIELDS],
+  ["flightStore", "trackedFlights", FLIGHT_FIELDS],
+  ["notificationStore", "notifications", NOTIFICATION_FIELDS],
+  ["weatherStore", "weathers", WEATHER_FIELDS],
+  ["storeStore", "stores", STORE_FIELDS],
+  ["storeStore", "filtredStores", STORE_FIELDS],
+  ["foodStore", "foodStores", STORE_FIELDS],
+  ["foodStore", "filtredFoodStores", STORE_FIELDS],
+  ["terminalStore", "terminals", TERMINAL_FIELDS],
+  ["terminalStore", "filtredTerminals", TERMINAL_FIELDS],
+  ["policyStore", "policy", POLICY_FIELDS],
+]
+
+/** Whether `value` is of `kind`, as a screen may draw it. */
+function isOfKind(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case "text":
+      return typeof value === "string"
+    case "number":
+      return typeof value === "number" && Number.isFinite(value)
+    case "flag":
+      return typeof value === "boolean"
+    case "texts":
+      return Array.isArray(value) && value.every((item) => typeof item === "string")
+    default:
+      return (
+        typeof value === "object" &&
+        value !== null &&
+        !Array.isArray(value) &&
+        Object.entries(value).every(([key, inner]) => key in kind && isOfKind(inner, kind[key]!))
+      )
+  }
+}
+
+/** Every record of every list of the tree holds only known fields, each of its kind. */
+function expectRecordsOfTheirKinds(tree: unknown) {
+  const stores = tree as Record<string, Record<string, unknown>>
+  for (const [store, list, kinds] of TREE_RECORDS) {
+    for (const record of (stores[store]?.[list] ?? []) as Record<string, unknown>[]) {
+      for (const [field, value] of Object.entries(record)) {
+        if (!(field in kinds) || !isOfKind(value, kinds[field]!)) {
+          throw new Error(`${store}.${list}: ${field} = ${JSON.stringify(value)}`)
+        }
+      }
+    }
+  }
+}
+
+describe("a saved tree with fields of the wrong kind", () => {
+  it.each(TREE_RECORDS)(
+    "%s.%s restores with each such field absent and the others kept",
+    (store, list, kinds) => {
+      const fields = Object.keys(kinds)
+      fc.assert(
+        fc.property(
+          fc
+            .constantFrom(...fields)
+            .chain((field) => wrongKind(kinds[field]!).map((value) => ({ field, value }))),
+          ({ field, value }) => {
+            const kept = fields.find((other) => other !== field && kinds[other] === "text")
+            const record: Record<string, unknown> = { [field]: value }
+            if (kept) record[kept] = "kept"
+            const root = RootStoreModel.create({ [store]: { [list]: [record] } })
+            const snapshot = getSnapshot(root) as unknown as Record<string, Record<string, unknown>>
+            expectRecordsOfTheirKinds(snapshot)
+            const [restored] = snapshot[store]![list] as Record<string, unknown>[]
+            expect(restored).toBeDefined()
+            // Absent, or the record's default (`metin` "", `Label` []); a nested record keeps
+            // only what is of its kind.
+            if (typeof kinds[field] === "string") {
+              expect([undefined, "", []]).toContainEqual(restored![field])
+            }
+            if (kept) expect(restored![kept]).toBe("kept")
+          },
+        ),
+        { numRuns: STORE_RUNS },
       )
     },
     PROPERTY_TIMEOUT_MS,

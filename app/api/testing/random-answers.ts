@@ -4,6 +4,17 @@
  */
 import * as fc from "fast-check"
 
+import {
+  FLIGHT_FIELDS,
+  MENU_FIELDS,
+  NOTIFICATION_FIELDS,
+  POLICY_FIELDS,
+  STORE_FIELDS,
+  TERMINAL_FIELDS,
+  WEATHER_FIELDS,
+  type FieldKind,
+  type FieldKindMap,
+} from "../records"
 import type { Answer } from "./answer-server"
 
 /** Every result kind a client operation may yield. */
@@ -123,13 +134,115 @@ function brokenExample(example: unknown): fc.Arbitrary<unknown> {
   )
 }
 
-/** Random answers for an operation: its good body, broken ones, near misses, pages, any status. */
-function answers(example: unknown): fc.Arbitrary<Answer> {
+/**
+ * How many answers each property generates: a small count in the everyday run, and as many as
+ * FUZZ_RUNS asks for in the long run (`npm run fuzz`).
+ */
+export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 0
+export const CLIENT_RUNS = FUZZ_RUNS || 80
+export const STORE_RUNS = FUZZ_RUNS || 40
+/**
+ * A property case's time-out: its 40 to 80 requests on a busy machine, or the long run.
+ */
+export const PROPERTY_TIMEOUT_MS = FUZZ_RUNS ? 3_600_000 : 60_000
+
+/** A value that is not of `kind`: what a careless server or an old saved tree may hold there. */
+export function wrongKind(kind: FieldKind): fc.Arbitrary<unknown> {
+  const objects = fc.oneof(
+    fc.constant({}),
+    fc.dictionary(fc.string({ maxLength: 4 }), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 3 }),
+    fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 }),
+  )
+  switch (kind) {
+    case "text":
+      return fc.oneof(objects, fc.integer(), fc.double(), fc.boolean())
+    case "number":
+      return fc.oneof(objects, fc.constantFrom("1", "", "12.5", "x"), fc.string(), fc.boolean())
+    case "flag":
+      return fc.oneof(objects, fc.constantFrom(0, 1, "true", "false", ""), fc.string())
+    case "texts":
+      return fc.oneof(
+        fc.constant({}),
+        fc.string(),
+        fc.integer(),
+        fc.array(objects, { minLength: 1 }),
+      )
+    default:
+      return fc.oneof(
+        fc.string(),
+        fc.integer(),
+        fc.array(fc.integer()),
+        fc.constant(Object.fromEntries(Object.keys(kind).map((key) => [key, { nested: key }]))),
+      )
+  }
+}
+
+/** Where an answer carries records, and the kind of each of their fields as the server sends it. */
+interface RecordPlace {
+  /** The records of a body (a copy may be changed in place). */
+  records(body: Record<string, unknown>): Record<string, unknown>[]
+  kinds: FieldKindMap
+  /** Writes the records back, for a list the server sends as JSON text. */
+  encode?(body: Record<string, unknown>, records: Record<string, unknown>[]): void
+}
+
+const listAt =
+  (key: string) =>
+  (body: Record<string, unknown>): Record<string, unknown>[] =>
+    body[key] as Record<string, unknown>[]
+
+const RECORD_PLACES: Record<string, RecordPlace> = {
+  getMenu: { records: listAt("menu"), kinds: MENU_FIELDS },
+  getMainPageMenu: {
+    records: listAt("mainpage"),
+    kinds: { menuId: "number", sortNo: "number", image: "text", metin: "text" },
+  },
+  getPolicy: { records: listAt("result"), kinds: { ...POLICY_FIELDS, Label: "text" } },
+  getNotifications: { records: listAt("notification"), kinds: NOTIFICATION_FIELDS },
+  getWeather: { records: listAt("daily"), kinds: WEATHER_FIELDS },
+  getTrackedFlights: { records: listAt("data"), kinds: FLIGHT_FIELDS },
+  getStores: { records: listAt("datas"), kinds: STORE_FIELDS },
+  getTerminals: {
+    records: (body) => JSON.parse(body.data as string) as Record<string, unknown>[],
+    kinds: TERMINAL_FIELDS,
+    encode: (body, records) => (body.data = JSON.stringify(records)),
+  },
+}
+
+/**
+ * The good body of an operation with one to three fields of its records, any of the record's
+ * fields whether the example holds it or not, set to a value of the wrong kind.
+ */
+export function wrongKindExample(key: string, example: unknown): fc.Arbitrary<unknown> | undefined {
+  const place = RECORD_PLACES[key]
+  if (!place) return undefined
+  const fields = Object.keys(place.kinds)
+  const change = fc
+    .tuple(fc.nat(), fc.constantFrom(...fields))
+    .chain(([index, field]) =>
+      wrongKind(place.kinds[field]!).map((value) => ({ index, field, value })),
+    )
+  return fc.array(change, { minLength: 1, maxLength: 3 }).map((changes) => {
+    const body = structuredClone(example) as Record<string, unknown>
+    const records = place.records(body)
+    for (const { index, field, value } of changes) records[index % records.length]![field] = value
+    place.encode?.(body, records)
+    return body
+  })
+}
+
+/**
+ * Random answers for an operation: its good body, broken ones, ones with fields of the wrong
+ * kind, near misses, pages, any status.
+ */
+function answers(example: unknown, key = ""): fc.Arbitrary<Answer> {
+  const wrong = wrongKindExample(key, example)
   return fc.record({
     status: fc.constantFrom(200, 200, 200, 200, 201, 400, 401, 403, 404, 422, 500, 503),
     body: fc.oneof(
       { weight: 1, arbitrary: fc.constant(example) },
       { weight: 5, arbitrary: brokenExample(example) },
+      { weight: wrong ? 4 : 0, arbitrary: wrong ?? fc.constant(example) },
       { weight: 2, arbitrary: nearBody },
       {
         weight: 1,
@@ -229,5 +342,5 @@ const ALIASES: Record<string, string> = {
 export function answersFor(name: string): fc.Arbitrary<Answer> {
   const key = ALIASES[name] ?? name
   if (key === "getToken") return fc.oneof(answers(EXAMPLES.getToken), answers(EXAMPLES.refusal))
-  return answers(EXAMPLES[key])
+  return answers(EXAMPLES[key], key)
 }

@@ -202,3 +202,30 @@ describe("WelcomeScreen: header and overlay", () => {
     expect(screen.queryByTestId("loading-overlay")).toBeNull()
   })
 })
+
+describe("WelcomeScreen with odd saved data", () => {
+  it("draws home when saved records hold objects and lists where texts belong", async () => {
+    const odd = { text: "not a name" }
+    const snapshot = homeTree({
+      flightStore: {
+        trackedFlights: [
+          {
+            ID: 1,
+            FLIGHT_ID: 10,
+            AR_DP: "D",
+            ORG_DEST: odd,
+            FL_NUMBER: ["TK", 1],
+            FlightStatus: "sch",
+            textStatus: { odd },
+          },
+        ],
+        trackedCount: 1,
+      },
+    })
+    const menuStore = snapshot.menuStore as { mainPartOne: Record<string, unknown>[] }
+    menuStore.mainPartOne[0] = tile(1, { menuName: odd, IconCode: 7 })
+    await renderWithStore(<WelcomeScreen />, { snapshot })
+    expect(screen.getAllByTestId("upper-tile-row")).toHaveLength(4)
+    expect(screen.getByText("Tile 2")).toBeOnTheScreen()
+  })
+})
