@@ -9,11 +9,11 @@ import tr from "../../i18n/tr"
 import { fakeAppExit, resetFakeAppExit } from "../../services/app-exit/fake"
 import { setFakePushIdentity } from "../../services/push/fake"
 import { resetFakeStorage } from "../../services/storage/fake"
-import { LoadingScreen } from "./loading-screen"
+import { LoadingScreen, WORKING_HINT_MS } from "./loading-screen"
 import { DEVICE_POLL_MS, READY_POLL_MS, READY_WAIT_MS } from "./loading-sequence"
 import { NO_CONNECTION_TITLE } from "./no-connection"
 import { NoConnectionAlert as WebNoConnectionAlert } from "./no-connection-alert.web"
-import { down, fakeServers } from "./testing/fake-servers"
+import { down, fakeServers, never } from "./testing/fake-servers"
 
 beforeEach(() => {
   jest.useFakeTimers()
@@ -117,6 +117,20 @@ describe("LoadingScreen", () => {
     await advance(DEVICE_POLL_MS + READY_POLL_MS)
     expect(probe).toHaveBeenCalledTimes(2)
     expect(navigation.replace).toHaveBeenCalledWith("welcome")
+  })
+
+  it("shows that it is working during a wait of more than a few seconds, and not before", async () => {
+    fakeServers({ getToken: never })
+    setFakePushIdentity("device-1")
+    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />)
+    await advance(WORKING_HINT_MS - 1)
+    expect(screen.queryByText(tr.loadingScreen.working)).toBeNull()
+    await advance(1)
+    expect(screen.getByText(tr.loadingScreen.working)).toBeOnTheScreen()
+    // Once the wait ends with a message, the sign goes.
+    await advance(DEVICE_POLL_MS + READY_WAIT_MS)
+    expect(screen.getByText(tr.loadingScreen.serversUnreachable)).toBeOnTheScreen()
+    expect(screen.queryByText(tr.loadingScreen.working)).toBeNull()
   })
 
   it("clears its timers when it goes away", async () => {

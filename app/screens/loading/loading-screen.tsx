@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from "react"
-import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
+import {
+  ActivityIndicator,
+  Image,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 
@@ -21,6 +28,9 @@ import { NO_CONNECTION_TITLE } from "./no-connection"
 import { NoConnectionAlert } from "./no-connection-alert"
 
 type Phase = "working" | "no-connection" | "closed" | "unreachable"
+
+/** After this long at work the screen shows that it is still working. */
+export const WORKING_HINT_MS = 3000
 
 export interface LoadingScreenProps {
   /** Replaces parts of the sequence in tests. */
@@ -75,6 +85,15 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
     setAttempt((n) => n + 1)
   }
 
+  // A wait of more than a few seconds shows a small sign that the app is at work.
+  const [longWait, setLongWait] = useState(false)
+  useEffect(() => {
+    setLongWait(false)
+    if (phase !== "working") return
+    const timer = setTimeout(() => setLongWait(true), WORKING_HINT_MS)
+    return () => clearTimeout(timer)
+  }, [phase, attempt])
+
   return (
     <Screen backgroundColor={color.palette.pureBlack} unsafe>
       <Image
@@ -96,6 +115,7 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
           onError={() => setLogoShown(true)}
         />
       </View>
+      {phase === "working" && longWait ? <StillWorking /> : null}
       {phase === "unreachable" ? <ServersUnreachable onRetry={retry} /> : null}
       <NoConnectionAlert
         visible={phase === "no-connection"}
@@ -126,6 +146,17 @@ function ServersUnreachable({ onRetry }: { onRetry(): void }) {
   )
 }
 
+function StillWorking() {
+  return (
+    <View style={styles.notice} testID="loading-working">
+      <View style={styles.working} role="status" accessibilityLiveRegion="polite">
+        <ActivityIndicator color={color.palette.white} />
+        <Text tx="loadingScreen.working" style={styles.workingText} />
+      </View>
+    </View>
+  )
+}
+
 /** The final message of an app that could not close, with a way to start again. */
 function FinalMessage({ onRetry }: { onRetry(): void }) {
   return (
@@ -144,6 +175,19 @@ function FinalMessage({ onRetry }: { onRetry(): void }) {
 }
 
 const styles = {
+  working: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 20,
+    paddingVertical: spacing[2],
+    paddingHorizontal: spacing[4],
+    backgroundColor: "rgba(0, 0, 0, 0.55)",
+  } satisfies ViewStyle,
+  workingText: {
+    color: color.palette.white,
+    fontSize: 15,
+    marginLeft: spacing[2],
+  } satisfies TextStyle,
   finalMessage: {
     position: "absolute",
     top: 0,

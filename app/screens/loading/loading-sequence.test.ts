@@ -6,8 +6,10 @@ import { RootStoreModel, type RootStore } from "../../stores"
 import { down, fakeServers, firstData, never, type Result } from "./testing/fake-servers"
 import {
   DEVICE_POLL_MS,
+  DEVICE_WAIT_MS,
   READY_POLL_MS,
   READY_WAIT_MS,
+  TOKEN_WAIT_MS,
   startLoadingSequence,
   type LoadingHandlers,
 } from "./loading-sequence"
@@ -251,14 +253,56 @@ describe("loading sequence: bounded wait", () => {
     },
   )
 
-  it("gives up on a token request that never answers after 15 s", async () => {
-    fakeServers({ getToken: never })
+  it("goes on with the token it holds when the token request hangs, after 5 s at most", async () => {
+    const { calls } = fakeServers({ getToken: never, getStores: never, getMenu: never })
     setFakePushIdentity("device-1")
     const { on } = start(RootStoreModel.create(restoredTree))
+    await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + TOKEN_WAIT_MS - 1)
+    expect(calls).not.toContain("getMenu")
+    await jest.advanceTimersByTimeAsync(1)
+    expect(calls).toContain("getMenu")
+    // The saved data serves at the first ready check, although nothing answers.
+    await jest.advanceTimersByTimeAsync(READY_POLL_MS)
+    expect(on.onReady).toHaveBeenCalledTimes(1)
+    expect(on.onServersUnreachable).not.toHaveBeenCalled()
+  })
+
+  it("without a token of its own, gives up on a token request that never answers after 15 s", async () => {
+    fakeServers({ getToken: never })
+    setFakePushIdentity("device-1")
+    const { on } = start(RootStoreModel.create({ ...restoredTree, authStore: {} }))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_WAIT_MS - 1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
     expect(on.onServersUnreachable).toHaveBeenCalledTimes(1)
+  })
+
+  it("goes on with the saved device identity when the push client gives none in 5 s", async () => {
+    const { calls } = fakeServers()
+    const root = RootStoreModel.create({
+      ...restoredTree,
+      authStore: { access_token: "OLD", deviceUID: "saved-device", deviceToken: "saved-token" },
+    })
+    const { on } = start(root)
+    await jest.advanceTimersByTimeAsync(DEVICE_WAIT_MS - 1)
+    expect(calls).not.toContain("getToken")
+    await jest.advanceTimersByTimeAsync(1)
+    expect(calls).toContain("getToken")
+    expect(root.authStore.deviceUID).toBe("saved-device")
+    expect(root.authStore.deviceToken).toBe("saved-token")
+    await jest.advanceTimersByTimeAsync(READY_POLL_MS)
+    expect(on.onReady).toHaveBeenCalledTimes(1)
+  })
+
+  it("says the servers cannot be reached when no device identity comes at all", async () => {
+    const { calls } = fakeServers()
+    const { on } = start(RootStoreModel.create({}))
+    await jest.advanceTimersByTimeAsync(READY_WAIT_MS - 1)
+    expect(on.onServersUnreachable).not.toHaveBeenCalled()
+    await jest.advanceTimersByTimeAsync(1)
+    expect(on.onServersUnreachable).toHaveBeenCalledTimes(1)
+    expect(calls).not.toContain("getToken")
+    expect(jest.getTimerCount()).toBe(0)
   })
 })
 

@@ -15,6 +15,13 @@ export const READY_POLL_MS = 2000
  * started, before it tells the passenger that the servers cannot be reached.
  */
 export const READY_WAIT_MS = 15_000
+/**
+ * A server that hangs is treated like one that refuses: the token step waits this long at most
+ * before it goes on with the token the app already holds, and the device poll this long before
+ * it goes on with the identity the app already holds.
+ */
+export const TOKEN_WAIT_MS = 5000
+export const DEVICE_WAIT_MS = 5000
 
 /** What the loading screen is told as the sequence goes on. Each is called at most once. */
 export interface LoadingHandlers {
@@ -86,11 +93,15 @@ export function startLoadingSequence(
   let devicePoll: ReturnType<typeof setInterval> | undefined
   let readyPoll: ReturnType<typeof setInterval> | undefined
   let deadline: ReturnType<typeof setTimeout> | undefined
+  let tokenWait: ReturnType<typeof setTimeout> | undefined
+  let deviceWait: ReturnType<typeof setTimeout> | undefined
 
   const clearTimers = () => {
     clearInterval(devicePoll)
     clearInterval(readyPoll)
     clearTimeout(deadline)
+    clearTimeout(tokenWait)
+    clearTimeout(deviceWait)
   }
   const isCancelled = () => cancelled || finished
   const finish = (handler: () => void) => {
@@ -113,28 +124,63 @@ export function startLoadingSequence(
 
   const grant = async (credentialsRead: ReturnType<typeof readCredentialEntry>) => {
     const credentials = await credentialsRead
-    // A token request that never answers must not keep the passenger waiting for ever.
+    if (isCancelled()) return
+    let wentOn = false
+    const goOn = () => {
+      if (wentOn || isCancelled()) return
+      wentOn = true
+      markStartStep("grant")
+      clearTimeout(tokenWait)
+      clearTimeout(deadline)
+      // A refused, failed or hanging grant leaves the token the store already holds; without
+      // one nothing that follows can work.
+      if (!authStore.access_token) {
+        finish(handlers.onServersUnreachable)
+        return
+      }
+      startFirstFetches(root)
+      waitUntilReady()
+    }
+    // A grant that hangs is waited for as long as a refused one: with a token from the last
+    // run the app goes on with it; without one it waits until the deadline.
+    tokenWait = setTimeout(() => {
+      if (authStore.access_token) goOn()
+    }, TOKEN_WAIT_MS)
     deadline = setTimeout(() => finish(handlers.onServersUnreachable), READY_WAIT_MS)
     try {
       await authStore.getAuthToken(credentials ?? null)
     } catch {
       // No answer body: the token step has failed; a token from the last run may still serve.
     }
-    if (isCancelled()) return
-    markStartStep("grant")
-    clearTimeout(deadline)
-    // A refused or failed grant keeps the token the store already holds; without one nothing
-    // that follows can work.
-    if (!authStore.access_token) {
-      finish(handlers.onServersUnreachable)
-      return
-    }
-    startFirstFetches(root)
-    waitUntilReady()
+    goOn()
   }
 
   const pollDevice = (credentialsRead: ReturnType<typeof readCredentialEntry>) => {
+    // The identity saved by the last run, which serves when the push client gives none in time.
+    const held = { userId: authStore.deviceUID, pushToken: authStore.deviceToken }
     let asking = false
+    let granting = false
+    const startGrant = () => {
+      if (granting || isCancelled()) return
+      granting = true
+      markStartStep("device-identity")
+      clearInterval(devicePoll)
+      clearTimeout(deviceWait)
+      void grant(credentialsRead)
+    }
+    deviceWait = setTimeout(() => {
+      if (isCancelled() || authStore.deviceUID) return
+      if (held.userId) {
+        authStore.setDeviceUID(held)
+        startGrant()
+      } else {
+        // No identity at all: nothing can be asked for; say so rather than wait for ever.
+        deviceWait = setTimeout(
+          () => finish(handlers.onServersUnreachable),
+          READY_WAIT_MS - DEVICE_WAIT_MS,
+        )
+      }
+    }, DEVICE_WAIT_MS)
     devicePoll = setInterval(() => {
       if (asking) return
       asking = true
@@ -144,9 +190,7 @@ export function startLoadingSequence(
         .then(() => {
           asking = false
           if (isCancelled() || !authStore.deviceUID) return
-          markStartStep("device-identity")
-          clearInterval(devicePoll)
-          void grant(credentialsRead)
+          startGrant()
         })
     }, DEVICE_POLL_MS)
   }
