@@ -86,13 +86,14 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
   }
 
   // A wait of more than a few seconds shows a small sign that the app is at work.
-  const [longWait, setLongWait] = useState(false)
+  // It is kept per attempt, so that a retry starts without it.
+  const [longWaitOf, setLongWaitOf] = useState<number | undefined>(undefined)
   useEffect(() => {
-    setLongWait(false)
     if (phase !== "working") return
-    const timer = setTimeout(() => setLongWait(true), WORKING_HINT_MS)
+    const timer = setTimeout(() => setLongWaitOf(attempt), WORKING_HINT_MS)
     return () => clearTimeout(timer)
   }, [phase, attempt])
+  const longWait = longWaitOf === attempt
 
   return (
     <Screen backgroundColor={color.palette.pureBlack} unsafe>
