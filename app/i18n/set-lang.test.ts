@@ -67,7 +67,7 @@ describe("setLang", () => {
     expect(fakeStorageData.get("lang")).toBe("de")
     expect(told).toHaveBeenCalledWith("T", { device: { lang: "DE" } })
     await new Promise((resolve) => setImmediate(resolve))
-    expect(log).toEqual(["setLanguage timeout 15000", "closeDrawer"])
+    expect(log).toEqual(["setLanguage timeout 10000", "closeDrawer"])
     answer({ kind: "ok", changed: true })
     await done
     expect(log.slice(2)).toEqual(expect.arrayContaining(FETCHES))
@@ -78,25 +78,75 @@ describe("setLang", () => {
   })
 
   type Case = [string, Partial<Record<string, () => Promise<unknown>>>]
-  const failures: Case[] = [
+  const serverFailures: Case[] = [
     ["the server call fails", { setLanguage: () => Promise.resolve({ kind: "bad-data" }) }],
     ["the server call throws", { setLanguage: () => Promise.reject(new Error("down")) }],
     ["the server never answers", { setLanguage: never }],
+  ]
+  it.each(serverFailures)(
+    "undoes the switch, with a notice and without the overlay, when %s",
+    async (_name, answers) => {
+      const log: string[] = []
+      const root = RootStoreModel.create({
+        authStore: { access_token: "T" },
+        languageStore: { serverLanguage: "TR" },
+      })
+      jest
+        .spyOn(Api.prototype, "setLanguage")
+        .mockImplementation(() => answers.setLanguage!() as never)
+      fakeClients(log)
+      await setLang(root, "en", () => undefined, { deadlineMs: 30 })
+      expect(root.languageStore.spinner).toBe(false)
+      expect(root.languageStore.switchUndone).toBe(true)
+      // Texts and content stay in one language, now and at the next start.
+      expect(getCurrentLanguage()).toBe("tr")
+      expect(fakeStorageData.get("lang")).toBe("tr")
+      expect(log).toEqual([])
+      // Whether the server heard of it is unknown: the next start tells it again.
+      expect(root.languageStore.serverLanguage).toBeUndefined()
+    },
+  )
+
+  const fetchFailures: Case[] = [
     ["a fetch throws", { getMenu: () => Promise.reject(new Error("boom")) }],
     ["a fetch never answers", { getTerminals: never }],
   ]
-  it.each(failures)("ends without the overlay when %s", async (_name, answers) => {
+  it.each(fetchFailures)("ends without the overlay when %s", async (_name, answers) => {
     const log: string[] = []
     const root = tree()
-    jest
-      .spyOn(Api.prototype, "setLanguage")
-      .mockImplementation(
-        () => (answers.setLanguage?.() ?? Promise.resolve({ kind: "ok" })) as never,
-      )
+    jest.spyOn(Api.prototype, "setLanguage").mockResolvedValue({ kind: "ok", changed: true })
     fakeClients(log, answers)
-    await setLang(root, "en", () => undefined, { requestTimeoutMs: 30, fetchWaitMs: 30 })
+    await setLang(root, "en", () => undefined, { deadlineMs: 30 })
     expect(root.languageStore.spinner).toBe(false)
+    expect(root.languageStore.switchUndone).toBe(false)
+    expect(root.languageStore.serverLanguage).toBe("EN")
+    expect(getCurrentLanguage()).toBe("en")
     expect(log).toEqual(expect.arrayContaining(FETCHES))
+  })
+
+  it("ends within one deadline of 20 s over the server's answer and the fetches together", async () => {
+    jest.useFakeTimers()
+    try {
+      const root = tree()
+      jest
+        .spyOn(Api.prototype, "setLanguage")
+        .mockImplementation(
+          () =>
+            new Promise((resolve) => setTimeout(() => resolve({ kind: "ok", changed: 1 }), 15_000)),
+        )
+      fakeClients([], { getMenu: never })
+      let ended = false
+      void setLang(root, "de", () => undefined).then(() => (ended = true))
+      await jest.advanceTimersByTimeAsync(19_999)
+      expect(ended).toBe(false)
+      expect(root.languageStore.spinner).toBe(true)
+      await jest.advanceTimersByTimeAsync(1)
+      expect(ended).toBe(true)
+      expect(root.languageStore.spinner).toBe(false)
+      expect(getCurrentLanguage()).toBe("de")
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it("ends without the overlay when closing the drawer fails", async () => {

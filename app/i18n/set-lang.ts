@@ -1,20 +1,21 @@
-import { DEFAULT_API_CONFIG } from "../config"
+import { DEFAULT_API_CONFIG, REQUEST_TIMEOUT_MS } from "../config"
 import { storage } from "../services/storage"
 import { LANGUAGE_SWITCH_FETCHES, startContentFetches } from "../stores/content-fetches"
 import type { RootStore } from "../stores/root-store"
-import { LANGUAGE_STORAGE_KEY, setCurrentLanguage, type LanguageCode } from "./i18n"
+import {
+  getCurrentLanguage,
+  LANGUAGE_STORAGE_KEY,
+  setCurrentLanguage,
+  type LanguageCode,
+} from "./i18n"
 
 export interface SetLangOptions {
-  /** Time-out of the switch's own request to the server, in milliseconds. */
-  requestTimeoutMs?: number
-  /** How long the overlay waits for the refetched content before it goes. */
-  fetchWaitMs?: number
+  /** The whole switch, the server's answer and the content fetched again, ends within this. */
+  deadlineMs?: number
 }
 
-/** The switch's own request gives up after this long, so the overlay cannot hang on it. */
-export const SWITCH_REQUEST_TIMEOUT_MS = 15_000
-/** The overlay goes after this long even if some content has not come yet; it still arrives. */
-export const SWITCH_FETCH_WAIT_MS = 20_000
+/** One deadline for the whole switch: the overlay never stays longer. */
+export const SWITCH_DEADLINE_MS = 20_000
 
 /** Settles after `ms`, or when `promise` settles, whichever comes first. Never rejects. */
 function settledWithin(promise: Promise<unknown>, ms: number): Promise<void> {
@@ -33,11 +34,22 @@ function settledWithin(promise: Promise<unknown>, ms: number): Promise<void> {
   })
 }
 
+function saveLanguage(code: string) {
+  storage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) => {
+    if (__DEV__) console.warn("Storage: saving the language failed.", error)
+  })
+}
+
 /**
  * The language switch of the side drawer: the language becomes current and is stored, the
  * server is told, and every kind of content that comes per language is fetched again while the
- * home screen shows its loading overlay. The overlay always goes at the end, also when the
- * server fails or never answers.
+ * home screen shows its loading overlay.
+ *
+ * The app never speaks one language while the server's content is in another: when the server
+ * does not confirm the switch in time, the switch is undone (the previous language is current
+ * and stored again) and the home screen says so; the next start tells the server the stored
+ * language again before it fetches. One deadline covers the whole switch, so the overlay
+ * always goes, also when the server fails or never answers.
  */
 export async function setLang(
   rootStore: RootStore,
@@ -45,23 +57,36 @@ export async function setLang(
   closeDrawer: () => void,
   options: SetLangOptions = {},
 ): Promise<void> {
-  const requestTimeoutMs = options.requestTimeoutMs ?? SWITCH_REQUEST_TIMEOUT_MS
-  const fetchWaitMs = options.fetchWaitMs ?? SWITCH_FETCH_WAIT_MS
+  const deadline = Date.now() + (options.deadlineMs ?? SWITCH_DEADLINE_MS)
+  const timeLeft = () => Math.max(0, deadline - Date.now())
   const { languageStore } = rootStore
+  const previous = getCurrentLanguage()
+  const serverCode = code.toUpperCase()
 
   setCurrentLanguage(code)
-  storage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) => {
-    if (__DEV__) console.warn("Storage: saving the language failed.", error)
-  })
+  saveLanguage(code)
+  languageStore.setSwitchUndone(false)
+  // Unknown until the server answers: a request without an answer may still have reached it.
+  languageStore.setServerLanguage(undefined)
   languageStore.setSpinner()
   try {
-    const told = languageStore.setLanguage(code.toUpperCase(), {
+    const told = languageStore.setLanguage(serverCode, {
       ...DEFAULT_API_CONFIG,
-      timeout: requestTimeoutMs,
+      timeout: Math.min(REQUEST_TIMEOUT_MS, timeLeft()),
     })
     closeDrawer()
-    await settledWithin(told, requestTimeoutMs)
-    await settledWithin(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), fetchWaitMs)
+    await settledWithin(told, timeLeft())
+    if (languageStore.serverLanguage !== serverCode) {
+      // Not confirmed: back to the language of the content on screen, unless a newer switch
+      // has already taken over.
+      if (getCurrentLanguage() === code) {
+        setCurrentLanguage(previous)
+        saveLanguage(previous)
+        languageStore.setSwitchUndone(true)
+      }
+      return
+    }
+    await settledWithin(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), timeLeft())
   } finally {
     languageStore.setSpinner()
   }

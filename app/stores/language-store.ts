@@ -8,8 +8,25 @@ const LanguageStoreBase = types
   .model("LanguageStore", {
     /** A language switch is under way; the home screen shows its loading overlay meanwhile. */
     spinner: types.optional(types.boolean, false),
+    /**
+     * The upper-case code the server last confirmed for this device; absent when unknown (a
+     * switch whose request got no answer may or may not have reached the server).
+     */
+    serverLanguage: types.maybe(types.string),
   })
+  .volatile(() => ({
+    /** The last switch could not reach the server and was undone; the home screen says so. */
+    switchUndone: false,
+  }))
   .views(withRootStore)
+  .actions((self) => ({
+    setServerLanguage(code: string | undefined) {
+      self.serverLanguage = code
+    },
+    setSwitchUndone(undone: boolean) {
+      self.switchUndone = undone
+    },
+  }))
   .actions((self) => ({
     /** A toggle, not a setter: a switch calls it twice. */
     setSpinner() {
@@ -24,7 +41,9 @@ const LanguageStoreBase = types
       const result = await api.setLanguage(self.rootStore.authStore.access_token, {
         device: { lang: code || "EN" },
       })
-      return result.kind === "ok" ? result.changed : undefined
+      if (result.kind !== "ok") return undefined
+      self.setServerLanguage(code || "EN")
+      return result.changed
     },
   }))
 

@@ -306,6 +306,54 @@ describe("loading sequence: bounded wait", () => {
   })
 })
 
+describe("loading sequence: one language with the server", () => {
+  it.each([
+    ["the server has not confirmed it", undefined, true],
+    ["the server last confirmed another", "TR", true],
+    ["the server confirmed it", "DE", false],
+  ] as const)(
+    "tells the server the stored language before fetching when %s",
+    async (_name, serverLanguage, sent) => {
+      resetFakeStorage({ lang: "de" })
+      const { calls, spies } = fakeServers()
+      setFakePushIdentity("device-1")
+      const root = RootStoreModel.create({ ...restoredTree, languageStore: { serverLanguage } })
+      start(root)
+      await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
+      const fetched = calls.indexOf("getNotifications")
+      expect(fetched).toBeGreaterThan(-1)
+      if (sent) {
+        expect(calls.indexOf("setLanguage")).toBeGreaterThan(calls.indexOf("getToken"))
+        expect(calls.indexOf("setLanguage")).toBeLessThan(fetched)
+        expect(spies.setLanguage).toHaveBeenCalledWith("NEW", { device: { lang: "DE" } })
+        expect(root.languageStore.serverLanguage).toBe("DE")
+      } else {
+        expect(calls).not.toContain("setLanguage")
+      }
+    },
+  )
+
+  it("sends nothing when no language was ever chosen", async () => {
+    const { calls } = fakeServers()
+    setFakePushIdentity("device-1")
+    start(RootStoreModel.create(restoredTree))
+    await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
+    expect(calls).toContain("getNotifications")
+    expect(calls).not.toContain("setLanguage")
+  })
+
+  it("fetches all the same, at most 5 s later, when the server does not answer", async () => {
+    resetFakeStorage({ lang: "de" })
+    const { calls } = fakeServers({ setLanguage: never })
+    setFakePushIdentity("device-1")
+    start(RootStoreModel.create(restoredTree))
+    await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + TOKEN_WAIT_MS - 1)
+    expect(calls).not.toContain("getNotifications")
+    await jest.advanceTimersByTimeAsync(1)
+    expect(calls).toContain("getNotifications")
+  })
+})
+
 describe("loading sequence: cancel", () => {
   it("clears its timers, and nothing that completes later reaches the handlers", async () => {
     let grantAnswer: (result: Result) => void = () => undefined

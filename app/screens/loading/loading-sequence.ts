@@ -62,12 +62,35 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : ""
 }
 
-async function applyStoredLanguage(isCancelled: () => boolean): Promise<void> {
+/** Makes the stored language current; yields it, or none when nothing usable is stored. */
+async function applyStoredLanguage(isCancelled: () => boolean): Promise<string | undefined> {
   try {
     const stored = await storage.getItem(LANGUAGE_STORAGE_KEY)
-    if (!isCancelled() && typeof stored === "string" && stored !== "") setCurrentLanguage(stored)
+    if (!isCancelled() && typeof stored === "string" && stored !== "") {
+      setCurrentLanguage(stored)
+      return stored
+    }
   } catch {
     // The language chosen at start stays in force.
+  }
+  return undefined
+}
+
+/**
+ * Tells the server the stored language again when it has not confirmed it (a switch that got
+ * no answer, or an earlier version that kept no record), so that the content fetched next
+ * comes in the language of the texts. Waits as long as the token step at most.
+ */
+async function confirmLanguage(root: RootStore, stored: string | undefined): Promise<void> {
+  if (!stored) return
+  const code = stored.toUpperCase()
+  if (root.languageStore.serverLanguage === code) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, TOKEN_WAIT_MS)))
+  try {
+    await Promise.race([root.languageStore.setLanguage(code).catch(() => undefined), bound])
+  } finally {
+    clearTimeout(timer)
   }
 }
 
@@ -94,6 +117,7 @@ export function startLoadingSequence(
   let readyPoll: ReturnType<typeof setInterval> | undefined
   let deadline: ReturnType<typeof setTimeout> | undefined
   let tokenWait: ReturnType<typeof setTimeout> | undefined
+  let languageRead: Promise<string | undefined> = Promise.resolve(undefined)
   let deviceWait: ReturnType<typeof setTimeout> | undefined
 
   const clearTimers = () => {
@@ -138,8 +162,13 @@ export function startLoadingSequence(
         finish(handlers.onServersUnreachable)
         return
       }
-      startFirstFetches(root)
-      waitUntilReady()
+      void languageRead
+        .then((stored) => confirmLanguage(root, stored))
+        .then(() => {
+          if (isCancelled()) return
+          startFirstFetches(root)
+          waitUntilReady()
+        })
     }
     // A grant that hangs is waited for as long as a refused one: with a token from the last
     // run the app goes on with it; without one it waits until the deadline.
@@ -215,7 +244,7 @@ export function startLoadingSequence(
       }
       return record
     })
-    void applyStoredLanguage(isCancelled)
+    languageRead = applyStoredLanguage(isCancelled)
     pollDevice(credentialsRead)
   }
 

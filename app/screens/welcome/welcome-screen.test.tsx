@@ -229,3 +229,14 @@ describe("WelcomeScreen with odd saved data", () => {
     expect(screen.getByText("Tile 2")).toBeOnTheScreen()
   })
 })
+
+describe("WelcomeScreen after an undone language switch", () => {
+  it("says the language could not be changed, until the passenger closes the notice", async () => {
+    const { store } = await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+    expect(screen.queryByText(en.appNotices.languageNotChanged)).toBeNull()
+    await act(async () => store.languageStore.setSwitchUndone(true))
+    expect(screen.getByText(en.appNotices.languageNotChanged)).toBeOnTheScreen()
+    await fireEvent.press(screen.getByRole("button", { name: en.common.ok }))
+    expect(screen.queryByText(en.appNotices.languageNotChanged)).toBeNull()
+  })
+})

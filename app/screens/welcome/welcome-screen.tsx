@@ -10,6 +10,7 @@ import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
 import { Card } from "./card"
 import { headerWeather } from "./home-layout"
+import { LanguageNotice } from "./language-notice"
 import { LoadingOverlay } from "./loading-overlay"
 import { NewsLine } from "./news-line"
 import { Slider } from "./slider"
@@ -54,6 +55,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         </ScrollView>
       </Screen>
       <Footer activePage="home" />
+      <LanguageNotice />
       <LoadingOverlay visible={spinner} />
     </View>
   )

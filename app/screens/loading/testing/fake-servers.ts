@@ -33,6 +33,7 @@ export function fakeServers(answers: Partial<Record<string, Answer>> = {}) {
       auth: { access_token: "NEW", token_type: "bearer", logged_in: !!credentials },
     }),
     setDevice: async () => ({ kind: "ok", record: {} }),
+    setLanguage: async () => ({ kind: "ok", changed: true }),
     setProfile: async () => ({ kind: "ok", result: { username: "ada@example.com" } }),
     getNotifications: async () => ({ kind: "ok", notifications: [] }),
     getPolicy: async () => ({ kind: "ok", policy: [] }),
@@ -52,6 +53,7 @@ export function fakeServers(answers: Partial<Record<string, Answer>> = {}) {
       [
         "getToken",
         "setDevice",
+        "setLanguage",
         "setProfile",
         "getNotifications",
         "getPolicy",
