@@ -13,6 +13,7 @@ import { firstPaintFlows } from "./flows/first-paint"
 import { languageFlows } from "./flows/language"
 import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
+import { reliabilityFlows } from "./flows/reliability"
 import { startFlows } from "./flows/start"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
 
@@ -59,4 +60,5 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   memberFlows(getEnv)
   errorFlows(getEnv)
   offlineFlows(getEnv)
+  reliabilityFlows(getEnv)
 })
