@@ -14,6 +14,12 @@ import path from "node:path"
 const runs = Number(process.env.FUZZ_RUNS) || 10_000
 const dir = mkdtempSync(path.join(tmpdir(), "kelvora-fuzz-"))
 
+/** The property tests: client operations, and store fetches with the saved record lists. */
+const PROPERTY_FILES = [
+  "app/api/clients.property.test.ts",
+  "app/stores/store-fetches.property.test.ts",
+]
+
 /**
  * Groups of properties (test-name patterns), each run by a jest of its own, side by side; the
  * store fetches, which wait for their follow-up requests, are split in three.
@@ -46,7 +52,7 @@ function runGroup(group: string, index: number): Promise<JestReport | undefined>
       report,
       "--testNamePattern",
       group,
-      "app/api/clients.property.test.ts",
+      ...PROPERTY_FILES,
     ],
     { env: { ...process.env, FUZZ_RUNS: String(runs) }, stdio: ["ignore", "inherit", "inherit"] },
   )
