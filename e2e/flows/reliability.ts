@@ -48,7 +48,8 @@ export function reliabilityFlows(getEnv: () => Environment) {
       await withStandIns(env, async (standIns) => {
         await onPhone(env, async (page) => {
           standIns.behave("hang")
-          await openApp(page, env)
+          // The page's own picture never comes, so the page never reaches its load event.
+          await page.goto(env.webUrl, { waitUntil: "domcontentloaded" })
           await page.getByText(tr.loadingScreen.working, { exact: true }).first().waitFor()
           await screenshot(page, "11-hanging-start")
 
@@ -82,7 +83,7 @@ export function reliabilityFlows(getEnv: () => Environment) {
 
           standIns.behave("hang")
           const started = Date.now()
-          await page.reload()
+          await page.reload({ waitUntil: "domcontentloaded" })
           await waitForHome(page, "tr", 15_000)
           // The token step waits 5 s at most, then the first ready check finds the saved data.
           assert.ok(Date.now() - started < 14_000, `home after ${Date.now() - started} ms`)
