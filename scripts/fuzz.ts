@@ -35,6 +35,9 @@ const GROUPS = [
 interface JestReport {
   numPassedTests: number
   numFailedTests: number
+  /** Test files that failed to run at all (a syntax error, a set-up that threw). */
+  numFailedTestSuites: number
+  numRuntimeErrorTestSuites: number
   testResults: { assertionResults: { fullName: string; status: string }[] }[]
 }
 
@@ -78,18 +81,23 @@ async function main() {
   const done = reports as JestReport[]
   const passed = done.reduce((sum, report) => sum + report.numPassedTests, 0)
   const failed = done.reduce((sum, report) => sum + report.numFailedTests, 0)
+  const brokenFiles = done.reduce(
+    (sum, report) => sum + report.numFailedTestSuites + report.numRuntimeErrorTestSuites,
+    0,
+  )
   const properties = passed + failed
   const minutes = ((Date.now() - started) / 60_000).toFixed(1)
   console.log(
     `fuzz: ${properties} properties × ${runs.toLocaleString("en")} generated answers = ` +
-      `${(properties * runs).toLocaleString("en")} answers in ${minutes} min; ${failed} failures`,
+      `${(properties * runs).toLocaleString("en")} answers in ${minutes} min; ${failed} failures` +
+      (brokenFiles ? `; ${brokenFiles} test files did not run` : ""),
   )
   for (const test of done
     .flatMap((report) => report.testResults)
     .flatMap((f) => f.assertionResults)) {
     if (test.status === "failed") console.log(`  failed: ${test.fullName}`)
   }
-  process.exit(failed === 0 ? 0 : 1)
+  process.exit(failed === 0 && brokenFiles === 0 ? 0 : 1)
 }
 
 void main()
