@@ -25,10 +25,10 @@ export { RentCar } from "./content/rent-car-screen"
 // with the real screen's export. They show their route's title in the page frame meanwhile.
 
 // Directory screens.
-export const TerminalMapScreen = placeholderScreen("terminalMapScreen.title")
-export const Shops = placeholderScreen("shopsScreen.title", "shop")
-export const FoodBeverages = placeholderScreen("foodBeveragesScreen.title")
-export const Restaurants = placeholderScreen("restaurantsScreen.title")
+export { TerminalMapScreen } from "./directory/terminal-map-screen"
+export { Shops } from "./directory/shops-screen"
+export { FoodBeverages } from "./directory/food-beverages-screen"
+export { Restaurants } from "./directory/restaurants-screen"
 
 // Car parking, weather and notifications.
 export const CarParking = placeholderScreen("carParkingScreen.title")

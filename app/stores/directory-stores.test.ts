@@ -1,3 +1,5 @@
+import { getSnapshot } from "mobx-state-tree"
+
 import type { Store, Terminal } from "../api/records"
 import { StoreApi } from "../api/store-api"
 import { TerminalApi } from "../api/terminal-api"
@@ -49,14 +51,29 @@ describe("StoreStore", () => {
     expect(storeStore.selectedTerminal).toBe(terminal)
   })
 
-  it("shows every record of a newly selected terminal, whatever was searched", () => {
+  it("keeps the search text beside the selection and applies it to a newly chosen terminal", () => {
     const { storeStore } = RootStoreModel.create({})
     storeStore.saveStores(shops)
-    storeStore.searchStore("coffee")
+    storeStore.searchStore("o")
+    expect(ids(storeStore.filtredStores)).toEqual([1])
     storeStore.filterStores("A")
+    expect(storeStore.query).toBe("o")
     expect(ids(storeStore.filtredStores)).toEqual([2, 4])
     storeStore.filterStores("All")
+    expect(ids(storeStore.filtredStores)).toEqual([1, 2, 4])
+    storeStore.searchStore("")
     expect(ids(storeStore.filtredStores)).toEqual([1, 2, 3, 4])
+  })
+
+  it("a fetch clears the search text as it resets the list, and the text is never saved", () => {
+    const root = RootStoreModel.create({})
+    root.storeStore.saveStores(shops)
+    root.storeStore.filterStores("A")
+    root.storeStore.searchStore("toys")
+    expect(JSON.stringify(getSnapshot(root))).not.toContain("toys")
+    root.storeStore.saveStores(shops)
+    expect(root.storeStore.query).toBe("")
+    expect(ids(root.storeStore.filtredStores)).toEqual([1, 3])
   })
 
   it("stores a fetched list on ok and keeps everything on any other kind", async () => {
@@ -83,6 +100,8 @@ describe("FoodStore", () => {
     expect(ids(foodStore.filtredFoodStores)).toEqual([1, 3])
     foodStore.searchStore("duty")
     expect(ids(foodStore.filtredFoodStores)).toEqual([3])
+    foodStore.filterStores("A")
+    expect(ids(foodStore.filtredFoodStores)).toEqual([])
   })
 })
 
@@ -108,6 +127,21 @@ describe("TerminalStore", () => {
     terminalStore.filterTerminals(terminal)
     terminalStore.searchTerminal(query)
     expect(terminalStore.filtredTerminals.map((t) => t.IATA_CODE)).toEqual(expected)
+  })
+
+  it("applies the search text to a newly chosen terminal, and a fetch clears it", () => {
+    const { terminalStore } = RootStoreModel.create({})
+    terminalStore.saveTerminals(airlines)
+    terminalStore.searchTerminal("e")
+    expect(terminalStore.filtredTerminals.map((t) => t.IATA_CODE)).toEqual(["BA", "RW", "GJ"])
+    terminalStore.filterTerminals("Terminal 1")
+    expect(terminalStore.filtredTerminals.map((t) => t.IATA_CODE)).toEqual(["RW"])
+    terminalStore.searchTerminal("een")
+    terminalStore.filterTerminals("Terminal 2")
+    expect(terminalStore.filtredTerminals.map((t) => t.IATA_CODE)).toEqual(["GJ"])
+    terminalStore.saveTerminals(airlines)
+    expect(terminalStore.query).toBe("")
+    expect(terminalStore.filtredTerminals).toHaveLength(3)
   })
 
   it("keeps the airlines when the answer is bad data", async () => {

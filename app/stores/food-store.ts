@@ -2,7 +2,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickStore, type Food } from "../api/records"
 import { StoreApi } from "../api/store-api"
-import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
+import { distinctLabels, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 import { floorLabelOf } from "./store-store"
 
@@ -14,13 +14,16 @@ export const FoodStoreModel = types
     filtredFoodStores: types.frozen<readonly Food[]>([]),
     selectedTerminal: types.maybe(types.string),
   })
+  // The search field's text, as in the shop store; not saved.
+  .volatile(() => ({ query: "" }))
   .views(withRootStore)
   .actions((self) => ({
     filterStores(terminal?: string) {
-      self.filtredFoodStores = recordsOfTerminal(self.foodStores, terminal, floorLabelOf)
+      self.filtredFoodStores = searchRecords(self.foodStores, terminal, self.query, floorLabelOf)
       self.selectedTerminal = terminal
     },
     searchStore(query?: string | null) {
+      self.query = query ?? ""
       self.filtredFoodStores = searchRecords(
         self.foodStores,
         self.selectedTerminal,
@@ -32,6 +35,7 @@ export const FoodStoreModel = types
   .actions((self) => ({
     saveStores(list: readonly unknown[]) {
       const foodStores = pickList(list, pickStore)
+      self.query = ""
       self.foodStores = foodStores
       self.filtredFoodStores = foodStores
       self.terminals = distinctLabels(foodStores, floorLabelOf)

@@ -2,7 +2,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickStore, type Store } from "../api/records"
 import { StoreApi } from "../api/store-api"
-import { distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
+import { distinctLabels, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 
 export const floorLabelOf = (record: Store) =>
@@ -20,20 +20,26 @@ export const StoreStoreModel = types
     /** The label the filtered list is restricted to, or "All". */
     selectedTerminal: types.maybe(types.string),
   })
+  // The text of the screen's search field, kept beside the selection so that the field, the
+  // highlighted terminal and the list always agree. Not saved: a restart opens with an empty field.
+  .volatile(() => ({ query: "" }))
   .views(withRootStore)
   .actions((self) => ({
+    /** Selects a terminal and applies the search text again within it. */
     filterStores(terminal?: string) {
-      self.filtredStores = recordsOfTerminal(self.stores, terminal, floorLabelOf)
+      self.filtredStores = searchRecords(self.stores, terminal, self.query, floorLabelOf)
       self.selectedTerminal = terminal
     },
     searchStore(query?: string | null) {
+      self.query = query ?? ""
       self.filtredStores = searchRecords(self.stores, self.selectedTerminal, query, floorLabelOf)
     },
   }))
   .actions((self) => ({
-    /** Stores a fetched list and shows the first terminal met in it. */
+    /** Stores a fetched list and shows the first terminal met in it, with no search text. */
     saveStores(list: readonly unknown[]) {
       const stores = pickList(list, pickStore)
+      self.query = ""
       self.stores = stores
       self.filtredStores = stores
       self.terminals = distinctLabels(stores, floorLabelOf)

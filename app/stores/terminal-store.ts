@@ -2,7 +2,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickTerminal, type Terminal } from "../api/records"
 import { TerminalApi } from "../api/terminal-api"
-import { ALL, distinctLabels, recordsOfTerminal, searchRecords } from "./helpers/directory"
+import { ALL, distinctLabels, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** Searched fields of an airline; its terminal number is not searched. */
@@ -21,20 +21,31 @@ export const TerminalStoreModel = types
     terminalOptions: types.frozen<readonly string[]>([]),
     selectedTerminal: types.maybe(types.string),
   })
+  // The search field's text, as in the shop store; not saved.
+  .volatile(() => ({ query: "" }))
   .views(withRootStore)
   .actions((self) => ({
     saveTerminals(list: readonly unknown[]) {
       const terminals = pickList(list, pickTerminal)
+      self.query = ""
       self.terminals = terminals
       self.filtredTerminals = terminals
       self.terminalOptions = distinctLabels(terminals, terminalNameOf)
       self.selectedTerminal = ALL
     },
+    /** Selects a terminal and applies the search text again within it. */
     filterTerminals(terminal?: string) {
-      self.filtredTerminals = recordsOfTerminal(self.terminals, terminal, terminalNameOf)
+      self.filtredTerminals = searchRecords(
+        self.terminals,
+        terminal,
+        self.query,
+        terminalNameOf,
+        SEARCHED,
+      )
       self.selectedTerminal = terminal
     },
     searchTerminal(query?: string | null) {
+      self.query = query ?? ""
       self.filtredTerminals = searchRecords(
         self.terminals,
         self.selectedTerminal,

@@ -1,0 +1,68 @@
+import { useCallback, useMemo, type ReactElement } from "react"
+import { FlatList, type ListRenderItem, type ViewStyle } from "react-native"
+
+import { spacing } from "../../theme"
+import { rowKeys } from "./row-keys"
+
+export interface DirectoryListProps<T extends object> {
+  /** The records shown, in order. */
+  records: readonly T[]
+  /** The full list the shown records are taken from; the rows' keys are worked out over it. */
+  all: readonly T[]
+  idOf(record: T): string | undefined
+  renderRow(record: T): ReactElement
+  /** Height of one row with its gap; every row has the same. */
+  rowHeight: number
+  testID?: string
+}
+
+/**
+ * The scrolling list of a directory screen. Only the rows near the visible part are drawn, so a
+ * list of thousands costs a screenful of rows; rows are placed by their fixed height.
+ */
+export function DirectoryList<T extends object>({
+  records,
+  all,
+  idOf,
+  renderRow,
+  rowHeight,
+  testID,
+}: DirectoryListProps<T>) {
+  const keys = useMemo(() => rowKeys(all, idOf), [all, idOf])
+  // A record outside the full list (none today) is keyed by its place, with a character that
+  // no identifier holds, so that it cannot meet a key of the full list.
+  const keyOf = useCallback(
+    (record: T, index: number) => keys.get(record) ?? `\u0000${index}`,
+    [keys],
+  )
+  const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderRow(item), [renderRow])
+  const layout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  )
+  return (
+    <FlatList
+      data={records}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layout}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
+  )
+}
+
+const styles = {
+  list: { flex: 1, marginTop: spacing[2] } satisfies ViewStyle,
+  content: { paddingBottom: spacing[3] } satisfies ViewStyle,
+}

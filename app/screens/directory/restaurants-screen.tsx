@@ -1,0 +1,48 @@
+import { useState } from "react"
+import { FlatList, View, type ViewStyle } from "react-native"
+
+import { translate } from "../../i18n"
+import { spacing } from "../../theme"
+import { DirectoryFrame, SearchField } from "./directory-frame"
+import { SegmentedSelector } from "./segmented-selector"
+
+const NO_RECORDS: readonly never[] = []
+
+/**
+ * A placeholder that nothing leads to: the controls of a restaurant directory without a store
+ * behind them. The search calls nothing and the selectors only move their highlight.
+ */
+export function Restaurants() {
+  const [area, setArea] = useState("d")
+  const [direction, setDirection] = useState("a")
+  return (
+    <DirectoryFrame titleTx="restaurantsScreen.title" titleSize={18} activePage="home">
+      <SearchField placeholderTx="foodBeveragesScreen.search" />
+      <SegmentedSelector
+        options={[
+          { label: "International", value: "i" },
+          { label: "Domestic", value: "d" },
+        ]}
+        selected={area}
+        onSelect={setArea}
+        testID="area-selector"
+      />
+      <View style={styles.gap} />
+      <SegmentedSelector
+        options={[
+          { label: translate("flightsListScreen.arrival"), value: "a", icon: "arrival" },
+          { label: translate("flightsListScreen.departure"), value: "d", icon: "departure" },
+        ]}
+        selected={direction}
+        onSelect={setDirection}
+        testID="direction-selector"
+      />
+      <FlatList data={NO_RECORDS} renderItem={() => null} style={styles.list} />
+    </DirectoryFrame>
+  )
+}
+
+const styles = {
+  gap: { height: spacing[2] } satisfies ViewStyle,
+  list: { flex: 1 } satisfies ViewStyle,
+}
