@@ -32,8 +32,8 @@ export { Restaurants } from "./directory/restaurants-screen"
 
 // Car parking, weather and notifications.
 export const CarParking = placeholderScreen("carParkingScreen.title")
-export const WeatherScreen = placeholderScreen("weatherScreen.title")
-export const Notifications = placeholderScreen("notificationsScreen.title")
+export { WeatherScreen } from "./weather/weather-screen"
+export { Notifications } from "./notifications/notifications-screen"
 
 // Lost & found.
 export { LostFound } from "./lost-found/lost-found-screen"

@@ -4,7 +4,7 @@ import { RootStoreModel } from "./root-store"
 afterEach(() => jest.restoreAllMocks())
 
 describe("NotificationStore", () => {
-  it("asks page 1 with the token and keeps the notifications that can be shown", async () => {
+  it("asks page 1 with the token and keeps every notification that has an id", async () => {
     const root = RootStoreModel.create({ authStore: { access_token: "T" } })
     const fetch = jest.spyOn(Api.prototype, "getNotifications").mockResolvedValue({
       kind: "ok",
@@ -13,6 +13,7 @@ describe("NotificationStore", () => {
         { id: 2, subTitle: "Body only", read: true },
         { id: 3, messageTitle: "", subTitle: "" },
         { messageTitle: "No id" },
+        { id: "5", messageTitle: "Id as text" },
         { id: 4, messageTitle: "Read", read: true },
       ],
     })
@@ -21,6 +22,7 @@ describe("NotificationStore", () => {
     expect(root.notificationStore.notifications).toEqual([
       { id: 1, messageTitle: "Gate change", read: false, cdate: "2024-06-05T10:00:00" },
       { id: 2, subTitle: "Body only", read: true },
+      { id: 3, messageTitle: "", subTitle: "" },
       { id: 4, messageTitle: "Read", read: true },
     ])
     expect(root.notificationStore.unreadCount).toBe(1)

@@ -22,15 +22,11 @@ export const NotificationStoreModel = types
   }))
   .actions((self) => ({
     /**
-     * Keeps the notifications that can be shown as a row: those with a numeric `id` (the row
-     * key) and a title or a body.
+     * Keeps every notification with a numeric `id` (the row key), also one without title and
+     * body: the notifications screen shows "title" and "body" in their place.
      */
     saveNotifications(list: readonly unknown[]) {
-      self.notifications = pickList(list, pickNotification).filter(
-        (n) =>
-          typeof n.id === "number" &&
-          (hasTitle(n) || (typeof n.subTitle === "string" && n.subTitle !== "")),
-      )
+      self.notifications = pickList(list, pickNotification).filter((n) => typeof n.id === "number")
     },
     saveSliderText(text: string) {
       self.sliderText = text

@@ -52,6 +52,6 @@ const styles = {
     marginRight: spacing[1],
     tintColor: color.palette.grey,
   } satisfies ImageStyle,
-  subtext: { color: color.palette.grey, fontSize: 10, flexShrink: 1 } satisfies TextStyle,
+  subtext: { color: color.palette.black, fontSize: 10, flexShrink: 1 } satisfies TextStyle,
   picture: { width: 93, height: 51, borderRadius: 4 } satisfies ImageStyle,
 }

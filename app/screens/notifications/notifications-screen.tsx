@@ -1,0 +1,96 @@
+import { useCallback, useMemo } from "react"
+import { FlatList, View, type ListRenderItem, type TextStyle, type ViewStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+
+import { Footer, Header, Screen, Text } from "../../components"
+import { useStores, type Notification } from "../../stores"
+import { color, spacing } from "../../theme"
+import { idText, rowKeys } from "../directory/row-keys"
+import { agePhrase, announcements } from "./notification-texts"
+
+const text = (value: unknown) => (typeof value === "string" ? value : undefined)
+
+/** The airport's announcements, standing, over its notifications, scrolling. */
+export const Notifications = observer(function Notifications() {
+  const navigation = useNavigation()
+  const { notificationStore } = useStores()
+  const notifications = notificationStore.notifications
+  const keys = useMemo(() => rowKeys(notifications, (n) => idText(n.id)), [notifications])
+  const keyOf = useCallback(
+    (n: Notification, index: number) => keys.get(n) ?? `\u0000${index}`,
+    [keys],
+  )
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="fixed" backgroundColor={color.transparent}>
+        <Header
+          headerTx="notificationsScreen.title"
+          leftIcon="back"
+          onLeftPress={() => navigation.goBack()}
+          rightIcon={["bars", "plane"]}
+        />
+        <View style={styles.panel}>
+          {announcements(notificationStore.sliderText).map((piece, index) => (
+            <View key={index} style={styles.box} testID="announcement">
+              <Text text={piece} style={styles.boxText} />
+            </View>
+          ))}
+          <FlatList
+            data={notifications}
+            keyExtractor={keyOf}
+            renderItem={renderNotification}
+            style={styles.list}
+            testID="notification-list"
+          />
+        </View>
+      </Screen>
+      <Footer activePage="home" />
+    </View>
+  )
+})
+
+const renderNotification: ListRenderItem<Notification> = ({ item }) => (
+  <NotificationRow notification={item} />
+)
+
+function NotificationRow({ notification }: { notification: Notification }) {
+  return (
+    <View style={styles.box} testID="notification">
+      <Text
+        preset="bold"
+        text={text(notification.messageTitle) || "title"}
+        style={styles.boxText}
+      />
+      <Text text={text(notification.subTitle) || "body"} style={[styles.boxText, styles.gap]} />
+      <Text text={agePhrase(notification.cdate)} style={[styles.boxText, styles.gap, styles.age]} />
+    </View>
+  )
+}
+
+const LINE = 20
+
+const styles = {
+  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  panel: {
+    flex: 1,
+    backgroundColor: color.palette.white,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    padding: spacing[3],
+    overflow: "hidden",
+  } satisfies ViewStyle,
+  box: {
+    backgroundColor: color.palette.blue,
+    borderRadius: 8,
+    padding: spacing[3],
+    marginBottom: spacing[2],
+  } satisfies ViewStyle,
+  boxText: { color: color.palette.white, fontSize: 14, lineHeight: LINE } satisfies TextStyle,
+  // The empty line between title, body and age.
+  gap: { marginTop: LINE } satisfies TextStyle,
+  // Dimmed, but no dimmer than keeps it readable on the blue.
+  age: { opacity: 0.75 } satisfies TextStyle,
+  list: { flex: 1 } satisfies ViewStyle,
+}

@@ -1,0 +1,173 @@
+import { Fragment } from "react"
+import { ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
+import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+
+import { Footer, Header, Icon, Screen, Text } from "../../components"
+import { translate } from "../../i18n"
+import { useStores, type Weather } from "../../stores"
+import { color, spacing } from "../../theme"
+import { idText, rowKeys } from "../directory/row-keys"
+import { detailCells, highestText, lowestText, unixText } from "./weather-texts"
+
+/** The city's forecast: today in detail, then the following days in short. */
+export const WeatherScreen = observer(function WeatherScreen() {
+  const navigation = useNavigation()
+  const { weatherStore } = useStores()
+  const [today, ...following] = weatherStore.weathers
+  const keys = rowKeys(following, (day) => idText(day.dt))
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="fixed" backgroundColor={color.transparent}>
+        <Header
+          headerTx="weatherScreen.title"
+          leftIcon="back"
+          onLeftPress={() => navigation.goBack()}
+          rightIcon={["bars", "plane"]}
+        />
+        <View style={styles.panel}>
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.location}>
+              <Icon icon="map" style={styles.locationIcon} />
+              <Text text={"Kelvora, " + translate("common.turkey")} style={styles.locationText} />
+            </View>
+            <View style={styles.heading}>
+              <Text preset="bold" tx="weatherScreen.today" style={styles.headingText} />
+              <View style={styles.headingLine} />
+            </View>
+            {today ? (
+              <>
+                <DayRow day={today} testID="weather-today" />
+                <Details day={today} />
+              </>
+            ) : null}
+            <View style={styles.following} testID="weather-following">
+              {following.map((day) => (
+                <DayRow key={keys.get(day)} day={day} testID="weather-day" />
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+      </Screen>
+      <Footer activePage="home" />
+    </View>
+  )
+})
+
+function DayRow({ day, testID }: { day: Weather; testID: string }) {
+  return (
+    <View style={styles.dayRow} testID={testID}>
+      <View style={styles.date}>
+        <Text text={unixText(day.dt, "MMMM D")} style={styles.value} />
+        <Text preset="bold" text={unixText(day.dt, "dddd")} style={styles.value} />
+      </View>
+      <Icon icon={day.weatherIcon ?? undefined} style={styles.picture} />
+      <Cell labelTx="weatherScreen.highest" value={highestText(day)} />
+      <Cell labelTx="weatherScreen.lowest" value={lowestText(day)} />
+    </View>
+  )
+}
+
+function Details({ day }: { day: Weather }) {
+  const cells = detailCells(day)
+  return (
+    <View style={styles.details} testID="weather-details">
+      {[cells.slice(0, 4), cells.slice(4)].map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.detailRow}>
+            {row.map((cell) => (
+              <Cell key={cell.labelTx} labelTx={cell.labelTx} value={cell.value} bold />
+            ))}
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  )
+}
+
+function Cell({
+  labelTx,
+  value,
+  bold,
+}: {
+  labelTx: Parameters<typeof translate>[0]
+  value: string
+  bold?: boolean
+}) {
+  return (
+    <View style={styles.cell}>
+      <Text tx={labelTx} numberOfLines={2} style={styles.label} />
+      <Text preset={bold ? "bold" : "default"} text={value} style={styles.value} />
+    </View>
+  )
+}
+
+const styles = {
+  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  panel: {
+    flex: 1,
+    backgroundColor: color.palette.white,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: "hidden",
+  } satisfies ViewStyle,
+  body: { padding: spacing[3] } satisfies ViewStyle,
+  location: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: spacing[2],
+  } satisfies ViewStyle,
+  locationIcon: {
+    width: 16,
+    height: 16,
+    marginRight: spacing[2],
+    tintColor: color.palette.blue,
+  } satisfies ImageStyle,
+  locationText: { color: color.palette.blue, fontSize: 16 } satisfies TextStyle,
+  heading: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: spacing[2],
+  } satisfies ViewStyle,
+  headingText: {
+    color: color.palette.blue,
+    fontSize: 16,
+    marginRight: spacing[2],
+  } satisfies TextStyle,
+  headingLine: {
+    flex: 1,
+    height: 1,
+    backgroundColor: color.palette.lighterGrey,
+  } satisfies ViewStyle,
+  dayRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: spacing[3],
+  } satisfies ViewStyle,
+  date: { flex: 2 } satisfies ViewStyle,
+  picture: { width: 30, height: 30, marginHorizontal: spacing[2] } satisfies ImageStyle,
+  cell: { flex: 1, alignItems: "center", paddingHorizontal: spacing[1] } satisfies ViewStyle,
+  label: { color: color.palette.black, fontSize: 11, textAlign: "center" } satisfies TextStyle,
+  value: { color: color.palette.blue, fontSize: 14 } satisfies TextStyle,
+  details: {
+    borderWidth: 1,
+    borderColor: color.palette.lighterGrey,
+    borderRadius: 8,
+    paddingVertical: spacing[3],
+  } satisfies ViewStyle,
+  detailRow: { flexDirection: "row" } satisfies ViewStyle,
+  divider: {
+    height: 1,
+    backgroundColor: color.palette.lighterGrey,
+    marginVertical: spacing[3],
+    marginHorizontal: spacing[3],
+  } satisfies ViewStyle,
+  following: {
+    marginTop: spacing[4],
+    backgroundColor: color.palette.lightBlue,
+    borderRadius: 8,
+    paddingHorizontal: spacing[3],
+  } satisfies ViewStyle,
+}
