@@ -23,9 +23,10 @@ const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen.
 
 /**
  * Groups the app adds to the airport's vocabulary: the loading screen's own messages, the app's
- * notices, labels, the content pages' notices.
+ * notices, labels, the content pages' notices, the parking calculator's message for a server
+ * that cannot be reached.
  */
-const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages"]
+const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages", "parkingErrors"]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */
 const APP_KEYS = [

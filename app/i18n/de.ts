@@ -152,6 +152,9 @@ const de: TranslationsWithoutDemo = {
       "Diese Fahrzeugklasse ist im Parkhaus nicht zugelassen. Bitte wählen Sie einen der anderen Parkplätze.",
     choose: "Bitte wählen",
   },
+  parkingErrors: {
+    serverUnreachable: "Der Server war nicht erreichbar. Bitte versuchen Sie es erneut.",
+  },
   servicesScreen: {
     title: "Dienstleistungen",
   },

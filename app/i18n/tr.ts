@@ -151,6 +151,9 @@ const tr: Translations = {
       "Bu araç sınıfı katlı otoparka kabul edilemiyor. Lütfen diğer otoparklardan birini seçin.",
     choose: "Lütfen Seçiniz",
   },
+  parkingErrors: {
+    serverUnreachable: "Sunucuya ulaşılamadı. Lütfen tekrar deneyin.",
+  },
   servicesScreen: {
     title: "Hizmetler",
   },

@@ -31,7 +31,7 @@ export { FoodBeverages } from "./directory/food-beverages-screen"
 export { Restaurants } from "./directory/restaurants-screen"
 
 // Car parking, weather and notifications.
-export const CarParking = placeholderScreen("carParkingScreen.title")
+export { CarParking } from "./car-parking/car-parking-screen"
 export { WeatherScreen } from "./weather/weather-screen"
 export { Notifications } from "./notifications/notifications-screen"
 

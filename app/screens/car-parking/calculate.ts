@@ -1,0 +1,62 @@
+import type { ParkingApi } from "../../api/parking-api"
+import { NO_FEE } from "../../api/parking-api"
+import { dayjs, translate } from "../../i18n"
+
+/** A fee request that gets no answer within this time counts as failed. */
+export const PARKING_TIMEOUT_MS = 10_000
+
+const STAY_FORMAT = "DD.MM.YYYY HH:mm"
+
+export interface StayInput {
+  VEHICLE_GROUP_ID: number
+  CARPARK_ID: string
+  entryDate: Date
+  entryTime: Date
+  exitDate: Date
+  exitTime: Date
+}
+
+export interface FeeOutcome {
+  /** The text of the result box. */
+  text: string
+  /** The server could not be asked (no answer, no connection, an error). */
+  failed: boolean
+}
+
+/** "DD.MM.YYYY HH:mm" from the day of one value and the clock time of another, in local time. */
+export function stayText(date: Date, time: Date): string {
+  return dayjs(date).format("DD.MM.YYYY") + " " + dayjs(time).format("HH:mm")
+}
+
+/**
+ * The text of the result box for a stay, in this order: no vehicle class picked, an entry after
+ * the exit (the same minute passes), then the server's fee: "0" is a free stay, no usable fee a
+ * missing parameter, any other fee the amount in "TL". A request that fails says so.
+ */
+export async function calculateFee(api: ParkingApi, input: StayInput): Promise<FeeOutcome> {
+  const answer = (text: string, failed = false): FeeOutcome => ({ text, failed })
+  if (input.VEHICLE_GROUP_ID === 0) return answer(translate("carParkingScreen.vehicleTypeError"))
+
+  const BEGIN_DATE = stayText(input.entryDate, input.entryTime)
+  const END_DATE = stayText(input.exitDate, input.exitTime)
+  if (dayjs(BEGIN_DATE, STAY_FORMAT).isAfter(dayjs(END_DATE, STAY_FORMAT))) {
+    return answer(translate("common.startdateenddate"))
+  }
+
+  let result: Awaited<ReturnType<ParkingApi["calculatePayload"]>>
+  try {
+    result = await api.calculatePayload(
+      input.VEHICLE_GROUP_ID,
+      input.CARPARK_ID,
+      BEGIN_DATE,
+      END_DATE,
+      "TL",
+    )
+  } catch {
+    return answer(translate("parkingErrors.serverUnreachable"), true)
+  }
+  if (result.kind !== "ok") return answer(translate("parkingErrors.serverUnreachable"), true)
+  if (result.fee === NO_FEE) return answer(translate("common.missingParameter"))
+  if (result.fee === "0") return answer(translate("carParkingScreen.free"))
+  return answer(String(result.fee) + " TL")
+}

@@ -1,0 +1,230 @@
+import { AccessibilityInfo } from "react-native"
+import { act, fireEvent, screen, within } from "@testing-library/react-native"
+
+import { renderWithStore } from "../../../test/render-with-store"
+import { ParkingApi } from "../../api/parking-api"
+import { setCurrentLanguage } from "../../i18n"
+import catalogue from "../../i18n/en"
+import { CarParking } from "./car-parking-screen"
+import { PARKING_TIMEOUT_MS } from "./calculate"
+
+// The platform picker is replaced by a stand-in whose `onPicked` the tests call, as the
+// passenger's choice or cancel would.
+const en = {
+  vehicleTypeError: catalogue.carParkingScreen.vehicleTypeError,
+  serverUnreachable: catalogue.parkingErrors.serverUnreachable,
+}
+
+jest.mock("./date-time-picker", () => {
+  const { View } = jest.requireActual("react-native")
+  return {
+    DateTimePicker: (props: { testID: string }) => <View {...props} />,
+  }
+})
+
+type Payload = Parameters<ParkingApi["calculatePayload"]>
+type Answer = Awaited<ReturnType<ParkingApi["calculatePayload"]>>
+
+let requests: { args: Payload; timeout: number | undefined }[] = []
+let answer: () => Promise<Answer>
+
+beforeEach(() => {
+  setCurrentLanguage("en")
+  // The vehicle list stands open or shut at once, so no spring runs past the end of a test.
+  jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true)
+  requests = []
+  answer = async () => ({ kind: "ok", fee: 150 })
+  jest.spyOn(ParkingApi.prototype, "calculatePayload").mockImplementation(function (
+    this: ParkingApi,
+    ...args: Payload
+  ) {
+    requests.push({ args, timeout: this.config.timeout })
+    return answer()
+  })
+})
+afterEach(() => jest.restoreAllMocks())
+
+const result = () => screen.queryByTestId("parking-result")
+const resultText = () => within(screen.getByTestId("parking-result")).getByText(/.+/).props.children
+
+async function pickVehicle(slug: string) {
+  await fireEvent.press(screen.getByTestId("vehicle-dropdown"))
+  await fireEvent.press(screen.getByTestId(`vehicle-${slug}`))
+}
+
+async function pick(control: string, picker: string, value: Date | undefined) {
+  await fireEvent.press(screen.getByTestId(control))
+  await act(() => screen.getByTestId(picker).props.onPicked(value))
+}
+
+/** Today at the given clock time. */
+function at(hours: number, minutes: number, dayOffset = 0) {
+  const date = new Date()
+  date.setDate(date.getDate() + dayOffset)
+  date.setHours(hours, minutes, 0, 0)
+  return date
+}
+
+const calculate = () => fireEvent.press(screen.getByTestId("calculate"))
+
+describe("CarParking: calculate", () => {
+  it("without a vehicle class says so and asks nothing", async () => {
+    await renderWithStore(<CarParking />)
+    await calculate()
+    expect(resultText()).toBe(en.vehicleTypeError)
+    expect(requests).toHaveLength(0)
+  })
+
+  it("with only a vehicle picked asks for the minute of opening as entry and exit", async () => {
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await calculate()
+    expect(resultText()).toBe("150 TL")
+    const [VEHICLE_GROUP_ID, CARPARK_ID, BEGIN_DATE, END_DATE, CURRENCY] = requests[0]!.args
+    expect([VEHICLE_GROUP_ID, CARPARK_ID, CURRENCY]).toEqual([1, "3", "TL"])
+    expect(BEGIN_DATE).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/)
+    expect(END_DATE).toBe(BEGIN_DATE)
+    expect(requests[0]!.timeout).toBe(PARKING_TIMEOUT_MS)
+  })
+
+  it("an exit a minute before the entry shows the date-order text and asks nothing", async () => {
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await pick("entry-time", "picker-entryTime", at(14, 30))
+    await pick("exit-time", "picker-exitTime", at(14, 29))
+    await calculate()
+    expect(resultText()).toBe("hebele")
+    expect(requests).toHaveLength(0)
+  })
+
+  it("sends the picked stay", async () => {
+    await renderWithStore(<CarParking />)
+    await pickVehicle("minibus")
+    await pick("entry-time", "picker-entryTime", at(9, 5))
+    await pick("exit-date", "picker-exitDate", at(0, 0, 1))
+    await pick("exit-time", "picker-exitTime", at(18, 45))
+    await calculate()
+    const [group, , begin, end] = requests[0]!.args
+    expect(group).toBe(2)
+    expect(begin.slice(-5)).toBe("09:05")
+    expect(end.slice(-5)).toBe("18:45")
+    expect(end.slice(0, 10)).not.toBe(begin.slice(0, 10))
+  })
+
+  type Case = [name: string, answer: Answer, text: string]
+  const cases: Case[] = [
+    ['a fee of "0"', { kind: "ok", fee: "0" }, "Free"],
+    ["a fee of 150", { kind: "ok", fee: 150 }, "150 TL"],
+    ["no usable fee (0 or none)", { kind: "ok", fee: -1 }, "Parameter is missing."],
+    ["no answer in time", { kind: "timeout", temporary: true }, en.serverUnreachable],
+    ["no connection", { kind: "cannot-connect", temporary: true }, en.serverUnreachable],
+  ]
+  it.each(cases)("shows %s", async (_name, given, text) => {
+    answer = async () => given
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await calculate()
+    expect(resultText()).toBe(text)
+  })
+
+  it("after a failure the next press shows the box again with the new answer", async () => {
+    answer = async () => ({ kind: "cannot-connect", temporary: true })
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await calculate()
+    expect(resultText()).toBe(en.serverUnreachable)
+    answer = async () => ({ kind: "ok", fee: 75 })
+    await calculate()
+    expect(resultText()).toBe("75 TL")
+  })
+
+  it("a second press without a failure hides the box", async () => {
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await calculate()
+    expect(result()).toBeOnTheScreen()
+    await calculate()
+    expect(result()).toBeNull()
+  })
+
+  it("shows the calculating text until the answer comes, and only the latest press's answer", async () => {
+    const pending: ((value: Answer) => void)[] = []
+    answer = () => new Promise((resolve) => pending.push(resolve))
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await calculate()
+    expect(resultText()).toBe("Calculating...")
+    await calculate()
+    await calculate()
+    await act(async () => pending[2]!({ kind: "ok", fee: 20 }))
+    await act(async () => pending[0]!({ kind: "ok", fee: 10 }))
+    expect(resultText()).toBe("20 TL")
+  })
+})
+
+describe("CarParking: car parks and vehicles", () => {
+  it("turns the class-3 rows grey at the multi-storey car park and clears a class-3 pick", async () => {
+    await renderWithStore(<CarParking />)
+    await pickVehicle("truck")
+    await fireEvent.press(screen.getByTestId("car-park-4"))
+    expect(screen.getByTestId("vehicle-dropdown")).toHaveAccessibleName("Vehicle Type: Truck")
+    await fireEvent.press(screen.getByTestId("vehicle-dropdown"))
+    const disabled = ["truck", "van", "bus", "midibus"]
+    for (const slug of ["car", "pickup_truck", "minibus", ...disabled, "bike"]) {
+      const row = screen.getByTestId(`vehicle-${slug}`)
+      if (disabled.includes(slug)) expect(row).toBeDisabled()
+      else expect(row).toBeEnabled()
+    }
+    await fireEvent.press(screen.getByTestId("vehicle-dropdown"))
+    await calculate()
+    expect(resultText()).toBe(en.vehicleTypeError)
+    expect(requests).toHaveLength(0)
+  })
+
+  it("keeps a car when the multi-storey car park is chosen, and asks for its fee there", async () => {
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await fireEvent.press(screen.getByTestId("car-park-4"))
+    expect(screen.getByRole("radio", { checked: true })).toHaveAccessibleName(
+      "Multi-Storey Car Park",
+    )
+    await calculate()
+    expect(requests[0]!.args.slice(0, 2)).toEqual([1, "4"])
+  })
+
+  it("another vehicle, date or time hides the result; another car park does not", async () => {
+    await renderWithStore(<CarParking />)
+    await pickVehicle("car")
+    await calculate()
+    await fireEvent.press(screen.getByTestId("car-park-1"))
+    expect(result()).toBeOnTheScreen()
+    await pickVehicle("bike")
+    expect(result()).toBeNull()
+    await calculate()
+    await pick("entry-date", "picker-entryDate", at(8, 0, 1))
+    expect(result()).toBeNull()
+  })
+})
+
+describe("CarParking: pickers", () => {
+  it("a cancelled picker closes and leaves its value", async () => {
+    await renderWithStore(<CarParking />)
+    const shown = () => screen.getByTestId("entry-time").props.accessibilityLabel
+    await pick("entry-time", "picker-entryTime", at(7, 15))
+    expect(shown()).toMatch(/07:15$/)
+    await pick("entry-time", "picker-entryTime", undefined)
+    expect(shown()).toMatch(/07:15$/)
+    expect(screen.queryByTestId("picker-entryTime")).toBeNull()
+  })
+
+  it("a second tap on a control closes its picker, and the exit day starts at the entry day", async () => {
+    await renderWithStore(<CarParking />)
+    await pick("entry-date", "picker-entryDate", at(0, 0, 3))
+    await fireEvent.press(screen.getByTestId("exit-date"))
+    const exitPicker = screen.getByTestId("picker-exitDate")
+    expect(exitPicker.props.minimumDate.getDate()).toBe(at(0, 0, 3).getDate())
+    expect(exitPicker.props.mode).toBe("date")
+    await fireEvent.press(screen.getByTestId("exit-date"))
+    expect(screen.queryByTestId("picker-exitDate")).toBeNull()
+  })
+})

@@ -1,0 +1,311 @@
+import { useRef, useState } from "react"
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+import { useNavigation } from "@react-navigation/native"
+
+import { ParkingApi } from "../../api/parking-api"
+import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
+import { DEFAULT_API_CONFIG } from "../../config"
+import { dayjs, getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
+import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { calculateFee, PARKING_TIMEOUT_MS } from "./calculate"
+import { DateTimePicker } from "./date-time-picker"
+import { Dropdown } from "./dropdown"
+import { CAR_PARKS, MULTI_STOREY, REFUSED_GROUP, type VehicleRow } from "./vehicles"
+
+type PickerName = "entryDate" | "entryTime" | "exitDate" | "exitTime"
+const PICKERS: readonly PickerName[] = ["entryDate", "entryTime", "exitDate", "exitTime"]
+
+/**
+ * The car parking calculator: a car park, a vehicle class and the stay, and the fee the modules
+ * server gives for them in "TL". Its choices last while the screen is open.
+ */
+export function CarParking() {
+  const navigation = useNavigation()
+  const [CARPARK_ID, setCarPark] = useState<string>("3")
+  const [VEHICLE_GROUP_ID, setVehicleGroup] = useState(0)
+  const [times, setTimes] = useState<Record<PickerName, Date>>(() => {
+    const opened = new Date()
+    return { entryDate: opened, entryTime: opened, exitDate: opened, exitTime: opened }
+  })
+  const [resultText, setResultText] = useState(() => translate("carParkingScreen.calculating"))
+  const [resultShown, setResultShown] = useState(false)
+  const [open, setOpen] = useState<Record<PickerName, boolean>>({
+    entryDate: false,
+    entryTime: false,
+    exitDate: false,
+    exitTime: false,
+  })
+  // The answer of the latest press counts; one that arrives after a later press is dropped.
+  const latest = useRef(0)
+  // After a request that failed, the next press shows the box rather than hiding it.
+  const failed = useRef(false)
+
+  const selectTerminal = (id: string) => {
+    setCarPark(id)
+    if (id === MULTI_STOREY && VEHICLE_GROUP_ID === REFUSED_GROUP) setVehicleGroup(0)
+  }
+
+  const fromChild = (row: VehicleRow) => {
+    setVehicleGroup(row.id)
+    setResultShown(false)
+  }
+
+  const showPicker = (name: PickerName) => setOpen((flags) => ({ ...flags, [name]: !flags[name] }))
+
+  const picked = (name: PickerName) => (value: Date | undefined) => {
+    setOpen((flags) => ({ ...flags, [name]: false }))
+    // A cancelled picker leaves the value as it was.
+    if (!value) return
+    setTimes((current) => ({ ...current, [name]: value }))
+    setResultShown(false)
+  }
+
+  const calculate = async () => {
+    const press = ++latest.current
+    setResultText(translate("carParkingScreen.calculating"))
+    const reopen = failed.current
+    failed.current = false
+    setResultShown((shown) => reopen || !shown)
+    const outcome = await calculateFee(
+      new ParkingApi({ ...DEFAULT_API_CONFIG, timeout: PARKING_TIMEOUT_MS }),
+      { VEHICLE_GROUP_ID, CARPARK_ID, ...times },
+    )
+    if (press !== latest.current) return
+    if (outcome.failed) failed.current = true
+    setResultText(outcome.text)
+  }
+
+  const locale = getCurrentLanguage()
+  const labels: Record<PickerName, string> = {
+    entryDate: translate("carParkingScreen.entryDate"),
+    entryTime: translate("carParkingScreen.entryDate"),
+    exitDate: translate("carParkingScreen.exit"),
+    exitTime: translate("carParkingScreen.exit"),
+  }
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="fixed" backgroundColor={color.transparent}>
+        <Header
+          headerTx="carParkingScreen.title"
+          leftIcon="back"
+          onLeftPress={() => navigation.goBack()}
+          rightIcon={["bars", "plane"]}
+        />
+        <View style={styles.panel}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <SectionTitle icon="warehouse" tx="carParkingScreen.terminalSelection" />
+            <View accessibilityRole="radiogroup">
+              {CAR_PARKS.map((park) => {
+                const chosen = park.id === CARPARK_ID
+                return (
+                  <Pressable
+                    key={park.id}
+                    onPress={() => selectTerminal(park.id)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    accessibilityLabel={translate(park.labelTx)}
+                    style={styles.parkRow}
+                    testID={`car-park-${park.id}`}
+                  >
+                    <Icon icon="map" style={styles.parkIcon} />
+                    <Text tx={park.labelTx} style={styles.parkText} />
+                    {chosen ? <Icon icon="check" style={styles.check} /> : null}
+                  </Pressable>
+                )
+              })}
+            </View>
+
+            <SectionTitle icon="car" tx="carParkingScreen.vehicle" />
+            <Dropdown selectedTerminal={CARPARK_ID} fromChild={fromChild} />
+
+            <SectionTitle icon="entry" tx="carParkingScreen.entryDate" />
+            <StayRow
+              label={labels.entryDate}
+              date={times.entryDate}
+              time={times.entryTime}
+              onDate={() => showPicker("entryDate")}
+              onTime={() => showPicker("entryTime")}
+              testID="entry"
+            />
+            <SectionTitle icon="exit" tx="carParkingScreen.exit" />
+            <StayRow
+              label={labels.exitDate}
+              date={times.exitDate}
+              time={times.exitTime}
+              onDate={() => showPicker("exitDate")}
+              onTime={() => showPicker("exitTime")}
+              testID="exit"
+            />
+
+            {PICKERS.filter((name) => open[name]).map((name) => (
+              <DateTimePicker
+                key={name}
+                mode={name.endsWith("Date") ? "date" : "time"}
+                value={times[name]}
+                minimumDate={name === "exitDate" ? times.entryDate : undefined}
+                locale={locale}
+                label={labels[name]}
+                onPicked={picked(name)}
+                testID={`picker-${name}`}
+              />
+            ))}
+
+            <Button
+              tx="carParkingScreen.calculate"
+              onPress={() => void calculate()}
+              style={styles.calculate}
+              textStyle={styles.calculateText}
+              testID="calculate"
+            />
+            {resultShown ? (
+              <View style={styles.result} testID="parking-result" accessibilityLiveRegion="polite">
+                <Text text={resultText} style={styles.resultText} />
+              </View>
+            ) : null}
+          </ScrollView>
+        </View>
+      </Screen>
+      <Footer activePage="home" />
+    </View>
+  )
+}
+
+function SectionTitle({ icon, tx }: { icon: IconName; tx: TranslationKey }) {
+  return (
+    <View style={styles.section}>
+      <Icon icon={icon} style={styles.sectionIcon} />
+      <Text preset="bold" tx={tx} accessibilityRole="header" style={styles.sectionText} />
+    </View>
+  )
+}
+
+interface StayRowProps {
+  label: string
+  date: Date
+  time: Date
+  onDate(): void
+  onTime(): void
+  testID: string
+}
+
+/** The day and the clock time of the entry or the exit; a tap on either opens its picker. */
+function StayRow({ label, date, time, onDate, onTime, testID }: StayRowProps) {
+  const dateText = dayjs(date).format("MMMM DD, dddd")
+  const timeText = dayjs(time).format("HH:mm")
+  return (
+    <View style={styles.stay}>
+      <Pressable
+        onPress={onDate}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${dateText}`}
+        style={[styles.stayControl, styles.stayWide]}
+        testID={`${testID}-date`}
+      >
+        <Text text={dateText} numberOfLines={1} style={styles.stayText} />
+        <Icon icon="detail" style={styles.stayIcon} />
+      </Pressable>
+      <Pressable
+        onPress={onTime}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${timeText}`}
+        style={[styles.stayControl, styles.stayNarrow]}
+        testID={`${testID}-time`}
+      >
+        <Text text={timeText} style={styles.stayText} />
+        <Icon icon="detail" style={styles.stayIcon} />
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = {
+  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  panel: {
+    flex: 1,
+    backgroundColor: color.palette.white,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: "hidden",
+  } satisfies ViewStyle,
+  body: { padding: spacing[3], paddingBottom: spacing[5] } satisfies ViewStyle,
+  section: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: spacing[3],
+    marginBottom: spacing[2],
+  } satisfies ViewStyle,
+  sectionIcon: {
+    width: 18,
+    height: 18,
+    marginRight: spacing[2],
+    tintColor: color.palette.blue,
+  } satisfies ImageStyle,
+  sectionText: { color: color.palette.blue, fontSize: 15 } satisfies TextStyle,
+  parkRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: MIN_TOUCH_SIZE,
+    borderBottomWidth: 1,
+    borderBottomColor: color.palette.offWhite,
+  } satisfies ViewStyle,
+  parkIcon: {
+    width: 16,
+    height: 16,
+    marginRight: spacing[3],
+    tintColor: color.palette.blue,
+  } satisfies ImageStyle,
+  parkText: { flex: 1, color: color.palette.blue, fontSize: 14 } satisfies TextStyle,
+  check: { width: 16, height: 16, tintColor: color.palette.blue } satisfies ImageStyle,
+  stay: { flexDirection: "row" } satisfies ViewStyle,
+  stayControl: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: spacing[3],
+    borderWidth: 1,
+    borderColor: color.palette.lighterGrey,
+    borderRadius: 6,
+  } satisfies ViewStyle,
+  stayWide: { flex: 3, marginRight: spacing[2] } satisfies ViewStyle,
+  stayNarrow: { flex: 1.3 } satisfies ViewStyle,
+  stayText: { color: color.palette.blue, fontSize: 14, flexShrink: 1 } satisfies TextStyle,
+  stayIcon: {
+    width: 10,
+    height: 10,
+    marginLeft: spacing[1],
+    tintColor: color.palette.blue,
+    transform: [{ rotate: "90deg" }],
+  } satisfies ImageStyle,
+  calculate: {
+    marginTop: spacing[5],
+    backgroundColor: color.palette.blue,
+    borderRadius: 6,
+  } satisfies ViewStyle,
+  calculateText: {
+    color: color.palette.white,
+    fontSize: 16,
+    fontWeight: "bold",
+  } satisfies TextStyle,
+  result: {
+    marginTop: spacing[3],
+    padding: spacing[4],
+    borderRadius: 6,
+    backgroundColor: color.palette.lightBlue,
+    alignItems: "center",
+  } satisfies ViewStyle,
+  resultText: {
+    color: color.palette.blue,
+    fontSize: 18,
+    fontWeight: "bold",
+    textAlign: "center",
+  } satisfies TextStyle,
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from "react"
+
+import { dayjs } from "../../i18n"
+import { color } from "../../theme"
+import type { DateTimePickerProps } from "./date-time-picker.types"
+
+export type { DateTimePickerProps } from "./date-time-picker.types"
+
+const FORMATS = { date: "YYYY-MM-DD", time: "HH:mm" } as const
+
+/**
+ * The browser's own date or time input, opened at once. What is typed or chosen counts when
+ * the input is left or Enter is pressed; Escape, or leaving it unchanged or invalid, keeps the
+ * value it had.
+ */
+export function DateTimePicker({
+  mode,
+  value,
+  minimumDate,
+  label,
+  onPicked,
+  testID,
+}: DateTimePickerProps) {
+  const input = useRef<HTMLInputElement>(null)
+  const done = useRef(false)
+  const format = FORMATS[mode]
+  const initial = dayjs(value).format(format)
+  const min = minimumDate ? dayjs(minimumDate).format(FORMATS.date) : undefined
+
+  useEffect(() => {
+    const element = input.current
+    element?.focus()
+    try {
+      // Opens the browser's calendar or clock where it has one; typing works either way.
+      element?.showPicker?.()
+    } catch {
+      // Not allowed here (no user gesture): the input is focused and can be typed into.
+    }
+  }, [])
+
+  const finish = (commit: boolean) => {
+    if (done.current) return
+    done.current = true
+    const text = input.current?.value ?? ""
+    const read = dayjs(text, format, true)
+    const usable =
+      commit && text !== initial && read.isValid() && !(min && mode === "date" && text < min)
+    if (!usable) return onPicked(undefined)
+    // The date input gives a day, the time input a clock time: each replaces only its part.
+    const picked =
+      mode === "date"
+        ? dayjs(value).year(read.year()).month(read.month()).date(read.date())
+        : dayjs(value).hour(read.hour()).minute(read.minute())
+    onPicked(picked.toDate())
+  }
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Enter") finish(true)
+    else if (event.key === "Escape") finish(false)
+  }
+
+  return (
+    <input
+      ref={input}
+      type={mode}
+      defaultValue={initial}
+      min={min}
+      aria-label={label}
+      onBlur={() => finish(true)}
+      onKeyDown={onKeyDown}
+      data-testid={testID}
+      style={styles.input}
+    />
+  )
+}
+
+const styles: { input: CSSProperties } = {
+  input: {
+    fontSize: 18,
+    padding: 10,
+    margin: "8px 0",
+    border: `1px solid ${color.palette.blue}`,
+    borderRadius: 6,
+    color: color.palette.blue,
+    backgroundColor: color.palette.white,
+  },
+}
