@@ -8,6 +8,7 @@ import { after, before, describe } from "node:test"
 
 import { accessibilityFlows } from "./flows/accessibility"
 import { contentFlows } from "./flows/content"
+import { directoryFlows } from "./flows/directory"
 import { errorFlows } from "./flows/error-screen"
 import { firstPaintFlows } from "./flows/first-paint"
 import { languageFlows } from "./flows/language"
@@ -56,6 +57,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   startFlows(getEnv)
   languageFlows(getEnv)
   contentFlows(getEnv)
+  directoryFlows(getEnv)
   accessibilityFlows(getEnv)
   memberFlows(getEnv)
   errorFlows(getEnv)

@@ -125,7 +125,49 @@ export async function auditScreen(page: Page, name: string, lang: Lang = "tr") {
 
 const menuName = (id: number) => MENU.find((item) => item.id === id)!.name.tr
 
+const tr = catalogues.tr
+
+/** Opens a home tile by the menu item's name. */
+const openTile = (page: Page, name: string) =>
+  page.getByTestId("upper-tile-row").getByRole("button", { name, exact: true }).click()
+
+/** The screens of the directories, the parking calculator, the weather and the notifications. */
+const directoryScreens: [name: string, open: (page: Page) => Promise<void>][] = [
+  ["shops", (page) => page.getByRole("tab", { name: tr.shopsScreen.title }).click()],
+  ["food", (page) => openTile(page, menuName(700))],
+  ["terminals", (page) => openTile(page, menuName(423))],
+  ["restaurants", (page) => page.evaluate(() => globalThis.__kelvoraOpenRoute?.("restaurants"))],
+  [
+    "parking",
+    async (page) => {
+      await openTile(page, menuName(727))
+      await page.getByTestId("vehicle-dropdown").click()
+      await page.getByTestId("entry-date").click()
+    },
+  ],
+  [
+    "weather",
+    (page) => page.getByRole("button", { name: new RegExp(`^${tr.weatherScreen.title}:`) }).click(),
+  ],
+  ["notifications", (page) => page.getByTestId("news-line").click()],
+]
+
 export function accessibilityFlows(getEnv: () => Environment) {
+  test("the directory, parking, weather and notification screens pass the audit in Turkish", async () => {
+    const env = getEnv()
+    await onPhone(env, async (page) => {
+      await openApp(page, env)
+      await waitForHome(page)
+      for (const [name, open] of directoryScreens) {
+        await open(page)
+        await page.getByRole("button", { name: tr.common.back }).last().waitFor()
+        await auditScreen(page, name)
+        await page.getByRole("button", { name: tr.common.back }).last().click()
+        await waitForHome(page)
+      }
+    })
+  })
+
   test("the home screen and the drawer have no serious or critical accessibility violations", async () => {
     const env = getEnv()
     await onPhone(env, async (page) => {

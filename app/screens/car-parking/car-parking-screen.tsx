@@ -110,7 +110,7 @@ export function CarParking() {
                     key={park.id}
                     onPress={() => selectTerminal(park.id)}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={translate(park.labelTx)}
                     style={styles.parkRow}
                     testID={`car-park-${park.id}`}

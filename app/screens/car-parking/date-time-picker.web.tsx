@@ -9,9 +9,9 @@ export type { DateTimePickerProps } from "./date-time-picker.types"
 const FORMATS = { date: "YYYY-MM-DD", time: "HH:mm" } as const
 
 /**
- * The browser's own date or time input, opened at once. What is typed or chosen counts when
- * the input is left or Enter is pressed; Escape, or leaving it unchanged or invalid, keeps the
- * value it had.
+ * The browser's own date or time input, shown while the picker is open. What is typed or
+ * chosen counts when the input is left or Enter is pressed; Escape, or leaving it unchanged or
+ * invalid (an exit day before the entry day), keeps the value it had.
  */
 export function DateTimePicker({
   mode,
@@ -27,16 +27,9 @@ export function DateTimePicker({
   const initial = dayjs(value).format(format)
   const min = minimumDate ? dayjs(minimumDate).format(FORMATS.date) : undefined
 
-  useEffect(() => {
-    const element = input.current
-    element?.focus()
-    try {
-      // Opens the browser's calendar or clock where it has one; typing works either way.
-      element?.showPicker?.()
-    } catch {
-      // Not allowed here (no user gesture): the input is focused and can be typed into.
-    }
-  }, [])
+  // Focused at once, so that it can be typed into; the browser's own calendar or clock opens
+  // from the input's button and fills it in.
+  useEffect(() => input.current?.focus(), [])
 
   const finish = (commit: boolean) => {
     if (done.current) return

@@ -104,7 +104,7 @@ export function Dropdown({ fromChild, selectedTerminal }: DropdownProps) {
         onPress={() => setOpenAndDrawn(!open)}
         accessibilityRole="button"
         accessibilityLabel={`${translate("carParkingScreen.vehicle")}: ${title}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.bar}
         testID="vehicle-dropdown"
       >
@@ -128,7 +128,7 @@ export function Dropdown({ fromChild, selectedTerminal }: DropdownProps) {
                   disabled={row.is_disabled}
                   accessibilityRole="button"
                   accessibilityLabel={row.display}
-                  accessibilityState={{ disabled: row.is_disabled }}
+                  aria-disabled={row.is_disabled}
                   style={[
                     styles.row,
                     index % 2 ? styles.rowOdd : styles.rowEven,

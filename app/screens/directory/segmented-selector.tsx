@@ -32,7 +32,7 @@ export function SegmentedSelector({ options, selected, onSelect, testID }: Segme
             key={`${option.value}#${index}`}
             onPress={() => onSelect(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: active, selected: active }}
+            aria-checked={active}
             accessibilityLabel={option.label}
             style={[
               styles.option,

@@ -59,8 +59,8 @@ function DayRow({ day, testID }: { day: Weather; testID: string }) {
   return (
     <View style={styles.dayRow} testID={testID}>
       <View style={styles.date}>
-        <Text text={unixText(day.dt, "MMMM D")} style={styles.value} />
-        <Text preset="bold" text={unixText(day.dt, "dddd")} style={styles.value} />
+        <Text text={unixText(day.dt, "MMMM D")} style={styles.dateText} />
+        <Text preset="bold" text={unixText(day.dt, "dddd")} style={styles.dateText} />
       </View>
       <Icon icon={day.weatherIcon ?? undefined} style={styles.picture} />
       <Cell labelTx="weatherScreen.highest" value={highestText(day)} />
@@ -150,7 +150,8 @@ const styles = {
   picture: { width: 30, height: 30, marginHorizontal: spacing[2] } satisfies ImageStyle,
   cell: { flex: 1, alignItems: "center", paddingHorizontal: spacing[1] } satisfies ViewStyle,
   label: { color: color.palette.black, fontSize: 11, textAlign: "center" } satisfies TextStyle,
-  value: { color: color.palette.blue, fontSize: 14 } satisfies TextStyle,
+  value: { color: color.palette.blue, fontSize: 14, textAlign: "center" } satisfies TextStyle,
+  dateText: { color: color.palette.blue, fontSize: 14 } satisfies TextStyle,
   details: {
     borderWidth: 1,
     borderColor: color.palette.lighterGrey,
