@@ -11,8 +11,7 @@ import {
 
 import { Icon, Text, type IconName } from "../../components"
 import { translate } from "../../i18n"
-import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { NATIVE_DRIVER, useReduceMotion } from "../welcome/news-line"
+import { color, MIN_TOUCH_SIZE, NATIVE_DRIVER, spacing, useReduceMotion } from "../../theme"
 import { vehicleRows, type VehicleRow } from "./vehicles"
 
 export interface DropdownProps {
