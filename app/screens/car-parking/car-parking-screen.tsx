@@ -14,6 +14,7 @@ import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../..
 import { DEFAULT_API_CONFIG } from "../../config"
 import { dayjs, getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { fillPage } from "../fill-page"
 import { calculateFee, PARKING_TIMEOUT_MS } from "./calculate"
 import { DateTimePicker } from "./date-time-picker"
 import { Dropdown } from "./dropdown"
@@ -227,7 +228,7 @@ function StayRow({ label, date, time, onDate, onTime, testID }: StayRowProps) {
 }
 
 const styles = {
-  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  page: fillPage,
   panel: {
     flex: 1,
     backgroundColor: color.palette.white,

@@ -5,6 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import { Footer, Header, Screen, TextField, type FooterPage } from "../../components"
 import type { TranslationKey } from "../../i18n"
 import { color, spacing } from "../../theme"
+import { fillPage } from "../fill-page"
 
 export interface DirectoryFrameProps {
   titleTx: TranslationKey
@@ -61,7 +62,7 @@ export function SearchField({ placeholderTx, value, onChangeText }: SearchFieldP
 }
 
 const styles = {
-  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  page: fillPage,
   panel: {
     flex: 1,
     backgroundColor: color.palette.white,

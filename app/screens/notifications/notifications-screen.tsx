@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite"
 import { Footer, Header, Screen, Text } from "../../components"
 import { useStores, type Notification } from "../../stores"
 import { color, spacing } from "../../theme"
+import { fillPage } from "../fill-page"
 import { idText, rowKeys } from "../directory/row-keys"
 import { agePhrase, announcements } from "./notification-texts"
 
@@ -72,7 +73,7 @@ function NotificationRow({ notification }: { notification: Notification }) {
 const LINE = 20
 
 const styles = {
-  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  page: fillPage,
   panel: {
     flex: 1,
     backgroundColor: color.palette.white,

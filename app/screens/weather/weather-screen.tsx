@@ -7,6 +7,7 @@ import { Footer, Header, Icon, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Weather } from "../../stores"
 import { color, spacing } from "../../theme"
+import { fillPage } from "../fill-page"
 import { idText, rowKeys } from "../directory/row-keys"
 import { detailCells, highestText, lowestText, unixText } from "./weather-texts"
 
@@ -105,7 +106,7 @@ function Cell({
 }
 
 const styles = {
-  page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
+  page: fillPage,
   panel: {
     flex: 1,
     backgroundColor: color.palette.white,
