@@ -39,6 +39,7 @@ describe("StoreStore", () => {
     ["a query within the selected terminal", "A", "o", [2, 4]],
     ["a query in the sub-text", "All", "GATE 4", [2]],
     ["a query whose spaces count", "All", " 01", [4]],
+    ["a query never runs from one field into the next", "All", "store\u0000a", []],
     ["an empty query restores the terminal", "B", "", [1, 3]],
     ["a number field is not searched", "All", "5", [4]],
   ]
@@ -82,12 +83,18 @@ describe("StoreStore", () => {
     fetch.mockResolvedValueOnce({ kind: "ok", stores: shops })
     await root.storeStore.getStores()
     root.storeStore.searchStore("perf")
-    const before = JSON.stringify(root.storeStore)
+    const state = () => ({
+      saved: JSON.stringify(root.storeStore),
+      shown: ids(root.storeStore.filtredStores),
+      query: root.storeStore.query,
+    })
+    const before = state()
     for (const kind of ["bad-data", "server", "not-found"] as const) {
       fetch.mockResolvedValueOnce({ kind })
       await root.storeStore.getStores()
     }
-    expect(JSON.stringify(root.storeStore)).toBe(before)
+    expect(state()).toEqual(before)
+    expect(before.shown).toEqual([3])
   })
 })
 

@@ -11,13 +11,20 @@ export const FoodStoreModel = types
   .model("FoodStore", {
     foodStores: types.frozen<readonly Food[]>([]),
     terminals: types.frozen<readonly string[]>([]),
-    filtredFoodStores: types.frozen<readonly Food[]>([]),
     selectedTerminal: types.maybe(types.string),
   })
-  // The search field's text, as in the shop store; not saved.
-  .volatile(() => ({ query: "" }))
+  // The search field's text and the filtered list, as in the shop store: not saved.
+  .volatile(() => ({ query: "", filtredFoodStores: [] as readonly Food[] }))
   .views(withRootStore)
   .actions((self) => ({
+    afterCreate() {
+      self.filtredFoodStores = searchRecords(
+        self.foodStores,
+        self.selectedTerminal,
+        "",
+        floorLabelOf,
+      )
+    },
     filterStores(terminal?: string) {
       self.filtredFoodStores = searchRecords(self.foodStores, terminal, self.query, floorLabelOf)
       self.selectedTerminal = terminal

@@ -1,4 +1,4 @@
-import { getSnapshot } from "mobx-state-tree"
+import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
 import { RootStoreModel } from "./root-store"
 
@@ -65,6 +65,54 @@ describe("RootStoreModel", () => {
     expect(root.storeStore.terminals).toEqual(["A"])
     expect(root.lostFoundStore.photos[0].base64).toBe("AAA=")
     expect(root.weatherStore.weathers).toEqual([])
+  })
+
+  it("rebuilds the directories' filtered lists from the saved list and selection, not from a saved copy", () => {
+    const shops = [
+      { id: 1, name: "Kiosk", floorLabel: "A" },
+      { id: 2, name: "Books", floorLabel: "B" },
+      { id: 3, name: "Toys", floorLabel: "B" },
+    ]
+    const root = RootStoreModel.create({
+      storeStore: {
+        stores: shops,
+        terminals: ["A", "B"],
+        selectedTerminal: "B",
+        // An earlier release saved the list narrowed by a search that a restart forgets.
+        filtredStores: [shops[2]],
+      },
+      terminalStore: {
+        terminals: [
+          { ICAO_CODE: "BLU", TERMINAL: 2 },
+          { ICAO_CODE: "RED", TERMINAL: 1 },
+        ],
+        terminalOptions: ["Terminal 2", "Terminal 1"],
+        selectedTerminal: "All",
+        filtredTerminals: [],
+      },
+    } as never)
+    expect(root.storeStore.filtredStores.map((s) => s.id)).toEqual([2, 3])
+    expect(root.storeStore.query).toBe("")
+    expect(root.terminalStore.filtredTerminals).toHaveLength(2)
+    const saved = getSnapshot(root) as unknown as Record<string, Record<string, unknown>>
+    expect(Object.keys(saved.storeStore!)).not.toContain("filtredStores")
+    expect(Object.keys(saved.foodStore!)).not.toContain("filtredFoodStores")
+    expect(Object.keys(saved.terminalStore!)).not.toContain("filtredTerminals")
+  })
+
+  it("a search changes nothing that is saved; choosing a terminal does", () => {
+    const root = RootStoreModel.create({})
+    root.storeStore.saveStores([
+      { id: 1, name: "Kiosk", floorLabel: "A" },
+      { id: 2, name: "Books", floorLabel: "B" },
+    ])
+    const snapshots: unknown[] = []
+    onSnapshot(root, (snapshot) => snapshots.push(snapshot))
+    for (const query of ["b", "bo", "boo", "bo", "b", ""]) root.storeStore.searchStore(query)
+    root.terminalStore.searchTerminal("x")
+    expect(snapshots).toHaveLength(0)
+    root.storeStore.filterStores("B")
+    expect(snapshots).toHaveLength(1)
   })
 
   it("never restores a language switch in progress", () => {

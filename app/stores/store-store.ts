@@ -15,16 +15,28 @@ export const StoreStoreModel = types
     stores: types.frozen<readonly Store[]>([]),
     /** The distinct `floorLabel` values of `stores`, in order of first appearance. */
     terminals: types.frozen<readonly string[]>([]),
-    /** The records the screen shows. */
-    filtredStores: types.frozen<readonly Store[]>([]),
     /** The label the filtered list is restricted to, or "All". */
     selectedTerminal: types.maybe(types.string),
   })
-  // The text of the screen's search field, kept beside the selection so that the field, the
-  // highlighted terminal and the list always agree. Not saved: a restart opens with an empty field.
-  .volatile(() => ({ query: "" }))
+  .volatile(() => ({
+    /**
+     * The text of the screen's search field, kept beside the selection so that the field, the
+     * highlighted terminal and the list always agree.
+     */
+    query: "",
+    /** The records the screen shows. */
+    filtredStores: [] as readonly Store[],
+  }))
   .views(withRootStore)
   .actions((self) => ({
+    /**
+     * The search text and the filtered list are not saved: a search changes nothing of the saved
+     * tree, so typing writes nothing. A restored store shows its terminal with an empty field.
+     */
+    afterCreate() {
+      self.filtredStores = searchRecords(self.stores, self.selectedTerminal, "", floorLabelOf)
+    },
+
     /** Selects a terminal and applies the search text again within it. */
     filterStores(terminal?: string) {
       self.filtredStores = searchRecords(self.stores, terminal, self.query, floorLabelOf)

@@ -16,15 +16,23 @@ export const terminalNameOf = (record: Terminal) =>
 export const TerminalStoreModel = types
   .model("TerminalStore", {
     terminals: types.frozen<readonly Terminal[]>([]),
-    filtredTerminals: types.frozen<readonly Terminal[]>([]),
     /** The distinct terminal names, in order of first appearance; "All" is not among them. */
     terminalOptions: types.frozen<readonly string[]>([]),
     selectedTerminal: types.maybe(types.string),
   })
-  // The search field's text, as in the shop store; not saved.
-  .volatile(() => ({ query: "" }))
+  // The search field's text and the filtered list, as in the shop store: not saved.
+  .volatile(() => ({ query: "", filtredTerminals: [] as readonly Terminal[] }))
   .views(withRootStore)
   .actions((self) => ({
+    afterCreate() {
+      self.filtredTerminals = searchRecords(
+        self.terminals,
+        self.selectedTerminal,
+        "",
+        terminalNameOf,
+        SEARCHED,
+      )
+    },
     saveTerminals(list: readonly unknown[]) {
       const terminals = pickList(list, pickTerminal)
       self.query = ""

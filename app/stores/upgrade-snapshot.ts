@@ -24,10 +24,20 @@ const RECORD_LISTS: Record<string, Record<string, (source: unknown) => unknown>>
   flightStore: { trackedFlights: pickFlight },
   notificationStore: { notifications: pickNotification },
   weatherStore: { weathers: pickWeather },
-  storeStore: { stores: pickStore, filtredStores: pickStore },
-  foodStore: { foodStores: pickStore, filtredFoodStores: pickStore },
-  terminalStore: { terminals: pickTerminal, filtredTerminals: pickTerminal },
+  storeStore: { stores: pickStore },
+  foodStore: { foodStores: pickStore },
+  terminalStore: { terminals: pickTerminal },
   policyStore: { policy: pickPolicy },
+}
+
+/**
+ * Lists that earlier releases saved and the stores now work out when they are created (the
+ * directories' filtered lists, from the full list and the selection): dropped on the way in.
+ */
+const DERIVED: Record<string, readonly string[]> = {
+  storeStore: ["filtredStores"],
+  foodStore: ["filtredFoodStores"],
+  terminalStore: ["filtredTerminals"],
 }
 
 /** Lists of plain texts. */
@@ -44,6 +54,7 @@ function upgradeStore(name: string, source: Json): Json {
   for (const [key, value] of Object.entries(source)) {
     // Earlier releases saved empty fields as null; the tree keeps them absent.
     if (value === null || value === undefined) continue
+    if (DERIVED[name]?.includes(key)) continue
     out[key] = value
   }
   for (const [key, pick] of Object.entries(RECORD_LISTS[name] ?? {})) {

@@ -2,27 +2,37 @@
  * Filtering and searching of the directory lists (shops, food outlets, airlines).
  *
  * Records are frozen snapshots, so the lower-cased texts of a record are worked out once and
- * kept beside it; a keystroke then only runs `includes` over them.
+ * kept beside it, joined into one text by a character no typed query holds; a keystroke then
+ * runs one `includes` per record.
  */
 
 /** The selector entry that stands for every terminal. */
 export const ALL = "All"
 
-const lowerTexts = new WeakMap<object, string[]>()
+/** Stands between the fields of a joined text, so that no match runs from one field into the next. */
+const SEPARATOR = "\u0000"
+
+const lowerTexts = new WeakMap<object, string>()
 
 /** The record's text fields, lower-cased; numbers and empty fields are not searched. */
 function textsOf(record: object, fields?: readonly string[]): string[] {
-  let texts = lowerTexts.get(record)
-  if (texts === undefined) {
-    texts = []
-    const source = record as Record<string, unknown>
-    for (const key of fields ?? Object.keys(source)) {
-      const value = source[key]
-      if (typeof value === "string") texts.push(value.toLowerCase())
-    }
-    lowerTexts.set(record, texts)
+  const texts: string[] = []
+  const source = record as Record<string, unknown>
+  for (const key of fields ?? Object.keys(source)) {
+    const value = source[key]
+    if (typeof value === "string") texts.push(value.toLowerCase())
   }
   return texts
+}
+
+/** The record's text fields, lower-cased and joined, worked out once per record. */
+function textOf(record: object, fields?: readonly string[]): string {
+  let text = lowerTexts.get(record)
+  if (text === undefined) {
+    text = textsOf(record, fields).join(SEPARATOR)
+    lowerTexts.set(record, text)
+  }
+  return text
 }
 
 /** The distinct labels of a list, in order of first appearance; records without one add none. */
@@ -63,5 +73,9 @@ export function searchRecords<T extends object>(
   const candidates = recordsOfTerminal(list, selected, labelOf)
   if (query === undefined || query === null || query === "") return candidates
   const q = String(query).toLowerCase()
-  return candidates.filter((record) => textsOf(record, fields).some((text) => text.includes(q)))
+  // A query holding the separator itself (never typed) is matched field by field.
+  if (q.includes(SEPARATOR)) {
+    return candidates.filter((record) => textsOf(record, fields).some((text) => text.includes(q)))
+  }
+  return candidates.filter((record) => textOf(record, fields).includes(q))
 }
