@@ -7,6 +7,7 @@
  * - the web bundle (all scripts) and the first script (those the page loads before the first
  *   screen), gzip;
  * - the JS heap on home after a forced collection, and its growth over 50 language switches;
+ * - a keystroke in the shops search over 5,000 shops, to the list painted;
  * - Lighthouse (mobile) on the app start and on the home screen.
  */
 import { subscribe } from "node:diagnostics_channel"
@@ -26,6 +27,7 @@ import {
   type Lang,
 } from "../e2e/app-driver"
 import { findChromium, onPhone, setUpEnvironment, type Environment } from "../e2e/harness"
+import { makeShops } from "./stores/fixtures"
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3))
 /** Language switches whose heap growth is counted, after a first round of four. */
@@ -45,6 +47,7 @@ export const BROWSER_AIMS = {
   languageSwitchRatio: "<= 1.05",
   heapHomeMB: "<= 10",
   heapGrowthPct: "<= 5",
+  directoryKeystrokeP95Ms: "<= 16",
 }
 
 function median(values: number[]): number {
@@ -326,6 +329,81 @@ async function heapGrowth(env: Environment) {
   return { heapGrowthPct: round(median(growths), 1), heapGrowthSwitches: HEAP_SWITCHES }
 }
 
+/** Typed key by key and deleted again, as in the store benchmark. */
+const TYPED = "coffee book"
+const KEYSTROKE_ROUNDS = 3
+/** A quick typist: ten keys a second. */
+const KEY_GAP_MS = 100
+
+/** The keystroke times of one fresh phone, in milliseconds. */
+async function keystrokeSession(env: Environment, body: string): Promise<number[]> {
+  return onPhone(env, async (page) => {
+    await page.route("**/ModulesApi/StoresTemp?sectorid=12*", (route) =>
+      route.fulfill({ contentType: "application/json; charset=utf-8", body }),
+    )
+    await page.goto(env.webUrl)
+    await waitForHome(page)
+    await page.getByRole("tab", { name: catalogues.tr.shopsScreen.title }).click()
+    const field = page.getByPlaceholder(catalogues.tr.shopsScreen.search)
+    await field.waitFor()
+    await page.getByTestId("outlet-row").first().waitFor()
+    await page.evaluate((placeholder) => {
+      const input = document.querySelector(
+        `input[placeholder="${placeholder}"]`,
+      ) as HTMLInputElement
+      const timings: number[] = []
+      let pressedAt: number | undefined
+      input.addEventListener("keydown", (event) => (pressedAt = event.timeStamp), true)
+      input.addEventListener("input", () => {
+        const start = pressedAt
+        if (start === undefined) return
+        pressedAt = undefined
+        requestAnimationFrame(() => setTimeout(() => timings.push(performance.now() - start), 0))
+      })
+      ;(window as unknown as { __keystrokes: number[] }).__keystrokes = timings
+    }, catalogues.tr.shopsScreen.search)
+    await field.click()
+    for (let pass = 0; pass < KEYSTROKE_ROUNDS; pass++) {
+      for (const key of TYPED) {
+        await page.keyboard.press(key === " " ? "Space" : key)
+        await page.waitForTimeout(KEY_GAP_MS)
+      }
+      for (let i = 0; i < TYPED.length; i++) {
+        await page.keyboard.press("Backspace")
+        await page.waitForTimeout(KEY_GAP_MS)
+      }
+      await page.waitForTimeout(1000)
+    }
+    return page.evaluate(() => (window as unknown as { __keystrokes: number[] }).__keystrokes)
+  })
+}
+
+/**
+ * From a key press in the shops search to the next paint of the list, over 5,000 shops in one
+ * terminal (the server's answer replaced by the store benchmark's fixture), with the app saving
+ * its state as it always does. The time runs from the key event's own time stamp to a task
+ * queued from the first animation frame after the field's input event, which runs once that
+ * frame is painted. The keystrokes of every session are pooled. Aim: within a frame (16 ms).
+ */
+async function directoryKeystroke(env: Environment, sessions = RUNS) {
+  const picture = `http://localhost:${env.modulesPort}/files/placeholder.png`
+  const shops = makeShops(5000).map((shop) => ({
+    ...shop,
+    floorLabel: "Int. Terminal",
+    image: picture,
+  }))
+  const body = JSON.stringify({ datas: shops })
+  const timings: number[] = []
+  for (let i = 0; i < sessions; i++) timings.push(...(await keystrokeSession(env, body)))
+  const sorted = timings.sort((a, b) => a - b)
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
+  return {
+    directoryKeystrokeP95Ms: round(at(0.95) ?? NaN, 1),
+    directoryKeystrokeMedianMs: round(at(0.5) ?? NaN, 1),
+    directoryKeystrokeCount: sorted.length,
+  }
+}
+
 /** The page's own scripts (those it loads before the first screen) and all of the build's. */
 function bundleSize(buildDir: string) {
   const jsDir = path.join(buildDir, "_expo", "static", "js", "web")
@@ -404,6 +482,7 @@ export async function run() {
       ...(await starts(env)),
       ...(await languageSwitches(env, timings)),
       ...(await heapGrowth(env)),
+      ...(await directoryKeystroke(env)),
       ...bundleSize(env.buildDir),
       ...(await lighthouseScores(env, executablePath)),
       aims: BROWSER_AIMS,
@@ -414,5 +493,19 @@ export async function run() {
 }
 
 if (require.main === module) {
-  run().then((figures) => console.log(JSON.stringify(figures, null, 2)))
+  // `npx tsx bench/browser.bench.ts keystroke` measures only the directory keystroke.
+  const only = process.argv[2]
+  if (only === "keystroke") {
+    const executablePath = findChromium()
+    if (!executablePath) throw new Error("no Chromium found")
+    void setUpEnvironment(executablePath).then(async (env) => {
+      try {
+        console.table(await directoryKeystroke(env))
+      } finally {
+        await env.close()
+      }
+    })
+  } else {
+    run().then((figures) => console.log(JSON.stringify(figures, null, 2)))
+  }
 }

@@ -1,10 +1,11 @@
 import { memo } from "react"
-import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
+import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 
 import { Text } from "../../components"
 import { airlineLogoBaseUrl, placeholderImageUrl } from "../../config"
 import type { Terminal } from "../../stores"
 import { color, spacing } from "../../theme"
+import { RowPicture } from "./row-picture"
 
 /** Height of a row with its gap, so the list can place rows without measuring them. */
 export const AIRLINE_ROW_HEIGHT = 89
@@ -27,7 +28,7 @@ export function airlineCodes(record: Terminal): string {
 export const AirlineRow = memo(function AirlineRow({ record }: { record: Terminal }) {
   return (
     <View style={styles.card} testID="airline-row">
-      <Image source={{ uri: airlineLogoUrl(record) }} resizeMode="contain" style={styles.logo} />
+      <RowPicture source={{ uri: airlineLogoUrl(record) }} style={styles.logo} />
       <View style={styles.names}>
         <Text preset="bold" text={airlineCodes(record)} style={styles.codes} />
         <Text preset="bold" text={text(record.UNVAN_KISA)} numberOfLines={2} style={styles.name} />

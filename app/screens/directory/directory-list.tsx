@@ -52,7 +52,7 @@ export function DirectoryList<T extends object>({
       getItemLayout={layout}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={5}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       style={styles.list}

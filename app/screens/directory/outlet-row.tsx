@@ -1,9 +1,10 @@
 import { memo } from "react"
-import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
+import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 
-import { Icon, Text } from "../../components"
+import { icons, Text } from "../../components"
 import type { Store } from "../../stores"
 import { color, spacing } from "../../theme"
+import { RowPicture } from "./row-picture"
 
 /** Height of a row with its gap, so the list can place rows without measuring them. */
 export const OUTLET_ROW_HEIGHT = 77
@@ -18,12 +19,12 @@ export const OutletRow = memo(function OutletRow({ record }: { record: Store }) 
       <View style={styles.texts}>
         <Text text={text(record.name)} numberOfLines={2} style={styles.name} />
         <View style={styles.line}>
-          <Icon icon="map" style={styles.mapIcon} />
+          <RowPicture source={icons.map} style={styles.mapIcon} />
           <Text text={text(record.subtext)} numberOfLines={1} style={styles.subtext} />
         </View>
       </View>
       {image ? (
-        <Image source={{ uri: image }} resizeMode="cover" style={styles.picture} />
+        <RowPicture source={{ uri: image }} resizeMode="cover" style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}
@@ -46,12 +47,7 @@ const styles = {
   texts: { flex: 1, marginRight: spacing[2] } satisfies ViewStyle,
   name: { color: color.palette.blue, fontSize: 14, fontWeight: "bold" } satisfies TextStyle,
   line: { flexDirection: "row", alignItems: "center", marginTop: spacing[1] } satisfies ViewStyle,
-  mapIcon: {
-    width: 15,
-    height: 15,
-    marginRight: spacing[1],
-    tintColor: color.palette.grey,
-  } satisfies ImageStyle,
+  mapIcon: { width: 15, height: 15, marginRight: spacing[1] } satisfies ImageStyle,
   subtext: { color: color.palette.black, fontSize: 10, flexShrink: 1 } satisfies TextStyle,
   picture: { width: 93, height: 51, borderRadius: 4 } satisfies ImageStyle,
 }
