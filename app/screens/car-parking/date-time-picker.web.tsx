@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from "react"
 
 import { dayjs } from "../../i18n"
-import { color } from "../../theme"
+import { color, typography } from "../../theme"
 import type { DateTimePickerProps } from "./date-time-picker.types"
 
 export type { DateTimePickerProps } from "./date-time-picker.types"
@@ -17,6 +17,7 @@ export function DateTimePicker({
   mode,
   value,
   minimumDate,
+  locale,
   label,
   onPicked,
   testID,
@@ -58,6 +59,7 @@ export function DateTimePicker({
       type={mode}
       defaultValue={initial}
       min={min}
+      lang={locale}
       aria-label={label}
       onBlur={() => finish(true)}
       onKeyDown={onKeyDown}
@@ -69,6 +71,7 @@ export function DateTimePicker({
 
 const styles: { input: CSSProperties } = {
   input: {
+    fontFamily: typography.primary,
     fontSize: 18,
     padding: 10,
     margin: "8px 0",

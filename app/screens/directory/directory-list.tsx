@@ -13,6 +13,8 @@ export interface DirectoryListProps<T extends object> {
   renderRow(record: T): ReactElement
   /** Height of one row with its gap; every row has the same. */
   rowHeight: number
+  /** What the list holds, for screen readers. */
+  label: string
   testID?: string
 }
 
@@ -26,6 +28,7 @@ export function DirectoryList<T extends object>({
   idOf,
   renderRow,
   rowHeight,
+  label,
   testID,
 }: DirectoryListProps<T>) {
   const keys = useMemo(() => rowKeys(all, idOf), [all, idOf])
@@ -55,6 +58,10 @@ export function DirectoryList<T extends object>({
       windowSize={3}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      // The rows have no action of their own: the list itself takes the focus, so that it can
+      // be scrolled from a keyboard.
+      focusable
+      accessibilityLabel={label}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID={testID}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite"
 
+import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { DirectoryFrame, SearchField } from "./directory-frame"
 import { DirectoryList } from "./directory-list"
@@ -50,6 +51,7 @@ const FoodList = observer(function FoodList() {
       idOf={outletId}
       renderRow={renderOutlet}
       rowHeight={OUTLET_ROW_HEIGHT}
+      label={translate("foodBeveragesScreen.title")}
       testID="directory-list"
     />
   )

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite"
 
+import { translate } from "../../i18n"
 import { useStores, type Store } from "../../stores"
 import { DirectoryFrame, SearchField } from "./directory-frame"
 import { DirectoryList } from "./directory-list"
@@ -54,6 +55,7 @@ const ShopList = observer(function ShopList() {
       idOf={outletId}
       renderRow={renderOutlet}
       rowHeight={OUTLET_ROW_HEIGHT}
+      label={translate("shopsScreen.title")}
       testID="directory-list"
     />
   )

@@ -59,6 +59,7 @@ const AirlineList = observer(function AirlineList() {
       idOf={airlineId}
       renderRow={renderAirline}
       rowHeight={AIRLINE_ROW_HEIGHT}
+      label={translate("terminalMapScreen.title")}
       testID="directory-list"
     />
   )

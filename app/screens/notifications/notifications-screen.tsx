@@ -4,6 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import { Footer, Header, Screen, Text } from "../../components"
+import { translate } from "../../i18n"
 import { useStores, type Notification } from "../../stores"
 import { color, spacing } from "../../theme"
 import { fillPage } from "../fill-page"
@@ -42,6 +43,9 @@ export const Notifications = observer(function Notifications() {
             data={notifications}
             keyExtractor={keyOf}
             renderItem={renderNotification}
+            // Its rows have no action: the list itself takes the focus, to be scrolled by keyboard.
+            focusable
+            accessibilityLabel={translate("notificationsScreen.title")}
             style={styles.list}
             testID="notification-list"
           />

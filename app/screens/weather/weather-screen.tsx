@@ -28,7 +28,12 @@ export const WeatherScreen = observer(function WeatherScreen() {
           rightIcon={["bars", "plane"]}
         />
         <View style={styles.panel}>
-          <ScrollView contentContainerStyle={styles.body}>
+          <ScrollView
+            contentContainerStyle={styles.body}
+            // Nothing in it takes the focus: the panel itself does, to be scrolled by keyboard.
+            focusable
+            accessibilityLabel={translate("weatherScreen.title")}
+          >
             <View style={styles.location}>
               <Icon icon="map" style={styles.locationIcon} />
               <Text text={"Kelvora, " + translate("common.turkey")} style={styles.locationText} />
