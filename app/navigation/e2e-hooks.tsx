@@ -1,8 +1,5 @@
 import type { ReactNode } from "react"
 
-import { navigationRef } from "./navigation-utilities"
-import type { AppRouteName } from "./types"
-
 /**
  * Hooks for the browser tests, compiled in only when the web app is built with
  * EXPO_PUBLIC_E2E_HOOKS=1 (the browser suite's own build); in every other build the value is
@@ -13,14 +10,6 @@ export const e2eHooksEnabled = process.env.EXPO_PUBLIC_E2E_HOOKS === "1"
 declare global {
   // Set by a browser test: the next screen that draws throws, to show the error screen.
   var __kelvoraCrashNextScreen: boolean | undefined
-  // Called by a browser test to open a route that no control leads to.
-  var __kelvoraOpenRoute: ((name: AppRouteName) => void) | undefined
-}
-
-if (e2eHooksEnabled) {
-  globalThis.__kelvoraOpenRoute = (name) => {
-    if (navigationRef.isReady()) navigationRef.navigate(name as never)
-  }
 }
 
 let crashingRouteKey: string | undefined

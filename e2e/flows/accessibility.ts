@@ -136,7 +136,6 @@ const directoryScreens: [name: string, open: (page: Page) => Promise<void>][] = 
   ["shops", (page) => page.getByRole("tab", { name: tr.shopsScreen.title }).click()],
   ["food", (page) => openTile(page, menuName(700))],
   ["terminals", (page) => openTile(page, menuName(423))],
-  ["restaurants", (page) => page.evaluate(() => globalThis.__kelvoraOpenRoute?.("restaurants"))],
   [
     "parking",
     async (page) => {
@@ -156,15 +155,25 @@ export function accessibilityFlows(getEnv: () => Environment) {
   test("the directory, parking, weather and notification screens pass the audit in Turkish", async () => {
     const env = getEnv()
     await onPhone(env, async (page) => {
+      const back = page.getByRole("button", { name: tr.common.back }).filter({ visible: true })
       await openApp(page, env)
       await waitForHome(page)
       for (const [name, open] of directoryScreens) {
         await open(page)
-        await page.getByRole("button", { name: tr.common.back }).last().waitFor()
+        await back.first().waitFor()
         await auditScreen(page, name)
-        await page.getByRole("button", { name: tr.common.back }).last().click()
+        await back.first().click()
         await waitForHome(page)
       }
+      // Nothing leads to the restaurants placeholder but its address.
+      await page.goto(`${env.webUrl}/restaurants`)
+      await waitForLoadingScreen(page)
+      await page
+        .getByRole("heading", { name: tr.restaurantsScreen.title, exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 30_000 })
+      await auditScreen(page, "restaurants")
     })
   })
 

@@ -2,7 +2,7 @@ import { memo } from "react"
 import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 
 import { Text } from "../../components"
-import { airlineLogoBaseUrl, placeholderImageUrl } from "../../config"
+import { airlineLogoBaseUrl, joinUrl, placeholderImageUrl } from "../../config"
 import type { Terminal } from "../../stores"
 import { color, spacing } from "../../theme"
 import { RowPicture } from "./row-picture"
@@ -15,7 +15,7 @@ const text = (value: unknown) => (typeof value === "string" ? value : "")
 /** The airline's logo by its ICAO code; the placeholder picture for an airline without one. */
 export function airlineLogoUrl(record: Terminal): string {
   const icao = text(record.ICAO_CODE)
-  return icao ? airlineLogoBaseUrl + "logo/" + icao + ".png" : placeholderImageUrl
+  return icao ? joinUrl(airlineLogoBaseUrl, "logo/" + icao + ".png") : placeholderImageUrl
 }
 
 /** "IATA / ICAO"; without an IATA code the "/" is left out and two spaces stand before the ICAO. */

@@ -1,8 +1,8 @@
 import { StyleSheet, type ImageSourcePropType } from "react-native"
 
-import type { RowPictureProps } from "./row-picture"
+import type { RowPictureProps } from "./row-picture.types"
 
-export type { RowPictureProps } from "./row-picture"
+export type { RowPictureProps } from "./row-picture.types"
 
 function addressOf(source: ImageSourcePropType): string | undefined {
   const first = Array.isArray(source) ? source[0] : source
