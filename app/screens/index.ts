@@ -1,5 +1,3 @@
-import { placeholderScreen } from "./placeholder-screen"
-
 // The screens behind the routes.
 export { LoadingScreen } from "./loading/loading-screen"
 export { WelcomeScreen } from "./welcome/welcome-screen"
@@ -20,9 +18,6 @@ export {
   TravelToTurkey,
 } from "./content/menu-item-pages"
 export { RentCar } from "./content/rent-car-screen"
-
-// Placeholders: each screen below is built by its own piece of work, which replaces the line
-// with the real screen's export. They show their route's title in the page frame meanwhile.
 
 // Directory screens.
 export { TerminalMapScreen } from "./directory/terminal-map-screen"
