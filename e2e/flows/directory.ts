@@ -74,7 +74,7 @@ export function directoryFlows(getEnv: () => Environment) {
       const shown = await shownOutlets(page)
       assert.ok(shown.length > 0)
       assert.deepEqual(shown, first.slice(0, shown.length))
-      await screenshot(page, "20-shops-first-terminal")
+      await screenshot(page, "directory-01-shops-first-terminal")
 
       await page.getByRole("radio", { name: labels[1], exact: true }).click()
       assert.equal(await highlighted(page), labels[1])
@@ -89,7 +89,7 @@ export function directoryFlows(getEnv: () => Environment) {
       const expected = matching(shops, labels[1]!, word).map((s) => s.name)
       assert.ok(expected.length < second.length, `"${word}" narrows the list`)
       assert.deepEqual(await shownOutlets(page), expected)
-      await screenshot(page, "21-shops-narrowed")
+      await screenshot(page, "directory-02-shops-narrowed")
 
       // With the word still in the field, the first area shows its own shops holding it.
       await page.getByRole("radio", { name: labels[0], exact: true }).click()
@@ -116,7 +116,7 @@ export function directoryFlows(getEnv: () => Environment) {
       await page.getByTestId("calculate").click()
       await page.getByText(tr.carParkingScreen.vehicleTypeError).waitFor()
       assert.equal(asked.length, 0)
-      await screenshot(page, "22-parking-no-vehicle")
+      await screenshot(page, "directory-03-parking-no-vehicle")
 
       await page.getByTestId("vehicle-dropdown").click()
       await page.getByTestId("vehicle-car").click()
@@ -141,7 +141,7 @@ export function directoryFlows(getEnv: () => Environment) {
       assert.match(url.searchParams.get("END_DATE")!, / 12:00$/)
       const answer = (await (await fetch(url)).json()) as { totalfee: number }
       assert.equal(await result.innerText(), `${answer.totalfee} TL`)
-      await screenshot(page, "23-parking-fee")
+      await screenshot(page, "directory-04-parking-fee")
     })
   })
 
@@ -161,7 +161,7 @@ export function directoryFlows(getEnv: () => Environment) {
       await today.getByText(`${daily[0]!.temp.min}°C`, { exact: true }).waitFor()
       assert.equal(await page.getByTestId("weather-day").count(), daily.length - 1)
       await page.getByText(tr.weatherScreen.humidity).waitFor()
-      await screenshot(page, "24-weather")
+      await screenshot(page, "directory-05-weather")
     })
   })
 
@@ -187,7 +187,7 @@ export function directoryFlows(getEnv: () => Environment) {
       for (const title of titles) {
         await page.getByTestId("notification").getByText(title, { exact: true }).first().waitFor()
       }
-      await screenshot(page, "25-notifications")
+      await screenshot(page, "directory-06-notifications")
     })
   })
 }
