@@ -23,10 +23,9 @@ const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen.
 
 /**
  * Groups the app adds to the airport's vocabulary: the loading screen's own messages, the app's
- * notices, labels, the content pages' notices, the parking calculator's message for a server
- * that cannot be reached.
+ * notices, labels, the content pages' notices.
  */
-const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages", "parkingErrors"]
+const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages"]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */
 const APP_KEYS = [
@@ -39,6 +38,7 @@ const APP_KEYS = [
   "lostFoundScreen.captchaError",
   "membershipScreen.serverUnreachable",
   "membershipScreen.requestFailed",
+  "carParkingScreen.serverUnreachable",
 ]
 
 describe("catalogue key sets", () => {

@@ -151,8 +151,6 @@ const de: TranslationsWithoutDemo = {
     vehicleTypeError:
       "Diese Fahrzeugklasse ist im Parkhaus nicht zugelassen. Bitte wählen Sie einen der anderen Parkplätze.",
     choose: "Bitte wählen",
-  },
-  parkingErrors: {
     serverUnreachable: "Der Server war nicht erreichbar. Bitte versuchen Sie es erneut.",
   },
   servicesScreen: {

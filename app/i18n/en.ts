@@ -175,9 +175,6 @@ const en = {
     vehicleTypeError:
       "This vehicle class cannot be accepted to the multi storey car park. Please select one of the other car parks.",
     choose: "Please Choose",
-  },
-  // The app's own text for a fee request that got no answer.
-  parkingErrors: {
     serverUnreachable: "The server could not be reached. Please try again.",
   },
   servicesScreen: {

@@ -151,8 +151,6 @@ const ru: TranslationsWithoutDemo = {
     vehicleTypeError:
       "Транспортные средства этого класса не допускаются на многоуровневый паркинг. Пожалуйста, выберите другую парковку.",
     choose: "Выберите",
-  },
-  parkingErrors: {
     serverUnreachable: "Не удалось связаться с сервером. Попробуйте ещё раз.",
   },
   servicesScreen: {

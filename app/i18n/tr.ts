@@ -150,8 +150,6 @@ const tr: Translations = {
     vehicleTypeError:
       "Bu araç sınıfı katlı otoparka kabul edilemiyor. Lütfen diğer otoparklardan birini seçin.",
     choose: "Lütfen Seçiniz",
-  },
-  parkingErrors: {
     serverUnreachable: "Sunucuya ulaşılamadı. Lütfen tekrar deneyin.",
   },
   servicesScreen: {

@@ -2,9 +2,6 @@ import type { ParkingApi } from "../../api/parking-api"
 import { NO_FEE } from "../../api/parking-api"
 import { dayjs, translate } from "../../i18n"
 
-/** A fee request that gets no answer within this time counts as failed. */
-export const PARKING_TIMEOUT_MS = 10_000
-
 const STAY_FORMAT = "DD.MM.YYYY HH:mm"
 
 export interface StayInput {
@@ -53,9 +50,9 @@ export async function calculateFee(api: ParkingApi, input: StayInput): Promise<F
       "TL",
     )
   } catch {
-    return answer(translate("parkingErrors.serverUnreachable"), true)
+    return answer(translate("carParkingScreen.serverUnreachable"), true)
   }
-  if (result.kind !== "ok") return answer(translate("parkingErrors.serverUnreachable"), true)
+  if (result.kind !== "ok") return answer(translate("carParkingScreen.serverUnreachable"), true)
   if (result.fee === NO_FEE) return answer(translate("common.missingParameter"))
   if (result.fee === "0") return answer(translate("carParkingScreen.free"))
   return answer(String(result.fee) + " TL")

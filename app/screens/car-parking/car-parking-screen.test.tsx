@@ -3,16 +3,16 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
 import { ParkingApi } from "../../api/parking-api"
+import { REQUEST_TIMEOUT_MS } from "../../config"
 import { setCurrentLanguage } from "../../i18n"
 import catalogue from "../../i18n/en"
 import { CarParking } from "./car-parking-screen"
-import { PARKING_TIMEOUT_MS } from "./calculate"
 
 // The platform picker is replaced by a stand-in whose `onPicked` the tests call, as the
 // passenger's choice or cancel would.
 const en = {
   vehicleTypeError: catalogue.carParkingScreen.vehicleTypeError,
-  serverUnreachable: catalogue.parkingErrors.serverUnreachable,
+  serverUnreachable: catalogue.carParkingScreen.serverUnreachable,
 }
 
 jest.mock("./date-time-picker", () => {
@@ -84,7 +84,7 @@ describe("CarParking: calculate", () => {
     expect([VEHICLE_GROUP_ID, CARPARK_ID, CURRENCY]).toEqual([1, "3", "TL"])
     expect(BEGIN_DATE).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/)
     expect(END_DATE).toBe(BEGIN_DATE)
-    expect(requests[0]!.timeout).toBe(PARKING_TIMEOUT_MS)
+    expect(requests[0]!.timeout).toBe(REQUEST_TIMEOUT_MS)
   })
 
   it("an exit a minute before the entry shows the date-order text and asks nothing", async () => {

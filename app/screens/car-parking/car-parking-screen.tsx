@@ -11,11 +11,10 @@ import { useNavigation } from "@react-navigation/native"
 
 import { ParkingApi } from "../../api/parking-api"
 import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
-import { DEFAULT_API_CONFIG } from "../../config"
 import { dayjs, getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { fillPage } from "../fill-page"
-import { calculateFee, PARKING_TIMEOUT_MS } from "./calculate"
+import { calculateFee } from "./calculate"
 import { DateTimePicker } from "./date-time-picker"
 import { Dropdown } from "./dropdown"
 import { CAR_PARKS, MULTI_STOREY, REFUSED_GROUP, type VehicleRow } from "./vehicles"
@@ -74,10 +73,8 @@ export function CarParking() {
     const reopen = failed.current
     failed.current = false
     setResultShown((shown) => reopen || !shown)
-    const outcome = await calculateFee(
-      new ParkingApi({ ...DEFAULT_API_CONFIG, timeout: PARKING_TIMEOUT_MS }),
-      { VEHICLE_GROUP_ID, CARPARK_ID, ...times },
-    )
+    // The request is bounded by the clients' time-out: no answer in time counts as a failure.
+    const outcome = await calculateFee(new ParkingApi(), { VEHICLE_GROUP_ID, CARPARK_ID, ...times })
     if (press !== latest.current) return
     if (outcome.failed) failed.current = true
     setResultText(outcome.text)
