@@ -166,7 +166,10 @@ describe("every store fetch", () => {
   )
 })
 
-/** The record lists of the tree, with the kinds of their records' fields. */
+/**
+ * The record lists of the saved tree, with the kinds of their records' fields. The directories'
+ * filtered lists are not saved: they are worked out from the full lists when a store is made.
+ */
 const TREE_RECORDS: [store: string, list: string, kinds: FieldKindMap][] = [
   ["menuStore", "menu", MENU_FIELDS],
   ["menuStore", "leftMenu", MENU_FIELDS],
@@ -177,11 +180,8 @@ const TREE_RECORDS: [store: string, list: string, kinds: FieldKindMap][] = [
   ["notificationStore", "notifications", NOTIFICATION_FIELDS],
   ["weatherStore", "weathers", WEATHER_FIELDS],
   ["storeStore", "stores", STORE_FIELDS],
-  ["storeStore", "filtredStores", STORE_FIELDS],
   ["foodStore", "foodStores", STORE_FIELDS],
-  ["foodStore", "filtredFoodStores", STORE_FIELDS],
   ["terminalStore", "terminals", TERMINAL_FIELDS],
-  ["terminalStore", "filtredTerminals", TERMINAL_FIELDS],
   ["policyStore", "policy", POLICY_FIELDS],
 ]
 
