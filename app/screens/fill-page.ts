@@ -19,3 +19,11 @@ export const fillPage: ViewStyle = {
   bottom: 0,
   backgroundColor: color.palette.blue,
 }
+
+/** The white panel of such a page, its lower corners rounded above the footer. */
+export const pagePanel = {
+  flex: 1,
+  backgroundColor: color.palette.white,
+  borderBottomLeftRadius: 16,
+  borderBottomRightRadius: 16,
+} satisfies ViewStyle

@@ -13,7 +13,7 @@ import { ParkingApi } from "../../api/parking-api"
 import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
 import { dayjs, getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { fillPage } from "../fill-page"
+import { fillPage, pagePanel } from "../fill-page"
 import { calculateFee } from "./calculate"
 import { DateTimePicker } from "./date-time-picker"
 import { Dropdown } from "./dropdown"
@@ -227,10 +227,7 @@ function StayRow({ label, date, time, onDate, onTime, testID }: StayRowProps) {
 const styles = {
   page: fillPage,
   panel: {
-    flex: 1,
-    backgroundColor: color.palette.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    ...pagePanel,
     overflow: "hidden",
   } satisfies ViewStyle,
   body: { padding: spacing[3], paddingBottom: spacing[5] } satisfies ViewStyle,

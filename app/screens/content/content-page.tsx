@@ -5,6 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import { Footer, Header, Screen, type FooterPage } from "../../components"
 import type { TranslationKey } from "../../i18n"
 import { color } from "../../theme"
+import { pagePanel } from "../fill-page"
 
 export interface ContentPageProps {
   /** The title as a translation key. */
@@ -70,10 +71,7 @@ const styles = {
   page: { flex: 1, backgroundColor: color.palette.blue } satisfies ViewStyle,
   barePage: { flex: 1, backgroundColor: color.palette.white } satisfies ViewStyle,
   panel: {
-    flex: 1,
-    backgroundColor: color.palette.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    ...pagePanel,
     overflow: "hidden",
   } satisfies ViewStyle,
   bareContent: { flex: 1 } satisfies ViewStyle,

@@ -5,7 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import { Footer, Header, Screen, TextField, type FooterPage } from "../../components"
 import type { TranslationKey } from "../../i18n"
 import { color, spacing } from "../../theme"
-import { fillPage } from "../fill-page"
+import { fillPage, pagePanel } from "../fill-page"
 
 export interface DirectoryFrameProps {
   titleTx: TranslationKey
@@ -64,10 +64,7 @@ export function SearchField({ placeholderTx, value, onChangeText }: SearchFieldP
 const styles = {
   page: fillPage,
   panel: {
-    flex: 1,
-    backgroundColor: color.palette.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    ...pagePanel,
     paddingHorizontal: spacing[3],
     paddingTop: spacing[2],
     overflow: "hidden",

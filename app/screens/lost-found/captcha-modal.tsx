@@ -3,8 +3,9 @@ import { WebView } from "react-native-webview"
 
 import { translate } from "../../i18n"
 import { modulesSiteUrl, recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
-import { color, spacing } from "../../theme"
+import { color } from "../../theme"
 import type { CaptchaModalProps } from "./captcha-modal-props"
+import { captchaLayerStyles } from "./captcha-layer-styles"
 import { captchaPage } from "./captcha-page"
 
 /**
@@ -40,20 +41,6 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
 }
 
 const styles = {
-  dim: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
-    padding: spacing[4],
-  } satisfies ViewStyle,
-  card: {
-    width: "100%",
-    maxWidth: 360,
-    height: 240,
-    borderRadius: 12,
-    overflow: "hidden",
-    backgroundColor: color.palette.white,
-  } satisfies ViewStyle,
+  ...captchaLayerStyles,
   web: { flex: 1, backgroundColor: color.palette.white } satisfies ViewStyle,
 }

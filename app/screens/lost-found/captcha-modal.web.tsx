@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react"
-import { Modal, View, type ViewStyle } from "react-native"
+import { Modal, View } from "react-native"
 
 import { recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
 import { translate } from "../../i18n"
-import { color, spacing } from "../../theme"
 import type { CaptchaModalProps } from "./captcha-modal-props"
+import { captchaLayerStyles } from "./captcha-layer-styles"
 import { captchaPage } from "./captcha-page"
 
 /**
@@ -64,19 +64,5 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
 }
 
 const styles = {
-  dim: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
-    padding: spacing[4],
-  } satisfies ViewStyle,
-  card: {
-    width: "100%",
-    maxWidth: 360,
-    height: 240,
-    borderRadius: 12,
-    overflow: "hidden",
-    backgroundColor: color.palette.white,
-  } satisfies ViewStyle,
+  ...captchaLayerStyles,
 }

@@ -23,6 +23,7 @@ import { useBusy } from "../membership/use-busy"
 import { CaptchaModal } from "./captcha-modal"
 import { PhotoStrip } from "./photo-strip"
 import { useCaptcha } from "./use-captcha"
+import { pagePanel } from "../fill-page"
 
 /** The text fields of the form in their order: hint, store field, setter. */
 type TextFieldName =
@@ -257,12 +258,7 @@ const styles = {
     backgroundColor: color.palette.blue,
   } satisfies ViewStyle,
   title: { fontWeight: "bold", fontSize: 18 } satisfies TextStyle,
-  panel: {
-    flex: 1,
-    backgroundColor: color.palette.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-  } satisfies ViewStyle,
+  panel: pagePanel,
   content: { padding: spacing[4], paddingBottom: spacing[5] } satisfies ViewStyle,
   heading: {
     flexDirection: "row",

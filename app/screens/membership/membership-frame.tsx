@@ -5,6 +5,7 @@ import { useNavigation } from "@react-navigation/native"
 import { AutoImage, Footer, Header, Screen, type FooterPage } from "../../components"
 import type { TranslationKey } from "../../i18n"
 import { color, spacing } from "../../theme"
+import { pagePanel } from "../fill-page"
 
 const membershipLogo = require("./membership-logo.png")
 
@@ -80,12 +81,7 @@ const styles = {
     left: 0,
     backgroundColor: color.palette.blue,
   } satisfies ViewStyle,
-  panel: {
-    flex: 1,
-    backgroundColor: color.palette.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-  } satisfies ViewStyle,
+  panel: pagePanel,
   content: {
     paddingHorizontal: spacing[5],
     paddingTop: spacing[5],

@@ -7,7 +7,7 @@ import { Footer, Header, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Notification } from "../../stores"
 import { color, spacing } from "../../theme"
-import { fillPage } from "../fill-page"
+import { fillPage, pagePanel } from "../fill-page"
 import { idText, rowKeys } from "../directory/row-keys"
 import { agePhrase, announcements } from "./notification-texts"
 
@@ -79,10 +79,7 @@ const LINE = 20
 const styles = {
   page: fillPage,
   panel: {
-    flex: 1,
-    backgroundColor: color.palette.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    ...pagePanel,
     padding: spacing[3],
     overflow: "hidden",
   } satisfies ViewStyle,

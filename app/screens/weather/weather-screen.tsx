@@ -7,7 +7,7 @@ import { Footer, Header, Icon, Screen, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Weather } from "../../stores"
 import { color, spacing } from "../../theme"
-import { fillPage } from "../fill-page"
+import { fillPage, pagePanel } from "../fill-page"
 import { idText, rowKeys } from "../directory/row-keys"
 import { detailCells, highestText, lowestText, unixText } from "./weather-texts"
 
@@ -113,10 +113,7 @@ function Cell({
 const styles = {
   page: fillPage,
   panel: {
-    flex: 1,
-    backgroundColor: color.palette.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    ...pagePanel,
     overflow: "hidden",
   } satisfies ViewStyle,
   body: { padding: spacing[3] } satisfies ViewStyle,
