@@ -261,6 +261,16 @@ const de: TranslationsWithoutDemo = {
     info: "Sie sind angemeldet",
     userProfile: "Benutzerprofil",
   },
+  gateStatus: {
+    S: "Geplant",
+    G: "Gehe zum Tor",
+    B: "Beginne einsteigen",
+    "2": "Letzte Aufforderung",
+    E: "Geschlossen",
+  },
+  statusExceptions: {
+    indi: "Gelandet",
+  },
 }
 
 export default de

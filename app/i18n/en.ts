@@ -284,6 +284,18 @@ const en = {
     info: "Your Logged In",
     userProfile: "User Profile",
   },
+  /** The status line of a departure, by its gate status code (`GATE_STATUS`). */
+  gateStatus: {
+    S: "Scheduled",
+    G: "Go to Gate",
+    B: "Begin Boarding",
+    "2": "Final Call",
+    E: "Gate Closed",
+  },
+  /** Status lines that are no gate state: "indi" marks a landed arrival. */
+  statusExceptions: {
+    indi: "Landed",
+  },
 }
 
 /** The shape every full catalogue has: groups of named texts. */

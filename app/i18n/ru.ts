@@ -259,6 +259,16 @@ const ru: TranslationsWithoutDemo = {
     info: "Вы вошли в систему",
     userProfile: "Профиль пользователя",
   },
+  gateStatus: {
+    S: "Запланированное",
+    G: "Выход открыт",
+    B: "Идёт посадка",
+    "2": "Последний вызов",
+    E: "Ворота закрытое",
+  },
+  statusExceptions: {
+    indi: "приземлился",
+  },
 }
 
 export default ru

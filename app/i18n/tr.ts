@@ -258,6 +258,16 @@ const tr: Translations = {
     info: "Giriş Yapıldı",
     userProfile: "Kullanıcı Profili",
   },
+  gateStatus: {
+    S: "Planlanan",
+    G: "Kapıya Gidiniz",
+    B: "Uçağa Çağrı",
+    "2": "Son Çağrı",
+    E: "Kapı Kapandı",
+  },
+  statusExceptions: {
+    indi: "İndi",
+  },
 }
 
 export default tr

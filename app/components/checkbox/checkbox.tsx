@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import type { TranslateOptions, TranslationKey } from "../../i18n"
 import { color } from "../../theme"
@@ -28,7 +29,7 @@ export interface CheckboxProps {
 }
 
 /** A box with a label, driven entirely by its inputs. */
-export function Checkbox({
+export const Checkbox = observer(function Checkbox({
   value = false,
   onToggle,
   tx,
@@ -64,7 +65,7 @@ export function Checkbox({
       />
     </TouchableOpacity>
   )
-}
+})
 
 const styles = {
   row: {

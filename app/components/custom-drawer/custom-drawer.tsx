@@ -112,9 +112,7 @@ export const AppRows = observer(function AppRows({
 }: {
   onOpen(route: RouteWithoutInputs): void
 }) {
-  const { authStore, languageStore } = useStores()
-  // Read so that the rows are drawn again in the new language as soon as a switch starts.
-  void languageStore.spinner
+  const { authStore } = useStores()
   const rows = [lostFoundRow, authStore.isLoggedIn ? profileRow : membershipRow]
   return (
     <View style={styles.appRows}>

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { translate, type TranslationKey } from "../../i18n"
 import { color, typography } from "../../theme"
@@ -42,7 +43,7 @@ export interface TextFieldProps extends Omit<TextInputProps, "style" | "ref"> {
 type ToggleIcon = "secret" | "visible"
 
 /** A labelled text input with an optional icon and, for passwords, a show/hide toggle. */
-export function TextField({
+export const TextField = observer(function TextField({
   placeholderTx,
   placeholder,
   labelTx,
@@ -99,7 +100,7 @@ export function TextField({
       ) : null}
     </View>
   )
-}
+})
 
 const styles = {
   input: {

@@ -5,6 +5,7 @@ import {
   type TextProps as RNTextProps,
   type TextStyle,
 } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { translate, type TranslateOptions, type TranslationKey } from "../../i18n"
 import { color, typography } from "../../theme"
@@ -65,11 +66,22 @@ export function resolveText(
   return children
 }
 
-/** The only way the app draws its own words; always in the face "WorkSans-Medium". */
-export function Text({ preset, tx, txOptions, text, style, children, ...rest }: TextProps) {
+/**
+ * The only way the app draws its own words; always in the face "WorkSans-Medium". An observer:
+ * a text drawn from a key redraws when the language changes.
+ */
+export const Text = observer(function Text({
+  preset,
+  tx,
+  txOptions,
+  text,
+  style,
+  children,
+  ...rest
+}: TextProps) {
   return (
     <RNText {...rest} style={[presetStyle(preset), style, FACE]}>
       {resolveText(tx, txOptions, text, children)}
     </RNText>
   )
-}
+})

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import { ParkingApi } from "../../api/parking-api"
 import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
@@ -26,7 +27,7 @@ const PICKERS: readonly PickerName[] = ["entryDate", "entryTime", "exitDate", "e
  * The car parking calculator: a car park, a vehicle class and the stay, and the fee the modules
  * server gives for them in "TL". Its choices last while the screen is open.
  */
-export function CarParking() {
+export const CarParking = observer(function CarParking() {
   const navigation = useNavigation()
   const [CARPARK_ID, setCarPark] = useState<string>("3")
   const [VEHICLE_GROUP_ID, setVehicleGroup] = useState(0)
@@ -174,7 +175,7 @@ export function CarParking() {
       <Footer activePage="home" />
     </View>
   )
-}
+})
 
 function SectionTitle({ icon, tx }: { icon: IconName; tx: TranslationKey }) {
   return (

@@ -1,5 +1,6 @@
 import { useState } from "react"
 import { FlatList, View, type ViewStyle } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { translate } from "../../i18n"
 import { spacing } from "../../theme"
@@ -12,7 +13,7 @@ const NO_RECORDS: readonly never[] = []
  * A placeholder that nothing leads to: the controls of a restaurant directory without a store
  * behind them. The search calls nothing and the selectors only move their highlight.
  */
-export function Restaurants() {
+export const Restaurants = observer(function Restaurants() {
   const [area, setArea] = useState("d")
   const [direction, setDirection] = useState("a")
   return (
@@ -40,7 +41,7 @@ export function Restaurants() {
       <FlatList data={NO_RECORDS} renderItem={() => null} style={styles.list} />
     </DirectoryFrame>
   )
-}
+})
 
 const styles = {
   gap: { height: spacing[2] } satisfies ViewStyle,

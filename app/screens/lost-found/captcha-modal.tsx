@@ -1,5 +1,6 @@
 import { Modal, View, type ViewStyle } from "react-native"
 import { WebView } from "react-native-webview"
+import { observer } from "mobx-react-lite"
 
 import { translate } from "../../i18n"
 import { modulesSiteUrl, recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
@@ -13,7 +14,7 @@ import { captchaPage } from "./captcha-page"
  * under the modules server's address, the origin its site key is valid for. The back button
  * counts as the widget's cancel.
  */
-export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
+export const CaptchaModal = observer(function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
   return (
     <Modal
       transparent
@@ -38,7 +39,7 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
       </View>
     </Modal>
   )
-}
+})
 
 const styles = {
   ...captchaLayerStyles,

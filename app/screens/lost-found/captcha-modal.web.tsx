@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react"
 import { Modal, View } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
 import { translate } from "../../i18n"
@@ -12,7 +13,7 @@ import { captchaPage } from "./captcha-page"
  * sandboxed without its own origin, so the widget's script never reaches the app's storage;
  * only messages from this frame are read. Escape counts as the widget's cancel.
  */
-export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
+export const CaptchaModal = observer(function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   // The layer is a dialog only once it has faded in; it is named from then on (a name on it
   // before that would sit on an element without a role).
@@ -61,7 +62,7 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
       </View>
     </Modal>
   )
-}
+})
 
 const styles = {
   ...captchaLayerStyles,

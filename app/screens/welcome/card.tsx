@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import { Button, Icon, Text } from "../../components"
 import { translate } from "../../i18n"
@@ -32,7 +33,7 @@ const SPRING = { damping: 18, stiffness: 170, mass: 1 }
  * A card whose header row opens and closes its content with a spring. While it is closed the
  * header row also offers "ADD +", which opens the flights list.
  */
-export function Card({
+export const Card = observer(function Card({
   title,
   contentHeight,
   defaultCollapsed,
@@ -164,7 +165,7 @@ export function Card({
       </Animated.View>
     </Animated.View>
   )
-}
+})
 
 const styles = {
   card: {

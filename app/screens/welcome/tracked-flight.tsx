@@ -1,8 +1,9 @@
 import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import { Button, Icon, Text } from "../../components"
-import { dayjs } from "../../i18n"
+import { dayjs, getCurrentLanguage } from "../../i18n"
 import type { Flight } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { useBoardingMinutesLeft } from "../flights/flight-times"
@@ -14,15 +15,10 @@ export interface TrackedFlightProps {
   /** Time of the last refresh of the tracked flights, in Unix seconds. */
   lastUpdate?: number
   trackedCount?: number
-  /**
-   * The language in force. Passed so that the panel redraws its texts after a language switch
-   * even when no flight field has changed.
-   */
-  language?: string
 }
 
 /** The home card's panel: the first tracked flight, or the way to add one. */
-export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFlightProps) {
+export const TrackedFlight = observer(function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFlightProps) {
   const navigation = useNavigation()
   const boardingMinutes = useBoardingMinutesLeft(flight?.BON_TIME)
 
@@ -42,7 +38,11 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
     )
   }
 
-  const fromNow = dayjs.unix(lastUpdate ?? dayjs().unix()).fromNow()
+  // In the language in force, read here so that the phrase follows a switch.
+  const fromNow = dayjs
+    .unix(lastUpdate ?? dayjs().unix())
+    .locale(getCurrentLanguage())
+    .fromNow()
   const flightName = [flight?.FL_NUMBER, flight?.AIRLINE_NAME].filter(Boolean).join(" ")
 
   return (
@@ -102,7 +102,7 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
       </Pressable>
     </View>
   )
-}
+})
 
 const ink = color.palette.blue
 
