@@ -17,7 +17,7 @@ import {
 import { markStartStep } from "./services/start-marks"
 import { startPage } from "./services/start-page"
 import { storage } from "./services/storage"
-import { RootStoreProvider, setupRootStore, type RootStore } from "./stores"
+import { realEnvironment, RootStoreProvider, setupRootStore, type RootStore } from "./stores"
 import { loadAppFonts, loadIconFonts } from "./theme/fonts"
 
 // The fonts ship with the app and are registered as soon as this module loads: the text face
@@ -46,7 +46,7 @@ export function App() {
   useEffect(() => {
     let cancelled = false
     ;(async () => {
-      const [, store] = await Promise.all([setupI18n(), setupRootStore()])
+      const [, store] = await Promise.all([setupI18n(), setupRootStore(realEnvironment)])
       if (cancelled) return
       markStartStep("tree-restored")
       setRootStore(store)

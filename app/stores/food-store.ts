@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickStore, type Food } from "../api/records"
-import { StoreApi } from "../api/store-api"
+import { clientsOf } from "./environment"
 import { distinctLabels, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 import { floorLabelOf } from "./store-store"
@@ -51,7 +51,7 @@ export const FoodStoreModel = types
   }))
   .actions((self) => ({
     async getStores() {
-      const result = await new StoreApi().getFoodStores()
+      const result = await clientsOf(self).storeApi().getFoodStores()
       if (result.kind === "ok") self.saveStores(result.stores)
     },
   }))

@@ -1,7 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { LostFoundApi } from "../api/lost-found-api"
-import { DEFAULT_API_CONFIG } from "../config"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** One photo of the lost item, as the image picker gave it. */
@@ -183,7 +182,7 @@ export const LostFoundStoreModel = types
     async sendLostRequest(): Promise<LostSendOutcome> {
       if (self.chklegacy !== true) return "no-consent"
       if (self.photos.length > MAX_PHOTOS) return "too-many-photos"
-      const api = new LostFoundApi({ ...DEFAULT_API_CONFIG, timeout: LOST_SEND_TIMEOUT_MS })
+      const api = clientsOf(self).lostFoundApi({ uploadTimeout: LOST_SEND_TIMEOUT_MS })
       const result = await api.sendFoundRequest(self.buildForm())
       if (result.kind === "ok") {
         if (!result.status) return "refused"

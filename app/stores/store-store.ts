@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickStore, type Store } from "../api/records"
-import { StoreApi } from "../api/store-api"
+import { clientsOf } from "./environment"
 import { distinctLabels, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 
@@ -60,7 +60,7 @@ export const StoreStoreModel = types
   }))
   .actions((self) => ({
     async getStores() {
-      const result = await new StoreApi().getStores()
+      const result = await clientsOf(self).storeApi().getStores()
       if (result.kind === "ok") self.saveStores(result.stores)
     },
   }))

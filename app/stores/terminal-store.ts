@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickTerminal, type Terminal } from "../api/records"
-import { TerminalApi } from "../api/terminal-api"
+import { clientsOf } from "./environment"
 import { ALL, distinctLabels, searchRecords } from "./helpers/directory"
 import { withRootStore } from "./helpers/with-root-store"
 
@@ -65,7 +65,7 @@ export const TerminalStoreModel = types
   }))
   .actions((self) => ({
     async getTerminals() {
-      const result = await new TerminalApi().getTerminals()
+      const result = await clientsOf(self).terminalApi().getTerminals()
       if (result.kind === "ok") self.saveTerminals(result.terminals)
     },
   }))

@@ -131,7 +131,7 @@ const HeaderRight = observer(function HeaderRight({
 
   const openTrackedFlights = () => {
     // Refreshes in the background; the list screen shows what the store holds meanwhile.
-    void Promise.resolve(flightStore.getTrackedFlights()).catch(() => undefined)
+    void flightStore.refreshTrackedFlights()
     navigation.navigate("trackedFlightsList")
   }
 

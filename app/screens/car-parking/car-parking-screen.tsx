@@ -10,9 +10,9 @@ import {
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { ParkingApi } from "../../api/parking-api"
 import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
 import { dayjs, getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
+import { useStores, type ParkingFeeRequest } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { fillPage, pagePanel } from "../fill-page"
 import { calculateFee } from "./calculate"
@@ -29,6 +29,7 @@ const PICKERS: readonly PickerName[] = ["entryDate", "entryTime", "exitDate", "e
  */
 export const CarParking = observer(function CarParking() {
   const navigation = useNavigation()
+  const rootStore = useStores()
   const [CARPARK_ID, setCarPark] = useState<string>("3")
   const [VEHICLE_GROUP_ID, setVehicleGroup] = useState(0)
   const [times, setTimes] = useState<Record<PickerName, Date>>(() => {
@@ -75,7 +76,8 @@ export const CarParking = observer(function CarParking() {
     failed.current = false
     setResultShown((shown) => reopen || !shown)
     // The request is bounded by the clients' time-out: no answer in time counts as a failure.
-    const outcome = await calculateFee(new ParkingApi(), { VEHICLE_GROUP_ID, CARPARK_ID, ...times })
+    const ask = (request: ParkingFeeRequest) => rootStore.getParkingFee(request)
+    const outcome = await calculateFee(ask, { VEHICLE_GROUP_ID, CARPARK_ID, ...times })
     if (press !== latest.current) return
     if (outcome.failed) failed.current = true
     setResultText(outcome.text)

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite"
 import { Iframe } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
 import { useStores } from "../../stores"
-import { refreshTrackedFlights } from "../flights/refresh-tracked-flights"
 import { ContentPage } from "./content-page"
 
 /** The live flights item: its page marks the flights tab and refreshes the tracked flights when left. */
@@ -35,7 +34,7 @@ export const GenericPageScreen = observer(function GenericPageScreen() {
   // Whatever takes the live flights page off the stack starts a refresh and lets it go at once.
   useEffect(() => {
     if (!liveFlights) return
-    return navigation.addListener("beforeRemove", () => refreshTrackedFlights(flightStore))
+    return navigation.addListener("beforeRemove", () => void flightStore.refreshTrackedFlights())
   }, [liveFlights, navigation, flightStore])
 
   const item = menuId === undefined ? undefined : menuStore.getMenuItem(menuId)

@@ -6,7 +6,6 @@ import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { ContentPage } from "../content/content-page"
 import { flightInfoAddress } from "./flight-info-address"
-import { refreshTrackedFlights } from "./refresh-tracked-flights"
 
 /**
  * The modules server's page of the flight opened from the tracked list, built from the copy in
@@ -18,7 +17,7 @@ export const FlightInfoScreen = observer(function FlightInfoScreen() {
 
   // Only the back icon refreshes; the system back action does not.
   const back = () => {
-    refreshTrackedFlights(flightStore)
+    void flightStore.refreshTrackedFlights()
     navigation.goBack()
   }
 

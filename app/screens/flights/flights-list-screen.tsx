@@ -7,7 +7,6 @@ import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { ContentPage } from "../content/content-page"
 import { LIVE_FLIGHTS_MENU_ID } from "../content/generic-page-screen"
-import { refreshTrackedFlights } from "./refresh-tracked-flights"
 
 /**
  * The airport's live flights page, where the passenger tracks flights. Whatever takes the page
@@ -19,13 +18,13 @@ export const FlightsListScreen = observer(function FlightsListScreen() {
   const navigation = useNavigation()
 
   useEffect(
-    () => navigation.addListener("beforeRemove", () => refreshTrackedFlights(flightStore)),
+    () => navigation.addListener("beforeRemove", () => void flightStore.refreshTrackedFlights()),
     [navigation, flightStore],
   )
 
-  // The back icon refreshes too, before the leave listener does it again; the last answer wins.
+  // The back icon refreshes too; the leave listener that follows joins that refresh.
   const back = () => {
-    refreshTrackedFlights(flightStore)
+    void flightStore.refreshTrackedFlights()
     navigation.goBack()
   }
 

@@ -14,7 +14,10 @@ import { captchaPage } from "./captcha-page"
  * under the modules server's address, the origin its site key is valid for. The back button
  * counts as the widget's cancel.
  */
-export const CaptchaModal = observer(function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
+export const CaptchaModal = observer(function CaptchaModal({
+  visible,
+  onMessage,
+}: CaptchaModalProps) {
   return (
     <Modal
       transparent

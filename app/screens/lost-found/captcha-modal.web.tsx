@@ -13,7 +13,10 @@ import { captchaPage } from "./captcha-page"
  * sandboxed without its own origin, so the widget's script never reaches the app's storage;
  * only messages from this frame are read. Escape counts as the widget's cancel.
  */
-export const CaptchaModal = observer(function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
+export const CaptchaModal = observer(function CaptchaModal({
+  visible,
+  onMessage,
+}: CaptchaModalProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   // The layer is a dialog only once it has faded in; it is named from then on (a name on it
   // before that would sit on an element without a role).

@@ -18,7 +18,11 @@ export interface TrackedFlightProps {
 }
 
 /** The home card's panel: the first tracked flight, or the way to add one. */
-export const TrackedFlight = observer(function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFlightProps) {
+export const TrackedFlight = observer(function TrackedFlight({
+  flight,
+  lastUpdate,
+  trackedCount,
+}: TrackedFlightProps) {
   const navigation = useNavigation()
   const boardingMinutes = useBoardingMinutesLeft(flight?.BON_TIME)
 
