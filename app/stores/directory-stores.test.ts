@@ -1,11 +1,8 @@
 import { getSnapshot } from "mobx-state-tree"
 
 import type { Store, Terminal } from "../api/records"
-import { StoreApi } from "../api/store-api"
-import { TerminalApi } from "../api/terminal-api"
 import { RootStoreModel } from "./root-store"
-
-afterEach(() => jest.restoreAllMocks())
+import { fakeClients, testStore } from "./testing/fake-clients"
 
 const shops: Store[] = [
   { id: 1, name: "Coffee Corner", floorLabel: "B", image: "http://x/1.png", sortNo: 5 },
@@ -78,9 +75,8 @@ describe("StoreStore", () => {
   })
 
   it("stores a fetched list on ok and keeps everything on any other kind", async () => {
-    const root = RootStoreModel.create({})
-    const fetch = jest.spyOn(StoreApi.prototype, "getStores")
-    fetch.mockResolvedValueOnce({ kind: "ok", stores: shops })
+    const clients = fakeClients({ getStores: { kind: "ok", stores: shops } })
+    const root = testStore({}, clients)
     await root.storeStore.getStores()
     root.storeStore.searchStore("perf")
     const state = () => ({
@@ -90,7 +86,7 @@ describe("StoreStore", () => {
     })
     const before = state()
     for (const kind of ["bad-data", "server", "not-found"] as const) {
-      fetch.mockResolvedValueOnce({ kind })
+      clients.answer({ getStores: { kind } })
       await root.storeStore.getStores()
     }
     expect(state()).toEqual(before)
@@ -100,8 +96,10 @@ describe("StoreStore", () => {
 
 describe("FoodStore", () => {
   it("fetches the food sector and filters like the shop store", async () => {
-    const { foodStore } = RootStoreModel.create({})
-    jest.spyOn(StoreApi.prototype, "getFoodStores").mockResolvedValue({ kind: "ok", stores: shops })
+    const { foodStore } = testStore(
+      {},
+      fakeClients({ getFoodStores: { kind: "ok", stores: shops } }),
+    )
     await foodStore.getStores()
     expect(foodStore.terminals).toEqual(["B", "A"])
     expect(ids(foodStore.filtredFoodStores)).toEqual([1, 3])
@@ -152,9 +150,8 @@ describe("TerminalStore", () => {
   })
 
   it("keeps the airlines when the answer is bad data", async () => {
-    const { terminalStore } = RootStoreModel.create({})
+    const { terminalStore } = testStore({}, fakeClients({ getTerminals: { kind: "bad-data" } }))
     terminalStore.saveTerminals(airlines)
-    jest.spyOn(TerminalApi.prototype, "getTerminals").mockResolvedValue({ kind: "bad-data" })
     await terminalStore.getTerminals()
     expect(terminalStore.terminals).toHaveLength(3)
   })
