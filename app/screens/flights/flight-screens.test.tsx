@@ -1,30 +1,30 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
-import { renderWithStore } from "../../../test/render-with-store"
+import type { ReactElement } from "react"
+
+import { renderWithStore, type RenderWithStoreOptions } from "../../../test/render-with-store"
 import { airlineLogoBaseUrl, appId, modulesSiteUrl, placeholderImageUrl } from "../../config"
 import en from "../../i18n/en"
 import { setCurrentLanguage } from "../../i18n"
 import type { Flight } from "../../stores"
+import { fakeClients, never, type FakeClients } from "../../stores/testing/fake-clients"
 import { color } from "../../theme"
 import { FlightInfoScreen } from "./flight-info-screen"
 import { FlightsListScreen } from "./flights-list-screen"
 import { TrackedFlightsListScreen } from "./tracked-flights-list-screen"
 
-const trackedRequests: unknown[] = []
-jest.mock("../../api/flight-api", () => ({
-  ...jest.requireActual("../../api/flight-api"),
-  FlightApi: class {
-    getTrackedFlights(deviceUID: unknown) {
-      trackedRequests.push(deviceUID)
-      return new Promise(() => undefined)
-    }
-  },
-}))
-
+// The tracked-flights request never answers: no screen waits for it.
+let clients: FakeClients
 beforeEach(() => {
   setCurrentLanguage("en")
-  trackedRequests.length = 0
+  clients = fakeClients({ getTrackedFlights: never })
 })
+
+const render = (ui: ReactElement, options: RenderWithStoreOptions = {}) =>
+  renderWithStore(ui, { clients, ...options })
+
+/** The device UIDs of the tracked-flights requests made. */
+const trackedRequests = () => clients.argsOf("getTrackedFlights").map(([deviceUID]) => deviceUID)
 
 const flight = (id: number, extra: Partial<Flight> = {}): Flight => ({
   ID: id,
@@ -52,7 +52,7 @@ function leaveListeners(navigation: { addListener: jest.Mock }) {
 
 describe("TrackedFlightsListScreen", () => {
   it("lists the tracked flights in the store's order", async () => {
-    await renderWithStore(<TrackedFlightsListScreen />, {
+    await render(<TrackedFlightsListScreen />, {
       snapshot: { flightStore: { trackedFlights: [flight(2), flight(1)], trackedCount: 2 } },
     })
     expect(rows().map((row) => within(row).getByText(/^KV \d/).props.children)).toEqual([
@@ -69,7 +69,7 @@ describe("TrackedFlightsListScreen", () => {
     ["without a gate", undefined, null, "()"],
   ]
   it.each(gates)("a flight %s", async (_label, gate, gateLine, inCard) => {
-    await renderWithStore(<TrackedFlightsListScreen />, {
+    await render(<TrackedFlightsListScreen />, {
       snapshot: { flightStore: { trackedFlights: [flight(1, { GATE: gate })], trackedCount: 1 } },
     })
     const row = within(rows()[0]!)
@@ -86,7 +86,7 @@ describe("TrackedFlightsListScreen", () => {
     ["the placeholder for an empty airline", "", placeholderImageUrl],
   ]
   it.each(logos)("shows %s", async (_label, airline, uri) => {
-    await renderWithStore(<TrackedFlightsListScreen />, {
+    await render(<TrackedFlightsListScreen />, {
       snapshot: { flightStore: { trackedFlights: [flight(1, { AIRLINE: airline })] } },
     })
     const logo = screen.getByTestId("airline-logo", { includeHiddenElements: true })
@@ -94,7 +94,7 @@ describe("TrackedFlightsListScreen", () => {
   })
 
   it('shows the times as "HH:mm", and "--:--" for a time it cannot read', async () => {
-    await renderWithStore(<TrackedFlightsListScreen />, {
+    await render(<TrackedFlightsListScreen />, {
       snapshot: {
         flightStore: {
           trackedFlights: [flight(1), flight(2, { SCH_TIME: "later", BEGIN_BOARDING: undefined })],
@@ -116,7 +116,7 @@ describe("TrackedFlightsListScreen", () => {
   it.each(statuses)(
     "draws the status of %s bold, centred, in its colour",
     async (_l, code, ink) => {
-      await renderWithStore(<TrackedFlightsListScreen />, {
+      await render(<TrackedFlightsListScreen />, {
         snapshot: { flightStore: { trackedFlights: [flight(1, { FlightStatus: code })] } },
       })
       expect(screen.getByTestId("status-line")).toHaveTextContent("Go to Gate")
@@ -129,7 +129,7 @@ describe("TrackedFlightsListScreen", () => {
   )
 
   it("opens the page of a tapped flight with a copy of it", async () => {
-    const { navigation, store } = await renderWithStore(<TrackedFlightsListScreen />, {
+    const { navigation, store } = await render(<TrackedFlightsListScreen />, {
       snapshot: { flightStore: { trackedFlights: [flight(1), flight(2)] } },
     })
     await fireEvent.press(within(rows()[1]!).getByTestId("tracked-flight-card"))
@@ -139,11 +139,11 @@ describe("TrackedFlightsListScreen", () => {
   })
 
   it("shows an empty panel without tracked flights, and its back icon refreshes nothing", async () => {
-    const { navigation } = await renderWithStore(<TrackedFlightsListScreen />)
+    const { navigation } = await render(<TrackedFlightsListScreen />)
     expect(screen.queryAllByTestId("tracked-flight-row")).toHaveLength(0)
     await fireEvent.press(screen.getByRole("button", { name: en.common.back }))
     expect(navigation.goBack).toHaveBeenCalledTimes(1)
-    expect(trackedRequests).toEqual([])
+    expect(trackedRequests()).toEqual([])
   })
 })
 
@@ -158,7 +158,7 @@ describe("FlightsListScreen", () => {
   const tree = { menuStore: { menu: [liveFlights] }, authStore: { deviceUID: "dev-1" } }
 
   it("shows the live flights page with the app's keys", async () => {
-    await renderWithStore(<FlightsListScreen />, { snapshot: tree })
+    await render(<FlightsListScreen />, { snapshot: tree })
     expect(screen.getByTestId("web-page").props.source.uri).toBe(
       `${modulesSiteUrl}/modules/ucuslar?lang=en&DeviceUID=dev-1&appId=${appId}`,
     )
@@ -166,31 +166,35 @@ describe("FlightsListScreen", () => {
   })
 
   it("says the page is missing when the menu holds no item 420", async () => {
-    await renderWithStore(<FlightsListScreen />)
+    await render(<FlightsListScreen />)
     expect(screen.queryByTestId("web-page")).toBeNull()
     expect(screen.getByText(en.contentPages.pageMissing)).toBeOnTheScreen()
   })
 
   it("refreshes the tracked flights whenever it is removed, and lets the removal go on", async () => {
-    const { navigation } = await renderWithStore(<FlightsListScreen />, { snapshot: tree })
+    const { navigation } = await render(<FlightsListScreen />, { snapshot: tree })
     const [listener] = leaveListeners(navigation)
     const event = { preventDefault: jest.fn(), data: { action: { type: "POP" } } }
     listener![1](event)
-    expect(trackedRequests).toEqual(["dev-1"])
+    expect(trackedRequests()).toEqual(["dev-1"])
     expect(event.preventDefault).not.toHaveBeenCalled()
   })
 
   it("refreshes the tracked flights, then goes back, with its back icon", async () => {
-    const { navigation } = await renderWithStore(<FlightsListScreen />, { snapshot: tree })
+    const { navigation } = await render(<FlightsListScreen />, { snapshot: tree })
     await fireEvent.press(screen.getByRole("button", { name: en.common.back }))
-    expect(trackedRequests).toEqual(["dev-1"])
+    expect(trackedRequests()).toEqual(["dev-1"])
     expect(navigation.goBack).toHaveBeenCalledTimes(1)
+    // The removal that the back icon causes joins the refresh under way.
+    const [listener] = leaveListeners(navigation)
+    listener![1]({ preventDefault: jest.fn(), data: { action: { type: "GO_BACK" } } })
+    expect(trackedRequests()).toEqual(["dev-1"])
   })
 })
 
 describe("FlightInfoScreen", () => {
   it("shows the page of the selected flight, unchanged by a later refresh of the list", async () => {
-    const { store } = await renderWithStore(<FlightInfoScreen />, {
+    const { store } = await render(<FlightInfoScreen />, {
       snapshot: { authStore: { deviceUID: "dev-1" }, flightStore: { trackedFlights: [flight(7)] } },
     })
     await act(() => store.flightStore.setSelectedFlight(store.flightStore.trackedFlights[0]!))
@@ -203,12 +207,12 @@ describe("FlightInfoScreen", () => {
   })
 
   it("refreshes with its back icon only, not when removed otherwise", async () => {
-    const { navigation } = await renderWithStore(<FlightInfoScreen />, {
+    const { navigation } = await render(<FlightInfoScreen />, {
       snapshot: { authStore: { deviceUID: "dev-1" } },
     })
     expect(leaveListeners(navigation)).toHaveLength(0)
     await fireEvent.press(screen.getByRole("button", { name: en.common.back }))
-    expect(trackedRequests).toEqual(["dev-1"])
+    expect(trackedRequests()).toEqual(["dev-1"])
     expect(navigation.goBack).toHaveBeenCalledTimes(1)
   })
 })
