@@ -1,4 +1,4 @@
-import { getEnv, type IStateTreeNode } from "mobx-state-tree"
+import { getEnv, hasEnv, type IStateTreeNode } from "mobx-state-tree"
 
 import { createApi, type Api } from "../api/api"
 import { FlightApi } from "../api/flight-api"
@@ -74,7 +74,7 @@ export const realEnvironment: StoreEnvironment = { clients: realClients }
 
 /** The client factories of the tree a store stands in. */
 export function clientsOf(node: IStateTreeNode): ClientFactories {
-  const environment = getEnv<Partial<StoreEnvironment>>(node)
+  const environment = hasEnv(node) ? getEnv<Partial<StoreEnvironment>>(node) : {}
   if (!environment.clients) throw new Error("the state tree was created without its clients")
   return environment.clients
 }

@@ -1,11 +1,17 @@
 import { AccessibilityInfo } from "react-native"
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
+import type { ReactElement } from "react"
+
 import { renderWithStore } from "../../../test/render-with-store"
-import { ParkingApi } from "../../api/parking-api"
-import { REQUEST_TIMEOUT_MS } from "../../config"
 import { setCurrentLanguage } from "../../i18n"
 import catalogue from "../../i18n/en"
+import {
+  fakeClients,
+  type ArgsOf,
+  type FakeClients,
+  type ResultOf,
+} from "../../stores/testing/fake-clients"
 import { CarParking } from "./car-parking-screen"
 
 // The platform picker is replaced by a stand-in whose `onPicked` the tests call, as the
@@ -22,11 +28,12 @@ jest.mock("./date-time-picker", () => {
   }
 })
 
-type Payload = Parameters<ParkingApi["calculatePayload"]>
-type Answer = Awaited<ReturnType<ParkingApi["calculatePayload"]>>
+type Payload = ArgsOf<"calculatePayload">
+type Answer = ResultOf<"calculatePayload">
 
-let requests: { args: Payload; timeout: number | undefined }[] = []
+let requests: { args: Payload }[] = []
 let answer: () => Promise<Answer>
+let clients: FakeClients
 
 beforeEach(() => {
   setCurrentLanguage("en")
@@ -34,15 +41,16 @@ beforeEach(() => {
   jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true)
   requests = []
   answer = async () => ({ kind: "ok", fee: 150 })
-  jest.spyOn(ParkingApi.prototype, "calculatePayload").mockImplementation(function (
-    this: ParkingApi,
-    ...args: Payload
-  ) {
-    requests.push({ args, timeout: this.config.timeout })
-    return answer()
+  clients = fakeClients({
+    calculatePayload: (...args) => {
+      requests.push({ args })
+      return answer()
+    },
   })
 })
 afterEach(() => jest.restoreAllMocks())
+
+const render = (ui: ReactElement) => renderWithStore(ui, { clients })
 
 const result = () => screen.queryByTestId("parking-result")
 const resultText = () => within(screen.getByTestId("parking-result")).getByText(/.+/).props.children
@@ -69,14 +77,14 @@ const calculate = () => fireEvent.press(screen.getByTestId("calculate"))
 
 describe("CarParking: calculate", () => {
   it("without a vehicle class says so and asks nothing", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await calculate()
     expect(resultText()).toBe(en.vehicleTypeError)
     expect(requests).toHaveLength(0)
   })
 
   it("with only a vehicle picked asks for the minute of opening as entry and exit", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe("150 TL")
@@ -84,11 +92,12 @@ describe("CarParking: calculate", () => {
     expect([VEHICLE_GROUP_ID, CARPARK_ID, CURRENCY]).toEqual([1, "3", "TL"])
     expect(BEGIN_DATE).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/)
     expect(END_DATE).toBe(BEGIN_DATE)
-    expect(requests[0]!.timeout).toBe(REQUEST_TIMEOUT_MS)
+    // On a client of its own, with the clients' usual time-out.
+    expect(clients.made).toEqual([{ client: "parkingApi" }])
   })
 
   it("an exit a minute before the entry shows the date-order text and asks nothing", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await pick("entry-time", "picker-entryTime", at(14, 30))
     await pick("exit-time", "picker-exitTime", at(14, 29))
@@ -98,7 +107,7 @@ describe("CarParking: calculate", () => {
   })
 
   it("sends the picked stay", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("minibus")
     await pick("entry-time", "picker-entryTime", at(9, 5))
     await pick("exit-date", "picker-exitDate", at(0, 0, 1))
@@ -121,7 +130,7 @@ describe("CarParking: calculate", () => {
   ]
   it.each(cases)("shows %s", async (_name, given, text) => {
     answer = async () => given
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe(text)
@@ -129,7 +138,7 @@ describe("CarParking: calculate", () => {
 
   it("after a failure the next press shows the box again with the new answer", async () => {
     answer = async () => ({ kind: "cannot-connect", temporary: true })
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe(en.serverUnreachable)
@@ -139,7 +148,7 @@ describe("CarParking: calculate", () => {
   })
 
   it("a second press without a failure hides the box", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(result()).toBeOnTheScreen()
@@ -150,7 +159,7 @@ describe("CarParking: calculate", () => {
   it("shows the calculating text until the answer comes, and only the latest press's answer", async () => {
     const pending: ((value: Answer) => void)[] = []
     answer = () => new Promise((resolve) => pending.push(resolve))
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe("Calculating...")
@@ -164,7 +173,7 @@ describe("CarParking: calculate", () => {
 
 describe("CarParking: car parks and vehicles", () => {
   it("turns the class-3 rows grey at the multi-storey car park and clears a class-3 pick", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("truck")
     await fireEvent.press(screen.getByTestId("car-park-4"))
     expect(screen.getByTestId("vehicle-dropdown")).toHaveAccessibleName("Vehicle Type: Truck")
@@ -182,7 +191,7 @@ describe("CarParking: car parks and vehicles", () => {
   })
 
   it("keeps a car when the multi-storey car park is chosen, and asks for its fee there", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await fireEvent.press(screen.getByTestId("car-park-4"))
     expect(screen.getByRole("radio", { checked: true })).toHaveAccessibleName(
@@ -193,7 +202,7 @@ describe("CarParking: car parks and vehicles", () => {
   })
 
   it("another vehicle, date or time hides the result; another car park does not", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     await fireEvent.press(screen.getByTestId("car-park-1"))
@@ -208,7 +217,7 @@ describe("CarParking: car parks and vehicles", () => {
 
 describe("CarParking: pickers", () => {
   it("a cancelled picker closes and leaves its value", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     const shown = () => screen.getByTestId("entry-time").props.accessibilityLabel
     await pick("entry-time", "picker-entryTime", at(7, 15))
     expect(shown()).toMatch(/07:15$/)
@@ -218,7 +227,7 @@ describe("CarParking: pickers", () => {
   })
 
   it("a second tap on a control closes its picker, and the exit day starts at the entry day", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pick("entry-date", "picker-entryDate", at(0, 0, 3))
     await fireEvent.press(screen.getByTestId("exit-date"))
     const exitPicker = screen.getByTestId("picker-exitDate")
