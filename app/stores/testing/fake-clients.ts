@@ -87,8 +87,7 @@ export type ResultOf<Op extends Operation> = AllOperations[Op] extends (
 
 /** A fixed result, or a function of the request's arguments that gives one (or never settles). */
 export type FakeAnswer<Op extends Operation> =
-  | ResultOf<Op>
-  | ((...args: ArgsOf<Op>) => ResultOf<Op> | Promise<ResultOf<Op>>)
+  ResultOf<Op> | ((...args: ArgsOf<Op>) => ResultOf<Op> | Promise<ResultOf<Op>>)
 
 export type FakeAnswers = { [Op in Operation]?: FakeAnswer<Op> }
 
