@@ -147,7 +147,8 @@ function Slide({ slide, width, current, onPress }: SlideProps) {
   )
 }
 
-function StepButton({
+/** A label in the language in force: an observer, so it follows a switch. */
+const StepButton = observer(function StepButton({
   side,
   top,
   onPress,
@@ -167,7 +168,7 @@ function StepButton({
       <Icon icon={side === "next" ? "detail" : "back"} style={styles.stepIcon} />
     </Pressable>
   )
-}
+})
 
 const styles = {
   frame: { marginTop: spacing[3], overflow: "hidden", alignSelf: "center" } satisfies ViewStyle,
