@@ -23,9 +23,9 @@ const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen.
 
 /**
  * Groups the app adds to the airport's vocabulary: the loading screen's own messages, the app's
- * notices, labels, the content pages' notices.
+ * notices, labels, the content pages' notices, the tracked flights' change notices.
  */
-const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages"]
+const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages", "flightNotice"]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */
 const APP_KEYS = [

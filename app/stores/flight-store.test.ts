@@ -1,4 +1,4 @@
-import type { GetFlightDetailResult } from "../api/api.types"
+import type { GetFlightDetailResult, GetTrackedFlightsResult } from "../api/api.types"
 import { FlightApi } from "../api/flight-api"
 import type { Flight } from "../api/records"
 import { RootStoreModel } from "./root-store"
@@ -96,5 +96,38 @@ describe("FlightStore", () => {
     root.flightStore.saveTrackedFlights([flight(1, { GATE: "B7" })])
     root.flightStore.saveTrackedFlights([])
     expect(root.flightStore.selectedFlight).toEqual(flight(1, { GATE: "A1" }))
+  })
+})
+
+describe("refreshTrackedFlights", () => {
+  type Case = [when: string, answer: GetTrackedFlightsResult, expected: boolean]
+  it.each<Case>([
+    ["the server answers with a list", { kind: "ok", flights: [flight(2)] }, true],
+    ["the server cannot be reached", { kind: "cannot-connect", temporary: true }, false],
+    ["the answer is unusable", { kind: "bad-data" }, false],
+  ])("says whether it got a list when %s", async (_when, answer, expected) => {
+    const root = RootStoreModel.create({
+      flightStore: { trackedFlights: [flight(1)], trackedCount: 1, lastUpdate: 5 },
+    })
+    jest.spyOn(FlightApi.prototype, "getFlightDetail").mockResolvedValue({ kind: "bad-data" })
+    jest.spyOn(FlightApi.prototype, "getTrackedFlights").mockResolvedValue(answer)
+    await expect(root.flightStore.refreshTrackedFlights()).resolves.toBe(expected)
+    expect(root.flightStore.trackedFlights).toEqual(expected ? [flight(2)] : [flight(1)])
+  })
+
+  it("never rejects, and a call while one runs gets the same refresh", async () => {
+    const root = RootStoreModel.create({})
+    let fail: (error: Error) => void = () => undefined
+    const ask = jest
+      .spyOn(FlightApi.prototype, "getTrackedFlights")
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue({ kind: "ok", flights: [] })
+    const first = root.flightStore.refreshTrackedFlights()
+    expect(root.flightStore.refreshTrackedFlights()).toBe(first)
+    fail(new Error("socket closed"))
+    await expect(first).resolves.toBe(false)
+    await Promise.resolve()
+    await expect(root.flightStore.refreshTrackedFlights()).resolves.toBe(true)
+    expect(ask).toHaveBeenCalledTimes(2)
   })
 })

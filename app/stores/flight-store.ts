@@ -3,6 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { FlightApi } from "../api/flight-api"
 import { pickFlight, pickList, type Flight } from "../api/records"
 import { withRootStore } from "./helpers/with-root-store"
+import type { SeenFlights } from "./live-flights/flight-changes"
 
 /** Unix time in whole seconds. */
 export const nowInSeconds = () => Math.floor(Date.now() / 1000)
@@ -20,6 +21,8 @@ export const FlightStoreModel = types
     lastUpdate: types.optional(types.number, () => appStartedAt),
     /** An independent copy of the flight last opened from the tracked list. */
     selectedFlight: types.frozen<Flight>({}),
+    /** The values of each tracked flight last seen, so that only what changes since is news. */
+    seenFlights: types.frozen<SeenFlights>({}),
   })
   .volatile(() => ({
     /** Bumped whenever the list is replaced, so late detail answers of an older list are dropped. */
@@ -47,6 +50,9 @@ export const FlightStoreModel = types
     },
     setSelectedFlight(flight: Flight) {
       self.selectedFlight = pickFlight(JSON.parse(JSON.stringify(flight ?? {})))
+    },
+    saveSeenFlights(seen: SeenFlights) {
+      self.seenFlights = seen
     },
   }))
   .actions((self) => ({
@@ -78,6 +84,35 @@ export const FlightStoreModel = types
       void self.getTrackedFlightDetail()
     },
   }))
+  .actions((self) => {
+    let running: Promise<boolean> | undefined
+    return {
+      /**
+       * A refresh that says whether the server answered with a list; it never rejects, and a
+       * call while one runs gets that one's promise.
+       */
+      refreshTrackedFlights(): Promise<boolean> {
+        if (running) return running
+        const refresh = (async () => {
+          try {
+            const api = new FlightApi()
+            const result = await api.getTrackedFlights(self.rootStore.authStore.deviceUID)
+            if (result.kind !== "ok") return false
+            self.saveTrackedFlights(result.flights)
+            void self.getTrackedFlightDetail().catch(() => undefined)
+            return true
+          } catch {
+            return false
+          }
+        })()
+        running = refresh
+        void refresh.then(() => {
+          if (running === refresh) running = undefined
+        })
+        return refresh
+      },
+    }
+  })
 
 // An interface: the root store refers back to it, and interfaces break that cycle.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
