@@ -74,7 +74,7 @@ export const FlightNoticeBanner = observer(function FlightNoticeBanner({
 
   return (
     <View
-      style={[styles.layer, { top: insets.top + HEADER_HEIGHT }]}
+      style={[styles.layer, { top: insets.top + HEADER_HEIGHT + spacing[1] }]}
       pointerEvents="box-none"
       testID="flight-notice-layer"
     >
