@@ -8,6 +8,7 @@ import { setupI18n } from "./i18n"
 import {
   AppNavigator,
   canExit,
+  LiveTrackedFlights,
   NAVIGATION_PERSISTENCE_KEY,
   preloadDeferredScreens,
   returnAddressToStart,
@@ -82,6 +83,7 @@ export function App() {
               initialState={initialNavigationState}
               onStateChange={onNavigationStateChange}
             />
+            <LiveTrackedFlights />
           </ErrorBoundary>
         </GestureRoot>
       </SafeAreaProvider>

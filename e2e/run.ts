@@ -12,6 +12,7 @@ import { directoryFlows } from "./flows/directory"
 import { errorFlows } from "./flows/error-screen"
 import { firstPaintFlows } from "./flows/first-paint"
 import { languageFlows } from "./flows/language"
+import { liveFlightFlows } from "./flows/live-flights"
 import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
 import { reliabilityFlows } from "./flows/reliability"
@@ -57,6 +58,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   startFlows(getEnv)
   languageFlows(getEnv)
   contentFlows(getEnv)
+  liveFlightFlows(getEnv)
   directoryFlows(getEnv)
   accessibilityFlows(getEnv)
   memberFlows(getEnv)

@@ -18,6 +18,12 @@ function override(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback
 }
 
+/** A whole number of milliseconds from a build variable; the fallback when unset or unusable. */
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value === "" ? NaN : Number(value)
+  return Number.isFinite(parsed) && parsed > 0 ? Math.round(parsed) : fallback
+}
+
 const appApiUrl = override(process.env.EXPO_PUBLIC_APP_API_URL, profiles[appProfile].appApiUrl)
 
 export const modulesSiteUrl = override(
@@ -52,6 +58,17 @@ export interface ApiConfig {
 export const REQUEST_TIMEOUT_MS = 10_000
 /** The lost-property post may carry several photos over a slow line. */
 export const UPLOAD_TIMEOUT_MS = 120_000
+
+/**
+ * How often the tracked flights are asked for again while the app is in view and a flight is
+ * tracked, in milliseconds. A build may set a shorter pace (the browser suite does).
+ */
+export const trackedFlightsRefreshMs = positiveNumber(
+  process.env.EXPO_PUBLIC_TRACKED_FLIGHTS_REFRESH_MS,
+  60_000,
+)
+/** After refreshes that got no answer the wait doubles from twice the pace up to this. */
+export const trackedFlightsMaxBackoffMs = 15 * 60_000
 
 export const DEFAULT_API_CONFIG: ApiConfig = {
   url: appApiUrl,

@@ -23,7 +23,8 @@ const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen.
 
 /**
  * Groups the app adds to the airport's vocabulary: the loading screen's own messages, the app's
- * notices, labels, the content pages' notices, and the flight status lines.
+ * notices, labels, the content pages' notices, the flight status lines and the tracked flights'
+ * change notices.
  */
 const APP_GROUPS = [
   "loadingScreen",
@@ -32,6 +33,7 @@ const APP_GROUPS = [
   "contentPages",
   "gateStatus",
   "statusExceptions",
+  "flightNotice",
 ]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */

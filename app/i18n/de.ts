@@ -271,6 +271,23 @@ const de: TranslationsWithoutDemo = {
   statusExceptions: {
     indi: "Gelandet",
   },
+  flightNotice: {
+    departureTitle: "%{flight} nach %{place}",
+    arrivalTitle: "%{flight} aus %{place}",
+    gateChanged: "Gate %{from} → %{to}",
+    gateAssigned: "Gate zugewiesen: %{gate}",
+    delayed: "Verspätet",
+    boarding: "Boarding hat begonnen",
+    gateClosed: "Gate geschlossen",
+    departed: "Abgeflogen",
+    landed: "Gelandet",
+    cancelled: "Annulliert",
+    estimated: "Jetzt %{time} (war %{was})",
+    boardingSet: "Boarding um %{time}",
+    boardingMoved: "Boarding jetzt %{time} (war %{was})",
+    close: "Hinweis schließen",
+    openList: "Öffnet Ihre verfolgten Flüge",
+  },
 }
 
 export default de

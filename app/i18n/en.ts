@@ -296,6 +296,24 @@ const en = {
   statusExceptions: {
     indi: "Landed",
   },
+  // The banner that tells of a change of a tracked flight, on any screen.
+  flightNotice: {
+    departureTitle: "%{flight} to %{place}",
+    arrivalTitle: "%{flight} from %{place}",
+    gateChanged: "Gate %{from} → %{to}",
+    gateAssigned: "Gate assigned: %{gate}",
+    delayed: "Delayed",
+    boarding: "Boarding has started",
+    gateClosed: "Gate closed",
+    departed: "Departed",
+    landed: "Landed",
+    cancelled: "Cancelled",
+    estimated: "Now %{time} (was %{was})",
+    boardingSet: "Boarding at %{time}",
+    boardingMoved: "Boarding now %{time} (was %{was})",
+    close: "Close notice",
+    openList: "Opens your tracked flights",
+  },
 }
 
 /** The shape every full catalogue has: groups of named texts. */

@@ -269,6 +269,23 @@ const ru: TranslationsWithoutDemo = {
   statusExceptions: {
     indi: "приземлился",
   },
+  flightNotice: {
+    departureTitle: "Рейс %{flight} · направление: %{place}",
+    arrivalTitle: "Рейс %{flight} · откуда: %{place}",
+    gateChanged: "Выход %{from} → %{to}",
+    gateAssigned: "Назначен выход: %{gate}",
+    delayed: "Рейс задерживается",
+    boarding: "Посадка началась",
+    gateClosed: "Выход на посадку закрыт",
+    departed: "Вылетел",
+    landed: "Приземлился",
+    cancelled: "Рейс отменён",
+    estimated: "Теперь %{time} (было %{was})",
+    boardingSet: "Посадка в %{time}",
+    boardingMoved: "Посадка теперь в %{time} (было %{was})",
+    close: "Закрыть уведомление",
+    openList: "Открывает отслеживаемые рейсы",
+  },
 }
 
 export default ru

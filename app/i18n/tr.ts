@@ -268,6 +268,23 @@ const tr: Translations = {
   statusExceptions: {
     indi: "İndi",
   },
+  flightNotice: {
+    departureTitle: "%{flight} · Gidiş: %{place}",
+    arrivalTitle: "%{flight} · Geliş: %{place}",
+    gateChanged: "Kapı %{from} → %{to}",
+    gateAssigned: "Kapı belli oldu: %{gate}",
+    delayed: "Rötarlı",
+    boarding: "Biniş başladı",
+    gateClosed: "Kapı kapandı",
+    departed: "Kalktı",
+    landed: "İndi",
+    cancelled: "İptal edildi",
+    estimated: "Yeni saat %{time} (önce %{was})",
+    boardingSet: "Biniş saati %{time}",
+    boardingMoved: "Biniş şimdi %{time} (önce %{was})",
+    close: "Bildirimi kapat",
+    openList: "Takip ettiğiniz uçuşları açar",
+  },
 }
 
 export default tr

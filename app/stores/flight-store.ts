@@ -3,6 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { pickFlight, pickList, type Flight } from "../api/records"
 import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
+import type { SeenFlights } from "./live-flights/flight-changes"
 
 /** Unix time in whole seconds. */
 export const nowInSeconds = () => Math.floor(Date.now() / 1000)
@@ -20,6 +21,8 @@ export const FlightStoreModel = types
     lastUpdate: types.optional(types.number, () => appStartedAt),
     /** An independent copy of the flight last opened from the tracked list. */
     selectedFlight: types.frozen<Flight>({}),
+    /** The values of each tracked flight last seen, so that only what changes since is news. */
+    seenFlights: types.frozen<SeenFlights>({}),
   })
   .volatile(() => ({
     /** Bumped whenever the list is replaced, so late detail answers of an older list are dropped. */
@@ -53,6 +56,9 @@ export const FlightStoreModel = types
     /** The refresh `refresh` has ended; a newer one, if any, stays. */
     endRefresh(refresh: Promise<boolean>) {
       if (self.refreshing === refresh) self.refreshing = undefined
+    },
+    saveSeenFlights(seen: SeenFlights) {
+      self.seenFlights = seen
     },
   }))
   .actions((self) => ({

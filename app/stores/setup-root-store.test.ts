@@ -273,6 +273,8 @@ describe("a tree saved by release 6.0.0", () => {
     expect(getSnapshot(root)).toEqual({
       ...savedTree600,
       authStore: { ...savedTree600.authStore, access_token: "TOKEN-1" },
+      // Fields added since start at their defaults.
+      flightStore: { ...savedTree600.flightStore, seenFlights: {} },
     })
     // What the screens show of it is rebuilt from the saved lists and selections.
     expect(root.storeStore.filtredStores.map((shop) => shop.name)).toEqual(["Oyuncak"])
