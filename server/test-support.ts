@@ -4,6 +4,7 @@
 import { request } from "node:http"
 
 import { profiles } from "../app/config/profiles"
+import { normaliseAddress } from "./lib/address"
 import type { RunningServers } from "./testing"
 
 export const APP_ID = profiles.local.appId
@@ -189,7 +190,7 @@ export async function confirmedMember(
   })
   const userId = registered.body.userId as number
   const code = (await outbox(servers)).find(
-    (item) => item.to === username && item.kind === "confirmation-code",
+    (item) => item.to === normaliseAddress(username) && item.kind === "confirmation-code",
   ).code
   await api(servers, token, "api/v1/AuthOk", { login: { userId, AuthCode: code } })
   return { token, userId }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request } from "node:http"
+
 import { type RunningServers, startServers } from "../testing"
 import { api, APP_ID, confirmedMember, deviceToken, grant, outbox } from "../test-support"
 
@@ -335,6 +337,49 @@ describe("outbox and mail limits", () => {
     const body = (await response.json()) as { messages?: unknown[]; error?: string }
     expect(Array.isArray(body.messages)).toBe(status === 200)
     if (status !== 200) expect(body.error).toBe("forbidden")
+  })
+
+  type HostCase = [host: string, status: number]
+  it.each<HostCase>([
+    ["localhost", 200],
+    ["127.0.0.1:7401", 200],
+    ["[::1]:7401", 200],
+    ["LOCALHOST:80", 200],
+    ["outbox.test:7401", 200],
+    ["evil.example", 403],
+    ["evil.example:7401", 403],
+    ["localhost.evil.example", 403],
+    ["127.0.0.1.nip.io", 403],
+  ])("answers the outbox under the Host %s: %i", async (host, status) => {
+    const named = await startServers({ outboxHosts: ["outbox.test"] })
+    try {
+      const url = new URL(named.outboxUrl)
+      const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+        request(
+          {
+            host: "127.0.0.1",
+            port: url.port,
+            path: "/outbox?format=json",
+            headers: { Host: host },
+          },
+          (response) => {
+            let text = ""
+            response.on("data", (chunk: Buffer) => (text += chunk))
+            response.on("end", () => resolve({ status: response.statusCode ?? 0, text }))
+          },
+        )
+          .on("error", reject)
+          .end()
+      })
+      expect(answer.status).toBe(status)
+      expect(JSON.parse(answer.text)).toEqual(
+        status === 200
+          ? { messages: expect.any(Array) }
+          : expect.objectContaining({ error: "forbidden" }),
+      )
+    } finally {
+      await named.close()
+    }
   })
 
   it("limits the requests that send mail", async () => {
