@@ -71,8 +71,8 @@ export class SessionStore {
     this.dropMember = db.prepare("DELETE FROM tokens WHERE member_id = ?")
     this.dropMemberExcept = db.prepare("DELETE FROM tokens WHERE member_id = ? AND token_hash <> ?")
     this.supersede = db.prepare(
-      `UPDATE tokens SET expires_at = MIN(expires_at, ?)
-       WHERE device_uid = ? AND app_id = ? AND member_id IS NULL AND expires_at > ?`,
+      `UPDATE tokens SET expires_at = @endsAt
+       WHERE device_uid = @uid AND app_id = @app AND expires_at > @endsAt AND member_id IS NULL`,
     )
     this.dropExpired = db.prepare("DELETE FROM tokens WHERE expires_at <= ?")
   }
@@ -104,12 +104,11 @@ export class SessionStore {
       grant.memberId === null ? this.lifetimes.deviceSeconds : this.lifetimes.memberSeconds
     this.db.transaction(() => {
       if (grant.deviceUid !== "")
-        this.supersede.run(
-          now + this.lifetimes.supersededSeconds,
-          grant.deviceUid,
-          grant.appId,
-          now,
-        )
+        this.supersede.run({
+          endsAt: now + this.lifetimes.supersededSeconds,
+          uid: grant.deviceUid,
+          app: grant.appId,
+        })
       this.insert.run(
         sha256(token),
         grant.deviceUid,

@@ -223,12 +223,15 @@ export const MIGRATIONS: readonly Migration[] = [
   `,
   // 4: the live flights page searches the records themselves; the precomputed text went unused
   `ALTER TABLE flights DROP COLUMN search_text;`,
-  // 5: the device a member registered from (only its tokens may confirm the code), and every
+  // 5: the device a member registered from (only its tokens may confirm the code), tokens found
+  // by device and expiry (a grant shortens the device's later-expiring anonymous ones), and every
   // address in the one reading of normaliseAddress
   (db) => {
     db.exec(`
       ALTER TABLE members ADD COLUMN device_uid TEXT;
       ALTER TABLE members ADD COLUMN app_id TEXT;
+      DROP INDEX tokens_device;
+      CREATE INDEX tokens_device ON tokens (device_uid, app_id, expires_at);
     `)
     moveAddresses(db)
   },

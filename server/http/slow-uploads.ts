@@ -34,8 +34,8 @@ export function dropSlowUploads(
       bytesAtStart: raw.socket.bytesRead,
     }
     uploads.add(upload)
-    raw.once("end", () => uploads.delete(upload))
-    raw.socket.once("close", () => uploads.delete(upload))
+    // The request closes once it is read, answered or cut off; a kept-alive socket lives on.
+    raw.once("close", () => uploads.delete(upload))
   })
   const check = setInterval(
     () => {
