@@ -9,6 +9,7 @@ import { refuseForStorage } from "../../http/base"
 import { hasForbiddenCharacters } from "../../lib/address"
 import { langFromAcceptLanguage, type Lang } from "../../lib/lang"
 import { clientAddress } from "../../lib/net"
+import { isDiskFull } from "../../lib/storage"
 import { retryAfterSeconds, WindowCounter } from "../../lib/window-counter"
 import {
   LOST_TEXT_FIELDS,
@@ -280,6 +281,8 @@ export async function lostFoundRoutes(
             if (error.close) reply.header("connection", "close")
             return refuse(reply, error.status, error.message, error.retryAfter)
           }
+          // A photo file that met a full disk: the error handler answers 503.
+          if (isDiskFull(error)) throw error
           const status = (error as { statusCode?: number }).statusCode
           if (status === 413) return refuse(reply, 413, "The form has too many or too large parts.")
           // A cut-off or malformed body: the parser could not read the form to its end.
