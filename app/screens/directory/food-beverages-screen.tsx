@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 
+import { PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
-import { DirectoryFrame, SearchField } from "./directory-frame"
+import { directoryPanel, SearchField } from "./search-field"
 import { DirectoryList } from "./directory-list"
 import { OUTLET_ROW_HEIGHT } from "./outlet-row"
 import { SegmentedSelector } from "./segmented-selector"
@@ -11,11 +12,16 @@ import { outletId, renderOutlet } from "./shops-screen"
 /** The airport's food and beverage outlets, by terminal. */
 export const FoodBeverages = observer(function FoodBeverages() {
   return (
-    <DirectoryFrame titleTx="foodBeveragesScreen.title" titleSize={14} activePage="home">
+    <PageFrame
+      titleTx="foodBeveragesScreen.title"
+      titleSize={14}
+      activePage="home"
+      contentStyle={directoryPanel}
+    >
       <FoodSearch />
       <FoodSelector />
       <FoodList />
-    </DirectoryFrame>
+    </PageFrame>
   )
 })
 

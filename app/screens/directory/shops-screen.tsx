@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite"
 
+import { idText, PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Store } from "../../stores"
-import { DirectoryFrame, SearchField } from "./directory-frame"
+import { directoryPanel, SearchField } from "./search-field"
 import { DirectoryList } from "./directory-list"
 import { OUTLET_ROW_HEIGHT, OutletRow } from "./outlet-row"
-import { idText } from "./row-keys"
 import { SegmentedSelector } from "./segmented-selector"
 
 export const outletId = (record: Store) => idText(record.id)
@@ -14,11 +14,16 @@ export const renderOutlet = (record: Store) => <OutletRow record={record} />
 /** The airport's shops, by terminal. */
 export const Shops = observer(function Shops() {
   return (
-    <DirectoryFrame titleTx="shopsScreen.title" titleSize={18} activePage="shop">
+    <PageFrame
+      titleTx="shopsScreen.title"
+      titleSize={18}
+      activePage="shop"
+      contentStyle={directoryPanel}
+    >
       <ShopSearch />
       <ShopSelector />
       <ShopList />
-    </DirectoryFrame>
+    </PageFrame>
   )
 })
 

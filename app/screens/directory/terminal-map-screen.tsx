@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite"
 
+import { idText, PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Terminal } from "../../stores"
 import { ALL } from "../../stores/helpers/directory"
 import { AIRLINE_ROW_HEIGHT, AirlineRow } from "./airline-row"
-import { DirectoryFrame, SearchField } from "./directory-frame"
+import { directoryPanel, SearchField } from "./search-field"
 import { DirectoryList } from "./directory-list"
-import { idText } from "./row-keys"
 import { SegmentedSelector } from "./segmented-selector"
 
 const airlineId = (record: Terminal) => idText(record.ICAO_CODE)
@@ -15,11 +15,16 @@ const renderAirline = (record: Terminal) => <AirlineRow record={record} />
 /** Which terminal each airline uses: "All" first, then the terminals in order of appearance. */
 export const TerminalMapScreen = observer(function TerminalMapScreen() {
   return (
-    <DirectoryFrame titleTx="terminalMapScreen.title" titleSize={14} activePage="home">
+    <PageFrame
+      titleTx="terminalMapScreen.title"
+      titleSize={14}
+      activePage="home"
+      contentStyle={directoryPanel}
+    >
       <AirlineSearch />
       <TerminalSelector />
       <AirlineList />
-    </DirectoryFrame>
+    </PageFrame>
   )
 })
 

@@ -2,7 +2,6 @@ import { useEffect, useRef } from "react"
 import {
   Button as PlatformButton,
   Pressable,
-  ScrollView,
   View,
   type ImageStyle,
   type TextInput,
@@ -12,18 +11,23 @@ import {
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Checkbox, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
+import {
+  Checkbox,
+  FormField,
+  Icon,
+  PageFrame,
+  Text,
+  useBusy,
+  type IconName,
+} from "../../components"
 import { translate, type TranslationKey } from "../../i18n"
 import { alertDialog } from "../../services/alert"
 import { photoLibrary, type PickedPhoto } from "../../services/photo-library"
 import { MAX_PHOTOS, useStores, type LostFoundStore, type LostSendOutcome } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { MemberField } from "../membership/member-field"
-import { useBusy } from "../membership/use-busy"
 import { CaptchaModal } from "./captcha-modal"
 import { PhotoStrip } from "./photo-strip"
 import { useCaptcha } from "./use-captcha"
-import { pagePanel } from "../fill-page"
 
 /** The text fields of the form in their order: hint, store field, setter. */
 type TextFieldName =
@@ -41,7 +45,7 @@ type TextFieldName =
   | "leposta"
   | "ladres"
 
-interface FormField {
+interface FormEntry {
   field: TextFieldName
   hint: TranslationKey
   set(store: LostFoundStore, value: string): void
@@ -52,9 +56,9 @@ interface FormField {
 const field = (
   name: TextFieldName,
   hint: TranslationKey,
-  set: FormField["set"],
+  set: FormEntry["set"],
   noCapitals = false,
-): FormField => ({ field: name, hint, set, noCapitals })
+): FormEntry => ({ field: name, hint, set, noCapitals })
 
 const dateField = field("lostdate", "lostFoundScreen.lostDate", (s, v) => s.setLostDate(v))
 const timeField = field("losttime", "lostFoundScreen.time", (s, v) => s.setLostTime(v))
@@ -97,12 +101,12 @@ const StoreField = observer(function StoreField({
   entry,
   style,
 }: {
-  entry: FormField
+  entry: FormEntry
   style?: ViewStyle
 }) {
   const { lostFoundStore } = useStores()
   return (
-    <MemberField
+    <FormField
       placeholderTx={entry.hint}
       value={lostFoundStore[entry.field] ?? ""}
       onChangeText={(text) => entry.set(lostFoundStore, text)}
@@ -172,93 +176,68 @@ export const LostFound = observer(function LostFound() {
     })
 
   return (
-    <View style={styles.page}>
-      <Screen preset="fixed" backgroundColor={color.transparent}>
-        <Header
-          headerTx="lostFoundScreen.title"
-          titleStyle={styles.title}
-          leftIcon="back"
-          onLeftPress={() => navigation.goBack()}
-          rightIcon={["bars", "plane"]}
+    <PageFrame
+      titleTx="lostFoundScreen.title"
+      titleSize={18}
+      activePage="home"
+      scroll
+      contentStyle={styles.content}
+    >
+      <SectionHeading icon="target" tx="lostFoundScreen.lostPropertyInfo" />
+      <FormField
+        forwardedRef={photoField}
+        placeholderTx="lostFoundScreen.photoSelect"
+        icon="photos"
+        value=""
+        secureTextEntry
+        textContentType="password"
+        onFocus={() => void pickPhotos()}
+      />
+      <PhotoStrip />
+      <View style={styles.pair}>
+        <StoreField entry={dateField} style={styles.wide} />
+        <StoreField entry={timeField} style={styles.narrow} />
+      </View>
+      {itemFields.map((entry) => (
+        <StoreField key={entry.field} entry={entry} />
+      ))}
+      <SectionHeading icon="user" tx="lostFoundScreen.contactInfo" />
+      {contactFields.map((entry) => (
+        <StoreField key={entry.field} entry={entry} />
+      ))}
+      <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
+      <View style={styles.captchaButton}>
+        <PlatformButton title="Click" color={color.palette.blue} onPress={captcha.open} />
+      </View>
+      {captcha.failed ? (
+        <Text
+          tx="lostFoundScreen.captchaError"
+          style={styles.notice}
+          accessibilityLiveRegion="polite"
         />
-        <ScrollView
-          style={styles.panel}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SectionHeading icon="target" tx="lostFoundScreen.lostPropertyInfo" />
-          <MemberField
-            forwardedRef={photoField}
-            placeholderTx="lostFoundScreen.photoSelect"
-            icon="photos"
-            value=""
-            secureTextEntry
-            textContentType="password"
-            onFocus={() => void pickPhotos()}
-          />
-          <PhotoStrip />
-          <View style={styles.pair}>
-            <StoreField entry={dateField} style={styles.wide} />
-            <StoreField entry={timeField} style={styles.narrow} />
-          </View>
-          {itemFields.map((entry) => (
-            <StoreField key={entry.field} entry={entry} />
-          ))}
-          <SectionHeading icon="user" tx="lostFoundScreen.contactInfo" />
-          {contactFields.map((entry) => (
-            <StoreField key={entry.field} entry={entry} />
-          ))}
-          <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
-          <View style={styles.captchaButton}>
-            <PlatformButton title="Click" color={color.palette.blue} onPress={captcha.open} />
-          </View>
-          {captcha.failed ? (
-            <Text
-              tx="lostFoundScreen.captchaError"
-              style={styles.notice}
-              accessibilityLiveRegion="polite"
-            />
-          ) : null}
-          <Checkbox
-            tx="lostFoundScreen.confirmation"
-            multiline
-            value={lostFoundStore.chklegacy === true}
-            onToggle={(value) => lostFoundStore.setchklegacy(value)}
-            style={styles.consent}
-          />
-          <Pressable
-            accessibilityRole="button"
-            disabled={sending}
-            accessibilityState={{ disabled: sending, busy: sending }}
-            onPress={send}
-            style={({ pressed }) => [styles.send, (pressed || sending) && styles.sendDimmed]}
-          >
-            <Text
-              tx={sending ? "lostFoundScreen.sending" : "common.send"}
-              style={styles.sendText}
-            />
-            <Icon icon="detail" style={styles.sendIcon} />
-          </Pressable>
-        </ScrollView>
-      </Screen>
-      <Footer activePage="home" />
-    </View>
+      ) : null}
+      <Checkbox
+        tx="lostFoundScreen.confirmation"
+        multiline
+        value={lostFoundStore.chklegacy === true}
+        onToggle={(value) => lostFoundStore.setchklegacy(value)}
+        style={styles.consent}
+      />
+      <Pressable
+        accessibilityRole="button"
+        disabled={sending}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        onPress={send}
+        style={({ pressed }) => [styles.send, (pressed || sending) && styles.sendDimmed]}
+      >
+        <Text tx={sending ? "lostFoundScreen.sending" : "common.send"} style={styles.sendText} />
+        <Icon icon="detail" style={styles.sendIcon} />
+      </Pressable>
+    </PageFrame>
   )
 })
 
 const styles = {
-  // Pinned to the route's card: on the web the stack lets a card grow with its content (so the
-  // document would scroll, header and footer with it); the panel is what scrolls here.
-  page: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: color.palette.blue,
-  } satisfies ViewStyle,
-  title: { fontWeight: "bold", fontSize: 18 } satisfies TextStyle,
-  panel: pagePanel,
   content: { padding: spacing[4], paddingBottom: spacing[5] } satisfies ViewStyle,
   heading: {
     flexDirection: "row",
