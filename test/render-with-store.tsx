@@ -4,6 +4,7 @@ import { render } from "@testing-library/react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { RootStoreModel, RootStoreProvider, type RootStore } from "../app/stores"
+import { realEnvironment } from "../app/stores/environment"
 
 /** A navigation object whose operations only record their calls. */
 export function createFakeNavigation() {
@@ -50,7 +51,10 @@ const metrics = {
 export async function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
   const store =
     options.store ??
-    RootStoreModel.create((options.snapshot ?? {}) as Parameters<typeof RootStoreModel.create>[0])
+    RootStoreModel.create(
+      (options.snapshot ?? {}) as Parameters<typeof RootStoreModel.create>[0],
+      realEnvironment,
+    )
   const navigation = options.navigation ?? createFakeNavigation()
   const result = await render(
     <SafeAreaProvider initialMetrics={metrics}>

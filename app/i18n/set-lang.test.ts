@@ -3,6 +3,7 @@ import { FlightApi } from "../api/flight-api"
 import { StoreApi } from "../api/store-api"
 import { TerminalApi } from "../api/terminal-api"
 import { fakeStorageData } from "../services/storage/fake"
+import { realEnvironment } from "../stores/environment"
 import { RootStoreModel, type RootStore } from "../stores/root-store"
 import { getCurrentLanguage, setCurrentLanguage } from "./i18n"
 import { setLang } from "./set-lang"
@@ -45,7 +46,7 @@ const FETCHES = [
 ]
 
 function tree(): RootStore {
-  return RootStoreModel.create({ authStore: { access_token: "T" } })
+  return RootStoreModel.create({ authStore: { access_token: "T" } }, realEnvironment)
 }
 
 describe("setLang", () => {
@@ -87,10 +88,13 @@ describe("setLang", () => {
     "undoes the switch, with a notice and without the overlay, when %s",
     async (_name, answers) => {
       const log: string[] = []
-      const root = RootStoreModel.create({
-        authStore: { access_token: "T" },
-        languageStore: { serverLanguage: "TR" },
-      })
+      const root = RootStoreModel.create(
+        {
+          authStore: { access_token: "T" },
+          languageStore: { serverLanguage: "TR" },
+        },
+        realEnvironment,
+      )
       jest
         .spyOn(Api.prototype, "setLanguage")
         .mockImplementation(() => answers.setLanguage!() as never)

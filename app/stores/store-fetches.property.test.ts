@@ -33,6 +33,7 @@ import {
   type FieldKind,
   type FieldKindMap,
 } from "../api/records"
+import type * as EnvironmentModule from "./environment"
 import type * as RootStoreModule from "./root-store"
 
 type RootStore = RootStoreModule.RootStore
@@ -41,6 +42,7 @@ let server: AnswerServer
 let settings: ReturnType<typeof pointSettingsAt>
 /** The state tree as the app loads it, its clients on their default configuration. */
 let RootStoreModel: typeof RootStoreModule.RootStoreModel
+let environment: EnvironmentModule.StoreEnvironment
 let getSnapshot: typeof MST.getSnapshot
 const platformFetch = global.fetch
 beforeAll(async () => {
@@ -49,6 +51,7 @@ beforeAll(async () => {
   // The stores make their clients with the default configuration: load them pointed at the server.
   settings = pointSettingsAt({ appApiUrl: server.url, modulesSiteUrl: server.url })
   RootStoreModel = jest.requireActual<typeof RootStoreModule>("./root-store").RootStoreModel
+  environment = jest.requireActual<typeof EnvironmentModule>("./environment").realEnvironment
   getSnapshot = jest.requireActual<typeof MST>("mobx-state-tree").getSnapshot
 })
 afterAll(async () => {
@@ -125,17 +128,23 @@ const storeCases: StoreCase[] = [
  * report with the passenger's consent, so that it is sent.
  */
 const heldTree = () => {
-  const root = RootStoreModel.create({
-    authStore: { access_token: "T", deviceUID: "d", isLoggedIn: false },
-    menuStore: { menu: [{ id: 1, parentMenuId: 0, metin: "" }], leftMenu: [{ id: 1, metin: "" }] },
-    flightStore: { trackedFlights: [{ ID: 1, FLIGHT_ID: 10 }], trackedCount: 1, lastUpdate: 5 },
-    notificationStore: { notifications: [{ id: 1, messageTitle: "t" }], sliderText: "s" },
-    weatherStore: { weathers: [{ dt: 1 }] },
-    storeStore: { stores: [{ id: 1, floorLabel: "A" }], terminals: ["A"], selectedTerminal: "A" },
-    terminalStore: { terminals: [{ TERMINAL: 1 }], terminalOptions: ["Terminal 1"] },
-    policyStore: { policy: [{ ConfigName: "TEI", Label: ["x"] }] },
-    lostFoundStore: { lisim: "A" },
-  })
+  const root = RootStoreModel.create(
+    {
+      authStore: { access_token: "T", deviceUID: "d", isLoggedIn: false },
+      menuStore: {
+        menu: [{ id: 1, parentMenuId: 0, metin: "" }],
+        leftMenu: [{ id: 1, metin: "" }],
+      },
+      flightStore: { trackedFlights: [{ ID: 1, FLIGHT_ID: 10 }], trackedCount: 1, lastUpdate: 5 },
+      notificationStore: { notifications: [{ id: 1, messageTitle: "t" }], sliderText: "s" },
+      weatherStore: { weathers: [{ dt: 1 }] },
+      storeStore: { stores: [{ id: 1, floorLabel: "A" }], terminals: ["A"], selectedTerminal: "A" },
+      terminalStore: { terminals: [{ TERMINAL: 1 }], terminalOptions: ["Terminal 1"] },
+      policyStore: { policy: [{ ConfigName: "TEI", Label: ["x"] }] },
+      lostFoundStore: { lisim: "A" },
+    },
+    environment,
+  )
   root.lostFoundStore.setchklegacy(true)
   return root
 }
@@ -155,7 +164,9 @@ describe("every store fetch", () => {
           // The store's own client asked this server, so the answer is the one it read.
           expect(server.requests.length).toBeGreaterThan(0)
           const after = getSnapshot(root)
-          expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
+          expect(() =>
+            RootStoreModel.create(JSON.parse(JSON.stringify(after)), environment),
+          ).not.toThrow()
           expectRecordsOfTheirKinds(after)
           if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
         }),
@@ -234,7 +245,7 @@ describe("a saved tree with fields of the wrong kind", () => {
             const kept = fields.find((other) => other !== field && kinds[other] === "text")
             const record: Record<string, unknown> = { [field]: value }
             if (kept) record[kept] = "kept"
-            const root = RootStoreModel.create({ [store]: { [list]: [record] } })
+            const root = RootStoreModel.create({ [store]: { [list]: [record] } }, environment)
             const snapshot = getSnapshot(root) as unknown as Record<string, Record<string, unknown>>
             expectRecordsOfTheirKinds(snapshot)
             const [restored] = snapshot[store]![list] as Record<string, unknown>[]

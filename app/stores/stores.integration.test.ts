@@ -16,6 +16,7 @@ import { nodeFetch } from "../api/testing/node-fetch"
 import { pointSettingsAt } from "../api/testing/point-settings"
 import { startSubstituteServers } from "../api/testing/substitute-servers"
 import type * as ContentFetchesModule from "./content-fetches"
+import type * as EnvironmentModule from "./environment"
 import type * as RootStoreModule from "./root-store"
 
 interface Servers {
@@ -35,6 +36,7 @@ let api: typeof ApiModule
 let push: typeof PushFake
 let secure: typeof SecureFake
 let RootStoreModel: typeof RootStoreModule.RootStoreModel
+let environment: EnvironmentModule.StoreEnvironment
 let mst: typeof MST
 let contentFetches: typeof ContentFetchesModule
 let root: RootStore
@@ -60,9 +62,10 @@ beforeAll(async () => {
   mst = jest.requireActual<typeof MST>("mobx-state-tree")
   contentFetches = jest.requireActual<typeof ContentFetchesModule>("./content-fetches")
   RootStoreModel = jest.requireActual<typeof RootStoreModule>("./root-store").RootStoreModel
+  environment = jest.requireActual<typeof EnvironmentModule>("./environment").realEnvironment
   global.fetch = nodeFetch as typeof fetch
   jest.spyOn(console, "log").mockImplementation(() => undefined)
-  root = RootStoreModel.create({})
+  root = RootStoreModel.create({}, environment)
 }, 60_000)
 
 afterAll(async () => {
@@ -252,6 +255,6 @@ describe("against the substitute servers", () => {
 
   it("saves a tree that restores whole", () => {
     const saved = JSON.parse(JSON.stringify(mst.getSnapshot(root)))
-    expect(mst.getSnapshot(RootStoreModel.create(saved))).toEqual(saved)
+    expect(mst.getSnapshot(RootStoreModel.create(saved, environment))).toEqual(saved)
   })
 })

@@ -3,6 +3,7 @@ import { setFakePushIdentity } from "../../services/push/fake"
 import { resetFakeSecureStorage } from "../../services/secure-storage/fake"
 import { resetFakeStorage } from "../../services/storage/fake"
 import { RootStoreModel, type RootStore } from "../../stores"
+import { realEnvironment } from "../../stores/environment"
 import { down, fakeServers, firstData, never, type Result } from "./testing/fake-servers"
 import {
   DEVICE_POLL_MS,
@@ -49,7 +50,7 @@ describe("loading sequence: connectivity probe", () => {
     const { calls } = fakeServers()
     setFakePushIdentity("device-1")
     resetFakeStorage({ lang: "de" })
-    const root = RootStoreModel.create({})
+    const root = RootStoreModel.create({}, realEnvironment)
     const { on } = start(root, false)
 
     await jest.advanceTimersByTimeAsync(30_000)
@@ -66,7 +67,7 @@ describe("loading sequence: connectivity probe", () => {
   it("treats a probe that throws as a failed one", async () => {
     fakeServers()
     const on = handlers()
-    startLoadingSequence(RootStoreModel.create({}), on, {
+    startLoadingSequence(RootStoreModel.create({}, realEnvironment), on, {
       probe: () => Promise.reject(new Error("offline")),
     })
     await jest.advanceTimersByTimeAsync(0)
@@ -77,7 +78,7 @@ describe("loading sequence: connectivity probe", () => {
 describe("loading sequence: device poll and grant", () => {
   it("polls every 2000 ms until the device has its identity, and only then asks for a token", async () => {
     const { calls } = fakeServers()
-    const root = RootStoreModel.create({})
+    const root = RootStoreModel.create({}, realEnvironment)
     start(root)
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS - 1)
@@ -98,7 +99,7 @@ describe("loading sequence: device poll and grant", () => {
   it("makes an anonymous grant without saved credentials", async () => {
     const { spies } = fakeServers()
     setFakePushIdentity("device-1")
-    const root = RootStoreModel.create({})
+    const root = RootStoreModel.create({}, realEnvironment)
     start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
@@ -117,7 +118,7 @@ describe("loading sequence: device poll and grant", () => {
       "Content-Type": "application/x-www-form-urlencoded",
     }
     resetFakeSecureStorage({ auth: JSON.stringify(credentials) })
-    const root = RootStoreModel.create({})
+    const root = RootStoreModel.create({}, realEnvironment)
     start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
@@ -130,7 +131,7 @@ describe("loading sequence: device poll and grant", () => {
   it("makes the stored language current", async () => {
     fakeServers()
     resetFakeStorage({ lang: "de" })
-    start(RootStoreModel.create({}))
+    start(RootStoreModel.create({}, realEnvironment))
     await jest.advanceTimersByTimeAsync(0)
     expect(getCurrentLanguage()).toBe("de")
   })
@@ -140,7 +141,7 @@ describe("loading sequence: fetches and ready poll", () => {
   it("starts the nine fetches in order once the token step has finished", async () => {
     const { calls } = fakeServers({ getMenu: never })
     setFakePushIdentity("device-1")
-    start(RootStoreModel.create({}))
+    start(RootStoreModel.create({}, realEnvironment))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
     const afterGrant = calls.slice(calls.indexOf("setDevice") + 1)
@@ -160,7 +161,7 @@ describe("loading sequence: fetches and ready poll", () => {
   it("moves on at the first ready check after a first start: at least 4 s in all", async () => {
     fakeServers()
     setFakePushIdentity("device-1")
-    const root = RootStoreModel.create({})
+    const root = RootStoreModel.create({}, realEnvironment)
     const { on } = start(root)
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_POLL_MS - 1)
@@ -183,7 +184,7 @@ describe("loading sequence: fetches and ready poll", () => {
       getFoodStores: never,
     })
     setFakePushIdentity("device-1")
-    const root = RootStoreModel.create(restoredTree)
+    const root = RootStoreModel.create(restoredTree, realEnvironment)
     const { on } = start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_POLL_MS)
     expect(on.onReady).toHaveBeenCalledTimes(1)
@@ -193,7 +194,7 @@ describe("loading sequence: fetches and ready poll", () => {
     let terminalsAnswer: (result: Result) => void = () => undefined
     fakeServers({ getTerminals: () => new Promise((resolve) => (terminalsAnswer = resolve)) })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create({}))
+    const { on } = start(RootStoreModel.create({}, realEnvironment))
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + 3 * READY_POLL_MS)
     expect(on.onReady).not.toHaveBeenCalled()
@@ -208,7 +209,7 @@ describe("loading sequence: bounded wait", () => {
   it("says the servers cannot be reached when the first data has not come 15 s after the fetches", async () => {
     fakeServers({ getStores: async () => down, getMenu: async () => down })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create({}))
+    const { on } = start(RootStoreModel.create({}, realEnvironment))
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_WAIT_MS - 1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
@@ -230,7 +231,7 @@ describe("loading sequence: bounded wait", () => {
     async (_name, answer) => {
       const { calls } = fakeServers({ getToken: answer })
       setFakePushIdentity("device-1")
-      const { on } = start(RootStoreModel.create({}))
+      const { on } = start(RootStoreModel.create({}, realEnvironment))
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
       expect(on.onServersUnreachable).toHaveBeenCalledTimes(1)
@@ -244,7 +245,7 @@ describe("loading sequence: bounded wait", () => {
     async (_name, answer) => {
       fakeServers({ getToken: answer })
       setFakePushIdentity("device-1")
-      const root = RootStoreModel.create(restoredTree)
+      const root = RootStoreModel.create(restoredTree, realEnvironment)
       const { on } = start(root)
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_POLL_MS)
 
@@ -256,7 +257,7 @@ describe("loading sequence: bounded wait", () => {
   it("goes on with the token it holds when the token request hangs, after 5 s at most", async () => {
     const { calls } = fakeServers({ getToken: never, getStores: never, getMenu: never })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create(restoredTree))
+    const { on } = start(RootStoreModel.create(restoredTree, realEnvironment))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + TOKEN_WAIT_MS - 1)
     expect(calls).not.toContain("getMenu")
     await jest.advanceTimersByTimeAsync(1)
@@ -270,7 +271,7 @@ describe("loading sequence: bounded wait", () => {
   it("without a token of its own, gives up on a token request that never answers after 15 s", async () => {
     fakeServers({ getToken: never })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create({ ...restoredTree, authStore: {} }))
+    const { on } = start(RootStoreModel.create({ ...restoredTree, authStore: {} }, realEnvironment))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_WAIT_MS - 1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
@@ -279,10 +280,13 @@ describe("loading sequence: bounded wait", () => {
 
   it("goes on with the saved device identity when the push client gives none in 5 s", async () => {
     const { calls } = fakeServers()
-    const root = RootStoreModel.create({
-      ...restoredTree,
-      authStore: { access_token: "OLD", deviceUID: "saved-device", deviceToken: "saved-token" },
-    })
+    const root = RootStoreModel.create(
+      {
+        ...restoredTree,
+        authStore: { access_token: "OLD", deviceUID: "saved-device", deviceToken: "saved-token" },
+      },
+      realEnvironment,
+    )
     const { on } = start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_WAIT_MS - 1)
     expect(calls).not.toContain("getToken")
@@ -296,7 +300,7 @@ describe("loading sequence: bounded wait", () => {
 
   it("says the servers cannot be reached when no device identity comes at all", async () => {
     const { calls } = fakeServers()
-    const { on } = start(RootStoreModel.create({}))
+    const { on } = start(RootStoreModel.create({}, realEnvironment))
     await jest.advanceTimersByTimeAsync(READY_WAIT_MS - 1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
@@ -317,7 +321,10 @@ describe("loading sequence: one language with the server", () => {
       resetFakeStorage({ lang: "de" })
       const { calls, spies } = fakeServers()
       setFakePushIdentity("device-1")
-      const root = RootStoreModel.create({ ...restoredTree, languageStore: { serverLanguage } })
+      const root = RootStoreModel.create(
+        { ...restoredTree, languageStore: { serverLanguage } },
+        realEnvironment,
+      )
       start(root)
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
       const fetched = calls.indexOf("getNotifications")
@@ -336,7 +343,7 @@ describe("loading sequence: one language with the server", () => {
   it("sends nothing when no language was ever chosen", async () => {
     const { calls } = fakeServers()
     setFakePushIdentity("device-1")
-    start(RootStoreModel.create(restoredTree))
+    start(RootStoreModel.create(restoredTree, realEnvironment))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
     expect(calls).toContain("getNotifications")
     expect(calls).not.toContain("setLanguage")
@@ -346,7 +353,7 @@ describe("loading sequence: one language with the server", () => {
     resetFakeStorage({ lang: "de" })
     const { calls } = fakeServers({ setLanguage: never })
     setFakePushIdentity("device-1")
-    start(RootStoreModel.create(restoredTree))
+    start(RootStoreModel.create(restoredTree, realEnvironment))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + TOKEN_WAIT_MS - 1)
     expect(calls).not.toContain("getNotifications")
     await jest.advanceTimersByTimeAsync(1)
@@ -361,7 +368,7 @@ describe("loading sequence: cancel", () => {
       getToken: () => new Promise((resolve) => (grantAnswer = resolve)),
     })
     setFakePushIdentity("device-1")
-    const { on, cancel } = start(RootStoreModel.create(restoredTree))
+    const { on, cancel } = start(RootStoreModel.create(restoredTree, realEnvironment))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
     cancel()
