@@ -89,7 +89,7 @@ describe("PageFrame", () => {
   })
 
   it("scrolls its panel only when asked, and a panel without controls takes the focus by name", async () => {
-    const scrollAreas = () => screen.root.queryAll((node) => node.type === "RCTScrollView")
+    const scrollAreas = () => screen.root?.queryAll((node) => node.type === "RCTScrollView") ?? []
     const fixed = await renderFrame({})
     expect(scrollAreas()).toHaveLength(0)
     await fixed.unmount()
