@@ -31,6 +31,9 @@ export const OWN_SCREENS: Readonly<Record<number, RouteWithoutInputs>> = {
   727: "carParkingList",
 }
 
+/** The live flights item: the flights page shows it, and its generic page marks the flights tab. */
+export const LIVE_FLIGHTS_MENU_ID = 420
+
 /** The route a menu item opens and its inputs. */
 export type DefinedNavigation =
   | { nav: RouteWithoutInputs; params?: undefined }

@@ -1,20 +1,11 @@
 import { useRef, useState } from "react"
-import {
-  Pressable,
-  ScrollView,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from "react-native"
-import { useNavigation } from "@react-navigation/native"
+import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
+import { Button, Icon, PageFrame, Text, type IconName } from "../../components"
 import { dayjs, getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
 import { useStores, type ParkingFeeRequest } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { fillPage, pagePanel } from "../fill-page"
 import { calculateFee } from "./calculate"
 import { DateTimePicker } from "./date-time-picker"
 import { Dropdown } from "./dropdown"
@@ -28,7 +19,6 @@ const PICKERS: readonly PickerName[] = ["entryDate", "entryTime", "exitDate", "e
  * server gives for them in "TL". Its choices last while the screen is open.
  */
 export const CarParking = observer(function CarParking() {
-  const navigation = useNavigation()
   const rootStore = useStores()
   const [CARPARK_ID, setCarPark] = useState<string>("3")
   const [VEHICLE_GROUP_ID, setVehicleGroup] = useState(0)
@@ -92,90 +82,77 @@ export const CarParking = observer(function CarParking() {
   }
 
   return (
-    <View style={styles.page}>
-      <Screen preset="fixed" backgroundColor={color.transparent}>
-        <Header
-          headerTx="carParkingScreen.title"
-          leftIcon="back"
-          onLeftPress={() => navigation.goBack()}
-          rightIcon={["bars", "plane"]}
+    <PageFrame titleTx="carParkingScreen.title" activePage="home" scroll contentStyle={styles.body}>
+      <SectionTitle icon="warehouse" tx="carParkingScreen.terminalSelection" />
+      <View accessibilityRole="radiogroup">
+        {CAR_PARKS.map((park) => {
+          const chosen = park.id === CARPARK_ID
+          return (
+            <Pressable
+              key={park.id}
+              onPress={() => selectTerminal(park.id)}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityLabel={translate(park.labelTx)}
+              style={styles.parkRow}
+              testID={`car-park-${park.id}`}
+            >
+              <Icon icon="map" style={styles.parkIcon} />
+              <Text tx={park.labelTx} style={styles.parkText} />
+              {chosen ? <Icon icon="check" style={styles.check} /> : null}
+            </Pressable>
+          )
+        })}
+      </View>
+
+      <SectionTitle icon="car" tx="carParkingScreen.vehicle" />
+      <Dropdown selectedTerminal={CARPARK_ID} fromChild={fromChild} />
+
+      <SectionTitle icon="entry" tx="carParkingScreen.entryDate" />
+      <StayRow
+        label={labels.entryDate}
+        date={times.entryDate}
+        time={times.entryTime}
+        onDate={() => showPicker("entryDate")}
+        onTime={() => showPicker("entryTime")}
+        testID="entry"
+      />
+      <SectionTitle icon="exit" tx="carParkingScreen.exit" />
+      <StayRow
+        label={labels.exitDate}
+        date={times.exitDate}
+        time={times.exitTime}
+        onDate={() => showPicker("exitDate")}
+        onTime={() => showPicker("exitTime")}
+        testID="exit"
+      />
+
+      {PICKERS.filter((name) => open[name]).map((name) => (
+        <DateTimePicker
+          key={name}
+          mode={name.endsWith("Date") ? "date" : "time"}
+          value={times[name]}
+          minimumDate={name === "exitDate" ? times.entryDate : undefined}
+          locale={locale}
+          label={labels[name]}
+          onPicked={picked(name)}
+          testID={`picker-${name}`}
         />
-        <View style={styles.panel}>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <SectionTitle icon="warehouse" tx="carParkingScreen.terminalSelection" />
-            <View accessibilityRole="radiogroup">
-              {CAR_PARKS.map((park) => {
-                const chosen = park.id === CARPARK_ID
-                return (
-                  <Pressable
-                    key={park.id}
-                    onPress={() => selectTerminal(park.id)}
-                    accessibilityRole="radio"
-                    aria-checked={chosen}
-                    accessibilityLabel={translate(park.labelTx)}
-                    style={styles.parkRow}
-                    testID={`car-park-${park.id}`}
-                  >
-                    <Icon icon="map" style={styles.parkIcon} />
-                    <Text tx={park.labelTx} style={styles.parkText} />
-                    {chosen ? <Icon icon="check" style={styles.check} /> : null}
-                  </Pressable>
-                )
-              })}
-            </View>
+      ))}
 
-            <SectionTitle icon="car" tx="carParkingScreen.vehicle" />
-            <Dropdown selectedTerminal={CARPARK_ID} fromChild={fromChild} />
-
-            <SectionTitle icon="entry" tx="carParkingScreen.entryDate" />
-            <StayRow
-              label={labels.entryDate}
-              date={times.entryDate}
-              time={times.entryTime}
-              onDate={() => showPicker("entryDate")}
-              onTime={() => showPicker("entryTime")}
-              testID="entry"
-            />
-            <SectionTitle icon="exit" tx="carParkingScreen.exit" />
-            <StayRow
-              label={labels.exitDate}
-              date={times.exitDate}
-              time={times.exitTime}
-              onDate={() => showPicker("exitDate")}
-              onTime={() => showPicker("exitTime")}
-              testID="exit"
-            />
-
-            {PICKERS.filter((name) => open[name]).map((name) => (
-              <DateTimePicker
-                key={name}
-                mode={name.endsWith("Date") ? "date" : "time"}
-                value={times[name]}
-                minimumDate={name === "exitDate" ? times.entryDate : undefined}
-                locale={locale}
-                label={labels[name]}
-                onPicked={picked(name)}
-                testID={`picker-${name}`}
-              />
-            ))}
-
-            <Button
-              tx="carParkingScreen.calculate"
-              onPress={() => void calculate()}
-              style={styles.calculate}
-              textStyle={styles.calculateText}
-              testID="calculate"
-            />
-            {resultShown ? (
-              <View style={styles.result} testID="parking-result" accessibilityLiveRegion="polite">
-                <Text text={resultText} style={styles.resultText} />
-              </View>
-            ) : null}
-          </ScrollView>
+      <Button
+        tx="carParkingScreen.calculate"
+        onPress={() => void calculate()}
+        style={styles.calculate}
+        textStyle={styles.calculateText}
+        testID="calculate"
+      />
+      {resultShown ? (
+        <View style={styles.result} testID="parking-result" accessibilityLiveRegion="polite">
+          <Text text={resultText} style={styles.resultText} />
         </View>
-      </Screen>
-      <Footer activePage="home" />
-    </View>
+      ) : null}
+    </PageFrame>
   )
 })
 
@@ -228,11 +205,6 @@ function StayRow({ label, date, time, onDate, onTime, testID }: StayRowProps) {
 }
 
 const styles = {
-  page: fillPage,
-  panel: {
-    ...pagePanel,
-    overflow: "hidden",
-  } satisfies ViewStyle,
   body: { padding: spacing[3], paddingBottom: spacing[5] } satisfies ViewStyle,
   section: {
     flexDirection: "row",

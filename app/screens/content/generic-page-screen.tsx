@@ -2,13 +2,9 @@ import { useEffect } from "react"
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Iframe } from "../../components"
+import { Iframe, PageFrame } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
-import { useStores } from "../../stores"
-import { ContentPage } from "./content-page"
-
-/** The live flights item: its page marks the flights tab and refreshes the tracked flights when left. */
-export const LIVE_FLIGHTS_MENU_ID = 420
+import { LIVE_FLIGHTS_MENU_ID, useStores } from "../../stores"
 
 /** A longer name than this many characters is drawn smaller in the header. */
 const LONG_TITLE = 10
@@ -41,12 +37,13 @@ export const GenericPageScreen = observer(function GenericPageScreen() {
   const link = menuId === undefined ? undefined : menuStore.getIframe(menuId)
   const name = item?.menuName ?? ""
   return (
-    <ContentPage
+    <PageFrame
       title={name}
       titleSize={genericTitleSize(name)}
+      spacedTitle
       activePage={liveFlights ? "flight" : "home"}
     >
       <Iframe menuUrl={link} item={item} title={name} />
-    </ContentPage>
+    </PageFrame>
   )
 })

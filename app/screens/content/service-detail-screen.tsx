@@ -1,17 +1,16 @@
 import { ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { useRoute, type RouteProp } from "@react-navigation/native"
 
-import { AutoImage, Text } from "../../components"
+import { AutoImage, PageFrame, Text } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
 import { color, spacing } from "../../theme"
-import { ContentPage } from "./content-page"
 
 /** One guide page from a list: its picture, name, subtitle and text, as plain text. */
 export function ServiceDetail() {
   const route = useRoute<RouteProp<AppStackParamList, "serviceDetail">>()
   const item = route.params ?? {}
   return (
-    <ContentPage titleTx="servicesScreen.title" titleSize={18} activePage="info">
+    <PageFrame titleTx="servicesScreen.title" titleSize={18} spacedTitle activePage="info">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.card} testID="detail-card">
           {item.image ? (
@@ -35,7 +34,7 @@ export function ServiceDetail() {
           <Text text={item.content ?? ""} style={styles.content} />
         </View>
       </ScrollView>
-    </ContentPage>
+    </PageFrame>
   )
 }
 

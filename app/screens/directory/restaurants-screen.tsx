@@ -2,9 +2,10 @@ import { useState } from "react"
 import { FlatList, View, type ViewStyle } from "react-native"
 import { observer } from "mobx-react-lite"
 
+import { PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { spacing } from "../../theme"
-import { DirectoryFrame, SearchField } from "./directory-frame"
+import { directoryPanel, SearchField } from "./search-field"
 import { SegmentedSelector } from "./segmented-selector"
 
 const NO_RECORDS: readonly never[] = []
@@ -17,7 +18,12 @@ export const Restaurants = observer(function Restaurants() {
   const [area, setArea] = useState("d")
   const [direction, setDirection] = useState("a")
   return (
-    <DirectoryFrame titleTx="restaurantsScreen.title" titleSize={18} activePage="home">
+    <PageFrame
+      titleTx="restaurantsScreen.title"
+      titleSize={18}
+      activePage="home"
+      contentStyle={directoryPanel}
+    >
       <SearchField placeholderTx="foodBeveragesScreen.search" />
       <SegmentedSelector
         options={[
@@ -39,7 +45,7 @@ export const Restaurants = observer(function Restaurants() {
         testID="direction-selector"
       />
       <FlatList data={NO_RECORDS} renderItem={() => null} style={styles.list} />
-    </DirectoryFrame>
+    </PageFrame>
   )
 })
 

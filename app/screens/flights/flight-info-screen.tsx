@@ -1,10 +1,9 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Iframe } from "../../components"
+import { Iframe, PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
-import { ContentPage } from "../content/content-page"
 import { flightInfoAddress } from "./flight-info-address"
 
 /**
@@ -22,11 +21,17 @@ export const FlightInfoScreen = observer(function FlightInfoScreen() {
   }
 
   return (
-    <ContentPage titleTx="flightInfoScreen.title" titleSize={18} activePage="flight" onBack={back}>
+    <PageFrame
+      titleTx="flightInfoScreen.title"
+      titleSize={18}
+      spacedTitle
+      activePage="flight"
+      onBack={back}
+    >
       <Iframe
         menuUrl={flightInfoAddress(flightStore.selectedFlight, authStore.deviceUID)}
         title={translate("flightInfoScreen.title")}
       />
-    </ContentPage>
+    </PageFrame>
   )
 })

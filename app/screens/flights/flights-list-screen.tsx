@@ -2,11 +2,9 @@ import { useEffect } from "react"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Iframe } from "../../components"
+import { Iframe, PageFrame } from "../../components"
 import { translate } from "../../i18n"
-import { useStores } from "../../stores"
-import { ContentPage } from "../content/content-page"
-import { LIVE_FLIGHTS_MENU_ID } from "../content/generic-page-screen"
+import { LIVE_FLIGHTS_MENU_ID, useStores } from "../../stores"
 
 /**
  * The airport's live flights page, where the passenger tracks flights. Whatever takes the page
@@ -29,11 +27,17 @@ export const FlightsListScreen = observer(function FlightsListScreen() {
   }
 
   return (
-    <ContentPage titleTx="flightsListScreen.title" titleSize={18} activePage="flight" onBack={back}>
+    <PageFrame
+      titleTx="flightsListScreen.title"
+      titleSize={18}
+      spacedTitle
+      activePage="flight"
+      onBack={back}
+    >
       <Iframe
         menuUrl={menuStore.getIframe(LIVE_FLIGHTS_MENU_ID)}
         title={translate("flightsListScreen.title")}
       />
-    </ContentPage>
+    </PageFrame>
   )
 })

@@ -1,10 +1,10 @@
 import { type TextStyle, type ViewStyle } from "react-native"
 
-import { TextField, type TextFieldProps } from "../../components"
 import { color, spacing } from "../../theme"
+import { TextField, type TextFieldProps } from "../text-field/text-field"
 
-/** A text field of the membership and profile forms: one underlined row, hint in blue. */
-export function MemberField({ style, inputStyle, ...props }: TextFieldProps) {
+/** A text field of the app's forms (membership, profile, lost property): one underlined row, hint in blue. */
+export function FormField({ style, inputStyle, ...props }: TextFieldProps) {
   return (
     <TextField
       placeholderTextColor={color.palette.blue}

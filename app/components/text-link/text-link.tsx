@@ -1,17 +1,18 @@
 import { type TextStyle, type ViewStyle } from "react-native"
 
-import { Button, Text } from "../../components"
 import type { TranslationKey } from "../../i18n"
 import { color, spacing } from "../../theme"
+import { Button } from "../button/button"
+import { Text } from "../text/text"
 
-export interface MemberLinkProps {
+export interface TextLinkProps {
   tx: TranslationKey
   /** Without it the underlined text is no control, only text. */
   onPress?(): void
 }
 
 /** An underlined text, pressable when it has somewhere to go. */
-export function MemberLink({ tx, onPress }: MemberLinkProps) {
+export function TextLink({ tx, onPress }: TextLinkProps) {
   if (!onPress) return <Text tx={tx} style={[styles.text, styles.plain]} />
   return (
     <Button preset="link" accessibilityRole="link" onPress={onPress} style={styles.link}>

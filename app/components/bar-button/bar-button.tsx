@@ -6,11 +6,14 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { Button, Icon, Text, type IconName } from "../../components"
 import type { TranslationKey } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { Button } from "../button/button"
+import { Icon } from "../icon/icon"
+import type { IconName } from "../icon/icons"
+import { Text } from "../text/text"
 
-export interface MemberButtonProps {
+export interface BarButtonProps {
   tx: TranslationKey
   icon: IconName
   /** "primary": blue with white; "secondary": light blue with blue. */
@@ -21,7 +24,7 @@ export interface MemberButtonProps {
 }
 
 /** A full-width bar with curved corners holding a label and an icon. */
-export function MemberButton({ tx, icon, look, onPress, busy = false }: MemberButtonProps) {
+export function BarButton({ tx, icon, look, onPress, busy = false }: BarButtonProps) {
   const primary = look === "primary"
   const ink = primary ? color.palette.white : color.palette.blue
   return (

@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native"
 
-import { color } from "../theme"
+import { color } from "../../theme"
 
 /**
  * The page of a screen whose panel scrolls inside it: it fills the navigator's page box.
