@@ -1,8 +1,7 @@
 import { LOST_TEXT_FIELDS } from "../../server/modules/lost-found"
-import { realEnvironment } from "./environment"
+import { testStore } from "./testing/fake-clients"
 import { LOST_FOUND_FIELDS } from "./lost-found-fields"
 import type { LostFoundStore } from "./lost-found-store"
-import { RootStoreModel } from "./root-store"
 
 describe("the lost-property form's text fields", () => {
   it("are the ones the modules server reads, in its order", () => {
@@ -10,7 +9,7 @@ describe("the lost-property form's text fields", () => {
   })
 
   it("each have a setter of their own that writes the field alone, the text as typed", () => {
-    const { lostFoundStore } = RootStoreModel.create({}, realEnvironment)
+    const { lostFoundStore } = testStore()
     for (const { name, setter } of LOST_FOUND_FIELDS) {
       const before = { ...getTexts(lostFoundStore) }
       lostFoundStore[setter](` ${name} `)
