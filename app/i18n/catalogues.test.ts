@@ -34,6 +34,8 @@ const APP_GROUPS = [
   "gateStatus",
   "statusExceptions",
   "flightNotice",
+  "formNotices",
+  "directoryResults",
 ]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */

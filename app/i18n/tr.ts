@@ -285,6 +285,35 @@ const tr: Translations = {
     close: "Bildirimi kapat",
     openList: "Takip ettiğiniz uçuşları açar",
   },
+  // The forms' own messages: what a report still needs, the captcha control, the pickers,
+  // the outcome of a confirmed registration and of a profile update, the policy links.
+  formNotices: {
+    missingTitle: "Lütfen bildirimi tamamlayın",
+    missingDescription: "Kaybolan eşyayı tanımlayın.",
+    missingName: "Adınızı ve soyadınızı yazın.",
+    missingContact: "Size ulaşabilmemiz için bir telefon, cep telefonu veya e-posta adresi yazın.",
+    badEmail: "E-posta adresini kontrol edin: ad@ornek.com biçiminde olmalı.",
+    missingCaptcha: "Güvenlik doğrulamasını tamamlayın.",
+    pickDate: "Tarih seçin",
+    pickTime: "Saat seçin",
+    captchaStart: "Güvenlik doğrulamasını başlat",
+    captchaDone: "Güvenlik doğrulaması tamamlandı",
+    captchaExpired: "Güvenlik doğrulamasının süresi doldu. Lütfen yeniden doğrulayın.",
+    captchaHint: "Göndermeden önce gereklidir; “Ben robot değilim” doğrulamasını açar",
+    registered: "Üyeliğiniz onaylandı ve giriş yaptınız.",
+    registeredSignIn: "Üyeliğiniz onaylandı. Lütfen e-posta adresiniz ve parolanızla giriş yapın.",
+    profileUpdated: "Profiliniz güncellendi.",
+    readPolicy: "Metnin tamamını okuyun",
+  },
+  // What a directory list says when it has nothing to show.
+  directoryResults: {
+    noShops: "“%{query}” ile eşleşen mağaza yok.",
+    noFood: "“%{query}” ile eşleşen restoran veya kafe yok.",
+    noAirlines: "“%{query}” ile eşleşen havayolu yok.",
+    emptyShops: "Burada listelenmiş mağaza yok.",
+    emptyFood: "Burada listelenmiş restoran veya kafe yok.",
+    emptyAirlines: "Burada listelenmiş havayolu yok.",
+  },
 }
 
 export default tr

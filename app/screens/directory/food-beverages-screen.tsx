@@ -8,6 +8,8 @@ export const FoodBeverages = directoryPage({
   titleSize: 14,
   activePage: "home",
   searchTx: "foodBeveragesScreen.search",
+  noMatchTx: "directoryResults.noFood",
+  emptyTx: "directoryResults.emptyFood",
   directoryOf: (stores) => stores.foodStore.directory,
   idOf: outletId,
   renderRow: renderOutlet,

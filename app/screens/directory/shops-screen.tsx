@@ -12,6 +12,8 @@ export const Shops = directoryPage({
   titleSize: 18,
   activePage: "shop",
   searchTx: "shopsScreen.search",
+  noMatchTx: "directoryResults.noShops",
+  emptyTx: "directoryResults.emptyShops",
   directoryOf: (stores) => stores.storeStore.directory,
   idOf: outletId,
   renderRow: renderOutlet,

@@ -12,6 +12,8 @@ export const TerminalMapScreen = directoryPage({
   titleSize: 14,
   activePage: "home",
   searchTx: "flightsListScreen.search",
+  noMatchTx: "directoryResults.noAirlines",
+  emptyTx: "directoryResults.emptyAirlines",
   directoryOf: (stores) => stores.terminalStore.directory,
   allOptionTx: "common.all",
   idOf: airlineId,
