@@ -63,20 +63,52 @@ describe("TrackedFlightsListScreen", () => {
     expect(screen.getByRole("tab", { selected: true }).props.testID).toBe("footer-tab-flight")
   })
 
-  type Gate = [label: string, gate: string | undefined, gateLine: string | null, inCard: string]
-  const gates: Gate[] = [
-    ["at gate B12", "B12", "New Gate B12", "(B12)"],
-    ["without a gate", undefined, null, "()"],
-  ]
-  it.each(gates)("a flight %s", async (_label, gate, gateLine, inCard) => {
-    await renderWithStore(<TrackedFlightsListScreen />, {
-      snapshot: { flightStore: { trackedFlights: [flight(1, { GATE: gate })], trackedCount: 1 } },
+  describe("the card's texts, spelt out in the passenger's language", () => {
+    type Case = [
+      language: string,
+      extra: Partial<Flight>,
+      gateLine: string | null,
+      place: string | null,
+      boarding: string | null,
+    ]
+    const cases: Case[] = [
+      ["en", {}, "New Gate B12", "Terminal 2 · Gate B12", "Boarding 09:05"],
+      ["tr", {}, "Yeni Kapı B12", "Terminal 2 · Kapı B12", "Biniş 09:05"],
+      ["de", {}, "Neues Gate B12", "Terminal 2 · Gate B12", "Boarding 09:05"],
+      ["ru", {}, "Новый выход B12", "Терминал 2 · Выход B12", "Посадка 09:05"],
+      ["en", { GATE: undefined }, null, "Terminal 2", "Boarding 09:05"],
+      ["en", { GATE: undefined, TERMINAL: "" }, null, null, "Boarding 09:05"],
+      ["en", { BEGIN_BOARDING: undefined }, "New Gate B12", "Terminal 2 · Gate B12", null],
+    ]
+    it.each(cases)("%s, %j", async (language, extra, gateLine, place, boarding) => {
+      setCurrentLanguage(language)
+      await renderWithStore(<TrackedFlightsListScreen />, {
+        snapshot: { flightStore: { trackedFlights: [flight(1, extra)], trackedCount: 1 } },
+      })
+      const row = within(rows()[0]!)
+      const textOf = (id: string) => row.queryByTestId(id)?.props.children ?? null
+      expect(row.queryByTestId("gate-line") !== null).toBe(gateLine !== null)
+      if (gateLine) expect(row.getByTestId("gate-line")).toHaveTextContent(gateLine)
+      expect(textOf("flight-place")).toBe(place)
+      expect(textOf("flight-boarding")).toBe(boarding)
     })
-    const row = within(rows()[0]!)
-    if (gateLine) expect(row.getByTestId("gate-line")).toHaveTextContent(gateLine)
-    else expect(row.queryByTestId("gate-line")).toBeNull()
-    expect(row.getByText(inCard)).toBeOnTheScreen()
-    expect(row.getByText(" G ")).toBeOnTheScreen()
+  })
+
+  type Times = [label: string, estimate: string | undefined, estimated: string | null]
+  const times: Times[] = [
+    ["a later estimate beside the scheduled time", "2024-06-05T10:15:00", "Estimated10:15"],
+    ["an earlier estimate beside it too", "2024-06-05T09:30:00", "Estimated09:30"],
+    ["no estimate when it is the scheduled time", "2024-06-05T09:40:00", null],
+    ["no estimate when the servers do not know it", "0001-01-01T00:00:00", null],
+    ["no estimate when there is none", undefined, null],
+  ]
+  it.each(times)("shows %s", async (_label, estimate, estimated) => {
+    await renderWithStore(<TrackedFlightsListScreen />, {
+      snapshot: { flightStore: { trackedFlights: [flight(1, { EST_TIME: estimate })] } },
+    })
+    expect(screen.getByTestId("scheduled-time")).toHaveTextContent("Scheduled09:40")
+    if (estimated) expect(screen.getByTestId("estimated-time")).toHaveTextContent(estimated)
+    else expect(screen.queryByTestId("estimated-time")).toBeNull()
   })
 
   type Logo = [label: string, airline: string | undefined, uri: string]
@@ -103,8 +135,9 @@ describe("TrackedFlightsListScreen", () => {
     })
     const [first, second] = rows().map((row) => within(row))
     expect(first!.getByText("09:40")).toBeOnTheScreen()
-    expect(first!.getByText("09:05")).toBeOnTheScreen()
-    expect(second!.getAllByText("--:--")).toHaveLength(2)
+    expect(first!.getByText("Boarding 09:05")).toBeOnTheScreen()
+    expect(second!.getByText("--:--")).toBeOnTheScreen()
+    expect(second!.queryByTestId("flight-boarding")).toBeNull()
     expect(first!.getByText(en.TrackedFlightsListScreen.scheduled)).toBeOnTheScreen()
   })
 
