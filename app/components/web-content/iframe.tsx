@@ -27,6 +27,8 @@ export interface IframeProps {
   item?: Menu
   /** What the page is, for screen readers; the item's name when not given. */
   title?: string
+  /** Called each time a page has loaded in the web view. */
+  onPageLoad?(): void
 }
 
 /** Only this exact template (case counts) is a web page; any other shows picture and text. */
@@ -42,12 +44,12 @@ export function showsWebPage(item: Menu | undefined): boolean {
  * application id added to the address, or, for an item not marked as a web page, its picture
  * and text. Without an address it says that the page is not available.
  */
-export const Iframe = observer(function Iframe({ menuUrl, item, title }: IframeProps) {
+export const Iframe = observer(function Iframe({ menuUrl, item, title, onPageLoad }: IframeProps) {
   const { authStore } = useStores()
   if (item && !showsWebPage(item)) return <PictureAndText item={item} />
   if (!menuUrl) return <PageNotice tx="contentPages.pageMissing" />
   const uri = pageAddress(menuUrl, getCurrentLanguage(), authStore.deviceUID, appId)
-  return <WebPage uri={uri} title={title ?? item?.menuName ?? ""} />
+  return <WebPage uri={uri} title={title ?? item?.menuName ?? ""} onPageLoad={onPageLoad} />
 })
 
 /** The item's picture across the window, and below it its text as written (markup and all). */

@@ -6,7 +6,7 @@ import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { ContentPage } from "../content/content-page"
 import { flightInfoAddress } from "./flight-info-address"
-import { refreshTrackedFlights } from "./refresh-tracked-flights"
+import { refreshTrackedFlights, useRefreshOnLaterLoads } from "./refresh-tracked-flights"
 
 /**
  * The modules server's page of the flight opened from the tracked list, built from the copy in
@@ -15,6 +15,8 @@ import { refreshTrackedFlights } from "./refresh-tracked-flights"
 export const FlightInfoScreen = observer(function FlightInfoScreen() {
   const { flightStore, authStore } = useStores()
   const navigation = useNavigation()
+  // The page has its own track control: a load after the first follows a change there.
+  const pageLoaded = useRefreshOnLaterLoads(flightStore)
 
   // Only the back icon refreshes; the system back action does not.
   const back = () => {
@@ -27,6 +29,7 @@ export const FlightInfoScreen = observer(function FlightInfoScreen() {
       <Iframe
         menuUrl={flightInfoAddress(flightStore.selectedFlight, authStore.deviceUID)}
         title={translate("flightInfoScreen.title")}
+        onPageLoad={pageLoaded}
       />
     </ContentPage>
   )

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
-import { renderWithStore } from "../../../test/render-with-store"
+import { NavigationRouteContext } from "@react-navigation/native"
+
+import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
 import { airlineLogoBaseUrl, appId, modulesSiteUrl, placeholderImageUrl } from "../../config"
 import en from "../../i18n/en"
 import { setCurrentLanguage } from "../../i18n"
@@ -213,6 +215,41 @@ describe("FlightsListScreen", () => {
     expect(event.preventDefault).not.toHaveBeenCalled()
   })
 
+  it("refreshes on every load of its page after the first: a flight was tracked there", async () => {
+    await renderWithStore(<FlightsListScreen />, { snapshot: tree })
+    const page = () => screen.getByTestId("web-page")
+    await act(() => page().props.onLoadEnd())
+    expect(trackedRequests).toEqual([])
+    await act(() => page().props.onLoadEnd())
+    await act(() => page().props.onLoadEnd())
+    expect(trackedRequests).toEqual(["dev-1", "dev-1"])
+  })
+
+  type Covered = [label: string, routesAfter: string[], refreshes: number]
+  const covered: Covered[] = [
+    ["refreshes when a screen is opened over it", ["home", "flights"], 1],
+    ["leaves it to the removal listener when it is gone", ["home"], 0],
+  ]
+  it.each(covered)("%s", async (_label, routesAfter, refreshes) => {
+    const navigation = createFakeNavigation()
+    navigation.getState.mockReturnValue({
+      index: 0,
+      routes: routesAfter.map((key) => ({ key, name: key })) as never[],
+    })
+    await renderWithStore(
+      <NavigationRouteContext.Provider value={{ key: "flights", name: "flightsList" }}>
+        <FlightsListScreen />
+      </NavigationRouteContext.Provider>,
+      { snapshot: tree, navigation },
+    )
+    const blur = (navigation.addListener.mock.calls as [string, () => void][]).filter(
+      ([event]) => event === "blur",
+    )
+    expect(blur).toHaveLength(1)
+    blur[0]![1]()
+    expect(trackedRequests).toHaveLength(refreshes)
+  })
+
   it("refreshes the tracked flights, then goes back, with its back icon", async () => {
     const { navigation } = await renderWithStore(<FlightsListScreen />, { snapshot: tree })
     await fireEvent.press(screen.getByRole("button", { name: en.common.back }))
@@ -233,6 +270,15 @@ describe("FlightInfoScreen", () => {
     await act(() => store.flightStore.saveTrackedFlights([flight(8)]))
     expect(screen.getByTestId("web-page").props.source.uri).toBe(address)
     expect(screen.getByRole("header")).toHaveTextContent(en.flightInfoScreen.title)
+  })
+
+  it("refreshes on a load of its page after the first, where the flight may be untracked", async () => {
+    await renderWithStore(<FlightInfoScreen />, {
+      snapshot: { authStore: { deviceUID: "dev-1" }, flightStore: { selectedFlight: flight(7) } },
+    })
+    await act(() => screen.getByTestId("web-page").props.onLoadEnd())
+    await act(() => screen.getByTestId("web-page").props.onLoadEnd())
+    expect(trackedRequests).toEqual(["dev-1"])
   })
 
   it("refreshes with its back icon only, not when removed otherwise", async () => {

@@ -7,12 +7,17 @@ import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { ContentPage } from "../content/content-page"
 import { LIVE_FLIGHTS_MENU_ID } from "../content/generic-page-screen"
-import { refreshTrackedFlights } from "./refresh-tracked-flights"
+import {
+  refreshTrackedFlights,
+  useRefreshOnLaterLoads,
+  useRefreshWhenCovered,
+} from "./refresh-tracked-flights"
 
 /**
  * The airport's live flights page, where the passenger tracks flights. Whatever takes the page
  * off the stack starts a refresh of the tracked flights, so the header's count and the home
- * card show the flights just tracked.
+ * card show the flights just tracked; so do a screen opened over it and every load of the page
+ * after the first (tracking a flight there loads the page again).
  */
 export const FlightsListScreen = observer(function FlightsListScreen() {
   const { menuStore, flightStore } = useStores()
@@ -22,6 +27,8 @@ export const FlightsListScreen = observer(function FlightsListScreen() {
     () => navigation.addListener("beforeRemove", () => refreshTrackedFlights(flightStore)),
     [navigation, flightStore],
   )
+  useRefreshWhenCovered(flightStore)
+  const pageLoaded = useRefreshOnLaterLoads(flightStore)
 
   // The back icon refreshes too, before the leave listener does it again; the last answer wins.
   const back = () => {
@@ -34,6 +41,7 @@ export const FlightsListScreen = observer(function FlightsListScreen() {
       <Iframe
         menuUrl={menuStore.getIframe(LIVE_FLIGHTS_MENU_ID)}
         title={translate("flightsListScreen.title")}
+        onPageLoad={pageLoaded}
       />
     </ContentPage>
   )
