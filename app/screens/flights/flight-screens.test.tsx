@@ -242,7 +242,7 @@ describe("FlightsListScreen", () => {
       </NavigationRouteContext.Provider>,
       { snapshot: tree, navigation },
     )
-    const blur = (navigation.addListener.mock.calls as [string, () => void][]).filter(
+    const blur = (navigation.addListener.mock.calls as unknown as [string, () => void][]).filter(
       ([event]) => event === "blur",
     )
     expect(blur).toHaveLength(1)
