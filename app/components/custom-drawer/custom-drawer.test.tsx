@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from "@react-navigation/drawer"
 import { act, fireEvent, screen } from "@testing-library/react-native"
 
 import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
@@ -33,12 +34,14 @@ const menu = [
 ]
 const snapshot = { menuStore: { menu, leftMenu: menu } }
 
-async function renderDrawer(extra: object = {}) {
+async function renderDrawer(extra: object = {}, status: "open" | "closed" = "open") {
   const navigation = createFakeNavigation()
-  const rendered = await renderWithStore(<CustomDrawer navigation={navigation as never} />, {
-    snapshot: { ...snapshot, ...extra },
-    navigation,
-  })
+  const rendered = await renderWithStore(
+    <DrawerStatusContext.Provider value={status}>
+      <CustomDrawer navigation={navigation as never} />
+    </DrawerStatusContext.Provider>,
+    { snapshot: { ...snapshot, ...extra }, navigation },
+  )
   return { ...rendered, navigation }
 }
 
@@ -121,5 +124,22 @@ describe("CustomDrawer", () => {
     expect(screen.queryByText("Membership")).toBeNull()
     await act(() => store.authStore.saveAuthToken({ access_token: "A", logged_in: false }))
     expect(screen.getByText("Membership")).toBeOnTheScreen()
+  })
+
+  type Status = [status: "open" | "closed", focusable: boolean]
+  const statuses: Status[] = [
+    ["open", true],
+    ["closed", false],
+  ]
+  it.each(statuses)("%s, its rows and flags take the focus: %s", async (status, focusable) => {
+    await renderDrawer({}, status)
+    const controls = screen.getAllByRole("button", { includeHiddenElements: true })
+    // Three menu rows, the two rows of the app and the four flags.
+    expect(controls).toHaveLength(3 + 2 + 4)
+    for (const control of controls) expect(control.props.focusable).toBe(focusable)
+    expect(screen.getByTestId("drawer", { includeHiddenElements: true })).toHaveProp(
+      "aria-hidden",
+      !focusable,
+    )
   })
 })

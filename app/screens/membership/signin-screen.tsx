@@ -46,6 +46,7 @@ export function SigninScreen() {
         autoCapitalize="none"
         autoComplete="off"
         keyboardType="email-address"
+        onSubmit={signIn}
       />
       <MemberField
         placeholderTx="common.password"
@@ -56,6 +57,7 @@ export function SigninScreen() {
           authStore.setPassword(text)
         }}
         autoCapitalize="none"
+        onSubmit={signIn}
       />
       <MemberButton
         tx="common.signIn"
