@@ -12,6 +12,7 @@ import { langFromAcceptLanguage, parseLang } from "../lib/lang"
 import { lastParam, type RawQuery } from "../lib/query"
 import { LostFoundStore } from "./lost-found"
 import { captchaRoutes } from "./routes/captcha"
+import { captchaPageRoutes } from "./routes/captcha-page"
 import { directoryRoutes } from "./routes/directory"
 import { flightApiRoutes } from "./routes/flights"
 import { lostFoundRoutes } from "./routes/lost-found"
@@ -71,6 +72,7 @@ export async function buildModulesServer(
   await app.register(async (scope) => parkingRoutes(scope, ctx))
   await app.register(async (scope) => lostFoundRoutes(scope, ctx, reports, captcha))
   await app.register(async (scope) => captchaRoutes(scope, captcha))
+  await app.register(async (scope) => captchaPageRoutes(scope, ctx.settings.captchaSiteKeys))
   await app.register(async (scope) => pageRoutes(scope, ctx))
 
   return { app, captcha }
