@@ -217,9 +217,14 @@ export function useTickingNow(everyMs: number = AGE_REFRESH_MS): number {
   const [now, setNow] = useState(() => Date.now())
   useEffect(() => {
     if (!focused) return
-    setNow(Date.now())
-    const timer = setInterval(() => setNow(Date.now()), everyMs)
-    return () => clearInterval(timer)
+    const tick = () => setNow(Date.now())
+    // Back in view: read at once, then at every interval.
+    const first = setTimeout(tick, 0)
+    const timer = setInterval(tick, everyMs)
+    return () => {
+      clearTimeout(first)
+      clearInterval(timer)
+    }
   }, [focused, everyMs])
   return now
 }
