@@ -87,6 +87,8 @@ export async function pageRoutes(scope: FastifyInstance, ctx: ServerContext): Pr
         query: search,
         flights: ctx.board.day(day, direction),
         tracked,
+        now: ctx.settings.now(),
+        showEarlier: lastParam(query, "onceki") === "1",
       }),
     )
   })
