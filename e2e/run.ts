@@ -15,6 +15,7 @@ import { languageFlows } from "./flows/language"
 import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
 import { reliabilityFlows } from "./flows/reliability"
+import { screenFlows } from "./flows/screens"
 import { startFlows } from "./flows/start"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
 
@@ -59,6 +60,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   contentFlows(getEnv)
   directoryFlows(getEnv)
   accessibilityFlows(getEnv)
+  screenFlows(getEnv)
   memberFlows(getEnv)
   errorFlows(getEnv)
   offlineFlows(getEnv)

@@ -136,7 +136,10 @@ describe("CustomDrawer", () => {
     const controls = screen.getAllByRole("button", { includeHiddenElements: true })
     // Three menu rows, the two rows of the app and the four flags.
     expect(controls).toHaveLength(3 + 2 + 4)
-    for (const control of controls) expect(control.props.focusable).toBe(focusable)
+    for (const control of controls) {
+      expect(control.props.focusable).toBe(focusable)
+      expect(control.props.tabIndex).toBe(focusable ? 0 : -1)
+    }
     expect(screen.getByTestId("drawer", { includeHiddenElements: true })).toHaveProp(
       "aria-hidden",
       !focusable,

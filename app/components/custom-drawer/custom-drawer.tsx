@@ -93,6 +93,7 @@ export const CustomDrawer = observer(function CustomDrawer({
             testID={`flag-${flag.code}`}
             onPress={() => void setLang(rootStore, flag.code, () => navigation.closeDrawer())}
             focusable={open}
+            tabIndex={open ? 0 : -1}
             style={styles.flag}
           >
             <Icon icon={flag.icon} style={styles.flagIcon} />
@@ -150,6 +151,7 @@ export const AppRows = observer(function AppRows({
           testID={`drawer-${row.route}`}
           onPress={() => onOpen(row.route)}
           focusable={focusable}
+          tabIndex={focusable ? 0 : -1}
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         >
           <View style={styles.rowIcon}>
@@ -174,6 +176,7 @@ function DrawerRow({ item, onPress, focusable }: DrawerRowProps) {
       accessibilityRole="button"
       onPress={() => onPress(item)}
       focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowIcon}>
@@ -186,9 +189,10 @@ function DrawerRow({ item, onPress, focusable }: DrawerRowProps) {
 
 const styles = {
   drawer: { flex: 1, backgroundColor: color.menuColor } satisfies ViewStyle,
+  // The picture's own size: larger, it would be drawn blurred.
   logo: {
-    width: 180,
-    height: 56,
+    width: 156,
+    height: 48,
     tintColor: color.palette.white,
     alignSelf: "center",
     marginBottom: spacing[4],

@@ -92,7 +92,8 @@ export const Header = observer(function Header({
           <Text
             text={title}
             accessibilityRole="header"
-            numberOfLines={1}
+            // A long title, or a large text size, takes a second line rather than being cut.
+            numberOfLines={2}
             style={[styles.title, titleStyle]}
           />
         )}

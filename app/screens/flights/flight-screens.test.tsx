@@ -245,8 +245,9 @@ describe("FlightsListScreen", () => {
     const blur = (navigation.addListener.mock.calls as unknown as [string, () => void][]).filter(
       ([event]) => event === "blur",
     )
-    expect(blur).toHaveLength(1)
-    blur[0]![1]()
+    // Every listener of the page hears it leave the view: the header's among them.
+    expect(blur.length).toBeGreaterThan(0)
+    for (const [, listener] of blur) listener()
     expect(trackedRequests).toHaveLength(refreshes)
   })
 

@@ -67,9 +67,8 @@ export function TrackedFlightRow({ flight, onPress }: TrackedFlightRowProps) {
           <Text
             text={`${flight.FL_NUMBER ?? ""} ${flight.AIRLINE_NAME ?? ""}`}
             style={styles.small}
-            numberOfLines={1}
           />
-          <Text preset="bold" text={flight.ORG_DEST ?? ""} style={styles.large} numberOfLines={1} />
+          <Text preset="bold" text={flight.ORG_DEST ?? ""} style={styles.large} />
           {place.length > 0 ? (
             <Text text={place.join(" · ")} style={styles.small} testID="flight-place" />
           ) : null}
@@ -129,16 +128,24 @@ const styles = {
     marginRight: spacing[1],
   } satisfies ImageStyle,
   gateText: { color: color.error, fontSize: 13 } satisfies TextStyle,
+  // The times go under the flight when large text leaves no room beside it.
   card: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     borderRadius: 8,
     backgroundColor: color.palette.lighterBlue,
     padding: spacing[2],
   } satisfies ViewStyle,
   logo: { width: 40, height: 40, marginRight: spacing[2] } satisfies ImageStyle,
-  middle: { flex: 1 } satisfies ViewStyle,
-  times: { flexDirection: "row", marginLeft: spacing[2] } satisfies ViewStyle,
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 150 } satisfies ViewStyle,
+  times: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-end",
+    marginLeft: "auto",
+    paddingLeft: spacing[2],
+  } satisfies ViewStyle,
   time: { alignItems: "flex-end", maxWidth: 96 } satisfies ViewStyle,
   timeBeside: { marginLeft: spacing[2] } satisfies ViewStyle,
   timeLabel: { color: color.muted, fontSize: 11, textAlign: "right" } satisfies TextStyle,

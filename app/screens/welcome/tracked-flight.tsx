@@ -35,7 +35,7 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
 
   if (!trackedCount) {
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="tracked-flight">
         <Icon icon="departure" style={styles.emptyIcon} />
         <Text tx="common.noFlightAdded" style={styles.emptyText} />
         <Button
@@ -56,9 +56,9 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
   const time = flightTime(flight)
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="tracked-flight">
       <View style={styles.statusRow}>
-        <Text text={flight?.textStatus ?? ""} style={styles.status} numberOfLines={1} />
+        <Text text={flight?.textStatus ?? ""} style={styles.status} />
         <View style={styles.route}>
           <Icon icon="dots" style={styles.dots} />
           <Icon icon="plane" style={styles.plane} />
@@ -68,13 +68,8 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
       </View>
       <View style={styles.columns}>
         <View style={styles.wideColumn}>
-          <Text text={flightName} style={styles.label} numberOfLines={1} />
-          <Text
-            preset="bold"
-            text={flight?.ORG_DEST ?? ""}
-            style={styles.value}
-            numberOfLines={1}
-          />
+          <Text text={flightName} style={styles.label} />
+          <Text preset="bold" text={flight?.ORG_DEST ?? ""} style={styles.value} />
         </View>
         <View style={styles.column} testID="flight-time">
           <Text tx={time.tx} style={[styles.label, styles.centred]} />
@@ -163,9 +158,21 @@ const styles = {
   plane: { width: 16, height: 16, tintColor: ink, marginHorizontal: 2 } satisfies ImageStyle,
   boarding: { flex: 1, color: ink, fontSize: 12, textAlign: "right" } satisfies TextStyle,
   boardingSpace: { flex: 1 } satisfies ViewStyle,
-  columns: { flexDirection: "row", alignItems: "flex-start" } satisfies ViewStyle,
-  wideColumn: { flex: 2, marginRight: spacing[1] } satisfies ViewStyle,
-  column: { flex: 1, alignItems: "center", marginHorizontal: 2 } satisfies ViewStyle,
+  // Columns that no longer fit beside each other (large text) go on to a next line.
+  columns: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start" } satisfies ViewStyle,
+  wideColumn: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: 110,
+    marginRight: spacing[1],
+  } satisfies ViewStyle,
+  column: {
+    flexGrow: 1,
+    flexShrink: 0,
+    minWidth: 56,
+    alignItems: "center",
+    marginHorizontal: 2,
+  } satisfies ViewStyle,
   centred: { textAlign: "center" } satisfies TextStyle,
   label: { color: color.palette.grey, fontSize: 11 } satisfies TextStyle,
   value: { color: ink, fontSize: 13 } satisfies TextStyle,
