@@ -9,6 +9,16 @@ import { auditScreen, describeViolations, seriousViolations } from "./accessibil
 
 const tr = catalogues.tr
 
+/** A small picture to pick: a 1 by 1 PNG. */
+const onePhoto = {
+  name: "dot.png",
+  mimeType: "image/png",
+  buffer: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  ),
+}
+
 /** What has the keyboard focus: its label or text, and where it stands. */
 async function focused(page: Page) {
   return page.evaluate(() => {
@@ -171,6 +181,18 @@ export function screenFlows(getEnv: () => Environment) {
         .filter({ visible: true })
         .waitFor()
       assert.match(await page.title(), new RegExp(`^${tr.lostFoundScreen.title} – `))
+
+      // The photo field, reached with Tab, opens the picker; reached again, it opens it again.
+      for (const round of [1, 2]) {
+        const chooser = page.waitForEvent("filechooser", { timeout: 10_000 })
+        if (round === 2) await page.keyboard.press("Shift+Tab")
+        else await tabTo(page, (at) => at.tag === "BODY", "the photo field", 10)
+        if (round === 2) await page.keyboard.press("Tab")
+        const files = await chooser
+        await files.setFiles(round === 1 ? [onePhoto] : [])
+        await page.waitForTimeout(500)
+      }
+      assert.equal(await page.getByRole("button", { name: /fotoğrafı kaldır$/ }).count(), 1)
 
       // The captcha, opened from the keyboard and closed with Escape.
       await tabTo(page, (at) => at.text.toLowerCase() === "click", "the captcha button", 60)
