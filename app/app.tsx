@@ -2,6 +2,7 @@ import { useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
+import { ContentColumn } from "./components/content-width/content-column"
 import { ErrorBoundary } from "./components/error-boundary/error-boundary"
 import { GestureRoot } from "./gesture-root"
 import { setupI18n } from "./i18n"
@@ -78,13 +79,15 @@ export function App() {
     <RootStoreProvider value={rootStore}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <GestureRoot style={styles.fill}>
-          <ErrorBoundary catchErrors="always" onReset={returnAddressToStart}>
-            <AppNavigator
-              initialState={initialNavigationState}
-              onStateChange={onNavigationStateChange}
-            />
-            <LiveTrackedFlights />
-          </ErrorBoundary>
+          <ContentColumn>
+            <ErrorBoundary catchErrors="always" onReset={returnAddressToStart}>
+              <AppNavigator
+                initialState={initialNavigationState}
+                onStateChange={onNavigationStateChange}
+              />
+              <LiveTrackedFlights />
+            </ErrorBoundary>
+          </ContentColumn>
         </GestureRoot>
       </SafeAreaProvider>
     </RootStoreProvider>

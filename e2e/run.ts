@@ -16,6 +16,7 @@ import { liveFlightFlows } from "./flows/live-flights"
 import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
 import { reliabilityFlows } from "./flows/reliability"
+import { screenFlows } from "./flows/screens"
 import { startFlows } from "./flows/start"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
 
@@ -61,6 +62,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   liveFlightFlows(getEnv)
   directoryFlows(getEnv)
   accessibilityFlows(getEnv)
+  screenFlows(getEnv)
   memberFlows(getEnv)
   errorFlows(getEnv)
   offlineFlows(getEnv)

@@ -48,6 +48,11 @@ const APP_KEYS = [
   "membershipScreen.serverUnreachable",
   "membershipScreen.requestFailed",
   "carParkingScreen.serverUnreachable",
+  "common.boardingAt",
+  "TrackedFlightsListScreen.estimated",
+  "TrackedFlightsListScreen.terminal",
+  "TrackedFlightsListScreen.gate",
+  "TrackedFlightsListScreen.boarding",
 ]
 
 describe("catalogue key sets", () => {

@@ -31,6 +31,7 @@ const de: TranslationsWithoutDemo = {
     addFlight: "FLUG HINZUFÜGEN +",
     lastUpdateWithTouch: "Aktualisiert %{fromNow} – Tippen, um alle anzuzeigen",
     boardingIn: "Boarding in %{bonTime} Min.",
+    boardingAt: "Boarding %{time}",
     addPlus: "HINZUFÜGEN +",
     startdateenddate: "hebele",
   },
@@ -55,6 +56,8 @@ const de: TranslationsWithoutDemo = {
     airportLogo: "Flughafen Kelvora",
     previousSlide: "Vorherige Folie",
     nextSlide: "Nächste Folie",
+    pauseSlides: "Bilder anhalten",
+    playSlides: "Bilder abspielen",
   },
   errors: {
     invalidEmail: "Ungültige E-Mail-Adresse.",
@@ -255,6 +258,10 @@ const de: TranslationsWithoutDemo = {
     title: "Verfolgte Flüge",
     newGate: "Neues Gate",
     scheduled: "Planmäßig",
+    estimated: "Erwartet",
+    terminal: "Terminal %{terminal}",
+    gate: "Gate %{gate}",
+    boarding: "Boarding %{time}",
   },
   profileScreen: {
     title: "Profil",

@@ -39,6 +39,7 @@ const en = {
     addFlight: "ADD FLIGHT +",
     lastUpdateWithTouch: "Updated %{fromNow} - Touch to view all",
     boardingIn: "Boarding in %{bonTime} min.",
+    boardingAt: "Boarding %{time}",
     addPlus: "ADD +",
     startdateenddate: "hebele",
   },
@@ -63,6 +64,8 @@ const en = {
     airportLogo: "Kelvora Airport",
     previousSlide: "Previous slide",
     nextSlide: "Next slide",
+    pauseSlides: "Pause slides",
+    playSlides: "Play slides",
   },
   errors: {
     invalidEmail: "Invalid email address.",
@@ -278,6 +281,10 @@ const en = {
     title: "Tracked Flights",
     newGate: "New Gate",
     scheduled: "Scheduled",
+    estimated: "Estimated",
+    terminal: "Terminal %{terminal}",
+    gate: "Gate %{gate}",
+    boarding: "Boarding %{time}",
   },
   profileScreen: {
     title: "Profile",

@@ -31,6 +31,7 @@ const ru: TranslationsWithoutDemo = {
     addFlight: "ДОБАВИТЬ РЕЙС +",
     lastUpdateWithTouch: "Обновлено %{fromNow} — нажмите, чтобы увидеть все",
     boardingIn: "Посадка через %{bonTime} мин.",
+    boardingAt: "Посадка в %{time}",
     addPlus: "ДОБАВИТЬ +",
     startdateenddate: "hebele",
   },
@@ -55,6 +56,8 @@ const ru: TranslationsWithoutDemo = {
     airportLogo: "Аэропорт Кельвора",
     previousSlide: "Предыдущий слайд",
     nextSlide: "Следующий слайд",
+    pauseSlides: "Остановить слайды",
+    playSlides: "Запустить слайды",
   },
   errors: {
     invalidEmail: "Неверный адрес электронной почты.",
@@ -253,6 +256,10 @@ const ru: TranslationsWithoutDemo = {
     title: "Отслеживаемые рейсы",
     newGate: "Новый выход",
     scheduled: "По расписанию",
+    estimated: "Ожидается",
+    terminal: "Терминал %{terminal}",
+    gate: "Выход %{gate}",
+    boarding: "Посадка %{time}",
   },
   profileScreen: {
     title: "Профиль",

@@ -30,6 +30,7 @@ const tr: Translations = {
     addFlight: "UÇUŞ EKLE +",
     lastUpdateWithTouch: "%{fromNow} güncellendi - Hepsini görmek için dokun",
     boardingIn: "%{bonTime} dk. içinde biniş",
+    boardingAt: "Biniş %{time}",
     addPlus: "EKLE +",
     startdateenddate: "hebele",
   },
@@ -54,6 +55,8 @@ const tr: Translations = {
     airportLogo: "Kelvora Havalimanı",
     previousSlide: "Önceki slayt",
     nextSlide: "Sonraki slayt",
+    pauseSlides: "Slaytları durdur",
+    playSlides: "Slaytları oynat",
   },
   errors: {
     invalidEmail: "Geçersiz e-posta adresi.",
@@ -252,6 +255,10 @@ const tr: Translations = {
     title: "Takipteki Uçuşlar",
     newGate: "Yeni Kapı",
     scheduled: "Planlanan",
+    estimated: "Tahmini",
+    terminal: "Terminal %{terminal}",
+    gate: "Kapı %{gate}",
+    boarding: "Biniş %{time}",
   },
   profileScreen: {
     title: "Profil",

@@ -10,6 +10,8 @@ import { Button } from "../button/button"
 import { Icon } from "../icon/icon"
 import type { IconName } from "../icon/icons"
 import { Text } from "../text/text"
+import { useDocumentTitle } from "./document-title"
+import { useFocusedScreen } from "../screen/use-focused-screen"
 import { weatherLabel } from "./weather-label"
 
 export interface HeaderProps {
@@ -57,6 +59,9 @@ export const Header = observer(function Header({
 }: HeaderProps) {
   const title = headerText || (headerTx ? translate(headerTx) : "")
   const tint: ImageStyle = { tintColor: iconColor }
+  // The browser tab names the screen in view; a screen with a picture for a title (home) goes
+  // by the airport's name alone.
+  useDocumentTitle(headerIco ? "" : title, useFocusedScreen())
 
   return (
     <View style={[styles.row, style]}>
@@ -87,7 +92,8 @@ export const Header = observer(function Header({
           <Text
             text={title}
             accessibilityRole="header"
-            numberOfLines={1}
+            // A long title, or a large text size, takes a second line rather than being cut.
+            numberOfLines={2}
             style={[styles.title, titleStyle]}
           />
         )}

@@ -27,7 +27,8 @@ export function captchaScriptAddress(scriptUrl: string): string {
 /**
  * The page that holds the captcha checkbox and a cancel button. It tells the app what happens
  * with one text message at a time: the token of a solved check, "expired", "error" (also when
- * the script cannot be loaded) or "cancel".
+ * the script cannot be loaded) or "cancel" (the button, or Escape: keys pressed in the page
+ * never reach the app's own page). Once the widget is drawn, its checkbox takes the focus.
  */
 export function captchaPage({ siteKey, scriptUrl, parentOrigin = "*" }: CaptchaPageOptions) {
   return `<!doctype html>
@@ -60,6 +61,10 @@ export function captchaPage({ siteKey, scriptUrl, parentOrigin = "*" }: CaptchaP
       }
     } catch (e) {}
   }
+  function focusWidget() {
+    var control = document.querySelector("#captcha button, #captcha [tabindex], #captcha iframe");
+    if (control && control.focus) control.focus();
+  }
   function onCaptchaLoad() {
     try {
       grecaptcha.render("captcha", {
@@ -69,9 +74,13 @@ export function captchaPage({ siteKey, scriptUrl, parentOrigin = "*" }: CaptchaP
         "expired-callback": function () { send("expired"); },
         "error-callback": function () { send("error"); }
       });
+      focusWidget();
     } catch (e) { send("error"); }
   }
   document.getElementById("cancel").addEventListener("click", function () { send("cancel"); });
+  document.addEventListener("keydown", function (event) {
+    if (event.key === "Escape" || event.key === "Esc") { event.preventDefault(); send("cancel"); }
+  });
 </script>
 <script src="${inAttribute(captchaScriptAddress(scriptUrl))}" async defer onerror="send('error')"></script>
 </body>

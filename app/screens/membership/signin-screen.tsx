@@ -51,6 +51,7 @@ export function SigninScreen() {
         autoCapitalize="none"
         autoComplete="off"
         keyboardType="email-address"
+        onSubmit={signIn}
       />
       <FormField
         placeholderTx="common.password"
@@ -61,6 +62,7 @@ export function SigninScreen() {
           authStore.setPassword(text)
         }}
         autoCapitalize="none"
+        onSubmit={signIn}
       />
       <BarButton tx="common.signIn" icon="signin" look="secondary" busy={busy} onPress={signIn} />
       <TextLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />

@@ -108,6 +108,8 @@ export async function pageRoutes(
         query: search,
         flights: ctx.board.day(day, direction),
         tracked,
+        now: ctx.settings.now(),
+        showEarlier: lastParam(query, "onceki") === "1",
       }),
     )
   })
