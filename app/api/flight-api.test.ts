@@ -59,7 +59,10 @@ describe("FlightApi.getTrackedFlights", () => {
 
   it("yields the problem of a failed request", async () => {
     server.answer({ status: 500, body: { data: [] } })
-    expect(await new FlightApi(server.config).getTrackedFlights("d")).toEqual({ kind: "server" })
+    expect(await new FlightApi(server.config).getTrackedFlights("d")).toEqual({
+      kind: "server",
+      temporary: true,
+    })
   })
 })
 

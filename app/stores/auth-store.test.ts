@@ -103,7 +103,7 @@ describe("AuthStore.getAuthToken", () => {
       const root = signedOutTree()
       const before = JSON.stringify(root.authStore)
       jest.spyOn(Api.prototype, "getToken").mockResolvedValue({ kind } as never)
-      expect(await root.authStore.getAuthToken(credentials)).toEqual({ kind: "no-answer" })
+      expect(await root.authStore.getAuthToken(credentials)).toMatchObject({ kind: "no-answer" })
       expect(JSON.stringify(root.authStore)).toBe(before)
       expect(fakeSecureData.has("auth")).toBe(true)
     },
@@ -134,7 +134,7 @@ describe("AuthStore.getAuthToken", () => {
       { kind: "refused", message: "No" },
     ],
   ] as const)(
-    "keeps the member signed in and the credentials saved when sign-out gets %s",
+    "signs out on the device and removes the saved credentials when sign-out gets %s",
     async (_name, answer, outcome) => {
       fakeSecureData.set("auth", JSON.stringify(credentials))
       const root = RootStoreModel.create({
@@ -142,22 +142,23 @@ describe("AuthStore.getAuthToken", () => {
       })
       jest.spyOn(Api.prototype, "getToken").mockResolvedValue(answer as never)
       expect(await root.authStore.logout()).toEqual(outcome)
-      expect(fakeSecureData.has("auth")).toBe(true)
-      expect(root.authStore).toMatchObject({ isLoggedIn: true, access_token: "MEMBER" })
+      expect(fakeSecureData.has("auth")).toBe(false)
+      // The token held so far serves until an anonymous one replaces it.
+      expect(root.authStore).toMatchObject({ isLoggedIn: false, access_token: "MEMBER" })
     },
   )
 
-  it("removes the saved credentials only once the anonymous grant of a sign-out is in", async () => {
+  it("removes the saved credentials and signs out before the anonymous grant is asked for", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
     const root = RootStoreModel.create({ authStore: { isLoggedIn: true, deviceUID: "d" } })
-    let seenDuringGrant: boolean | undefined
+    let seenDuringGrant: [boolean, boolean] | undefined
     jest.spyOn(Api.prototype, "getToken").mockImplementation(async () => {
-      seenDuringGrant = fakeSecureData.has("auth")
+      seenDuringGrant = [fakeSecureData.has("auth"), root.authStore.isLoggedIn]
       return { kind: "ok", auth: { access_token: "ANON", logged_in: false } }
     })
     jest.spyOn(Api.prototype, "setDevice").mockResolvedValue({ kind: "ok", record: 1 })
     await root.authStore.logout()
-    expect(seenDuringGrant).toBe(true)
+    expect(seenDuringGrant).toEqual([false, false])
     expect(fakeSecureData.has("auth")).toBe(false)
   })
 
