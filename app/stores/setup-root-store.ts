@@ -64,6 +64,7 @@ async function restore(saved: SavedState): Promise<RootStore> {
     if (token) snapshot.authStore = { ...((snapshot.authStore as Json) ?? {}), access_token: token }
     return RootStoreModel.create(snapshot)
   } catch {
+    saved.startedEmpty()
     // Missing, unreadable or unfitting: start empty (with the token, if one was read); the
     // loading screen fetches everything.
     return RootStoreModel.create(token ? { authStore: { access_token: token } } : {})
