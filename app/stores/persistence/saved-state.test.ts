@@ -67,7 +67,11 @@ describe("saved photos", () => {
 
     // What such a run writes itself and then drops goes all the same.
     await changeAndSave(() =>
-      root.lostFoundStore.addPhoto({ base64: "c".repeat(100), type: "image", fileName: "c.jpg" }),
+      root.lostFoundStore.addPhoto({
+        base64: "c".repeat(100),
+        mimeType: "image/jpeg",
+        fileName: "c.jpg",
+      }),
     )
     expect(photoBlobs()).toHaveLength(3)
     await changeAndSave(() => root.lostFoundStore.removeImage("c".repeat(100)))
