@@ -1,5 +1,5 @@
 import type { NoAnswer } from "../../api/api-problem"
-import { translate } from "../../i18n"
+import { getCurrentLanguage, translate } from "../../i18n"
 import { alertDialog } from "../../services/alert"
 import { tryLaterText } from "./try-later-text"
 
@@ -21,7 +21,7 @@ export function memberAlert(text: string) {
 export function alertServerUnreachable(noAnswer?: NoAnswer) {
   memberAlert(
     noAnswer?.tryLater
-      ? tryLaterText(noAnswer.retryAfterMinutes)
+      ? tryLaterText(getCurrentLanguage(), noAnswer.retryAfterMinutes)
       : translate("membershipScreen.serverUnreachable"),
   )
 }

@@ -22,8 +22,7 @@ describe("try-later texts", () => {
     ["ja", 2, "Please try again in 2 minutes."],
   ]
   it.each(cases)("in %s with %p minutes ends %p", (language, minutes, ending) => {
-    setCurrentLanguage(language)
-    expect(tryLaterText(minutes).endsWith(ending)).toBe(true)
+    expect(tryLaterText(language, minutes).endsWith(ending)).toBe(true)
   })
 
   it("are said for an answer to try later, the unreachable text otherwise", () => {

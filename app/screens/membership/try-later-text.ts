@@ -1,5 +1,3 @@
-import { getCurrentLanguage } from "../../i18n"
-
 /**
  * What the membership screens say when the server answered but cannot take the request now (a
  * busy, limited or failing server): try again later, or in so many minutes when it said how
@@ -48,9 +46,8 @@ const texts: Record<"tr" | "en" | "de" | "ru", TryLaterTexts> = {
   },
 }
 
-/** The text in the current language (English for a language without these texts). */
-export function tryLaterText(retryAfterMinutes?: number): string {
-  const language = getCurrentLanguage().split("-")[0] as keyof typeof texts
-  const own = texts[language] ?? texts.en
+/** The text in `language` (English for a language without these texts). */
+export function tryLaterText(language: string, retryAfterMinutes?: number): string {
+  const own = texts[language.split("-")[0] as keyof typeof texts] ?? texts.en
   return retryAfterMinutes === undefined ? own.later : own.inMinutes(retryAfterMinutes)
 }
