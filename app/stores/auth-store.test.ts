@@ -124,7 +124,7 @@ describe("AuthStore.getAuthToken", () => {
       fakeSecureData.set("auth", JSON.stringify(credentials))
       const root = signedOutTree(fakeClients({ getToken: answer }))
       const before = JSON.stringify(root.authStore)
-      expect(await root.authStore.getAuthToken(credentials)).toEqual({ kind: "no-answer" })
+      expect(await root.authStore.getAuthToken(credentials)).toMatchObject({ kind: "no-answer" })
       expect(JSON.stringify(root.authStore)).toBe(before)
       expect(fakeSecureData.has("auth")).toBe(true)
     },
@@ -160,7 +160,7 @@ describe("AuthStore.getAuthToken", () => {
     ],
   ]
   it.each(signOuts)(
-    "keeps the member signed in and the credentials saved when sign-out gets %s",
+    "signs out on the device and removes the saved credentials when sign-out gets %s",
     async (_name, answer, outcome) => {
       fakeSecureData.set("auth", JSON.stringify(credentials))
       const root = testStore(
@@ -168,24 +168,25 @@ describe("AuthStore.getAuthToken", () => {
         fakeClients({ getToken: answer }),
       )
       expect(await root.authStore.logout()).toEqual(outcome)
-      expect(fakeSecureData.has("auth")).toBe(true)
-      expect(root.authStore).toMatchObject({ isLoggedIn: true, access_token: "MEMBER" })
+      expect(fakeSecureData.has("auth")).toBe(false)
+      // The token held so far serves until an anonymous one replaces it.
+      expect(root.authStore).toMatchObject({ isLoggedIn: false, access_token: "MEMBER" })
     },
   )
 
-  it("removes the saved credentials only once the anonymous grant of a sign-out is in", async () => {
+  it("removes the saved credentials and signs out before the anonymous grant is asked for", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
-    let seenDuringGrant: boolean | undefined
+    let seenDuringGrant: [boolean, boolean] | undefined
     const clients = fakeClients({
       getToken: () => {
-        seenDuringGrant = fakeSecureData.has("auth")
+        seenDuringGrant = [fakeSecureData.has("auth"), root.authStore.isLoggedIn]
         return { kind: "ok", auth: { access_token: "ANON", logged_in: false } }
       },
       setDevice: { kind: "ok", record: 1 },
     })
     const root = testStore({ authStore: { isLoggedIn: true, deviceUID: "d" } }, clients)
     await root.authStore.logout()
-    expect(seenDuringGrant).toBe(true)
+    expect(seenDuringGrant).toEqual([false, false])
     expect(fakeSecureData.has("auth")).toBe(false)
   })
 

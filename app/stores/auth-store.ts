@@ -1,6 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import type { Credentials, MembershipResult } from "../api/api.types"
+import { noAnswerOf, type NoAnswer } from "../api/api-problem"
+import type { Credentials, GetTokenResult, MembershipResult } from "../api/api.types"
 import { isJsonObject, type AuthGrant, type JsonObject, type ProfileRecord } from "../api/records"
 import { appId } from "../config"
 import { pushClient } from "../services/push"
@@ -40,15 +41,28 @@ function numberOrEmpty(value: unknown): number | undefined {
 }
 
 /**
- * How a token request ended: granted; refused by the server, with its message when it gave a
- * readable one; or no answer that could be read as a grant or a refusal (no connection, a time-out,
- * a server failure).
+ * How a token request ended: granted; refused by the server (the wrong-password answer), with
+ * its message when it gave a readable one; or no grant and no refusal (no connection, a
+ * time-out, a busy or failing server, any other answer), told as `NoAnswer` says.
  */
 export type GrantOutcome =
-  { kind: "granted" } | { kind: "refused"; message: string | undefined } | { kind: "no-answer" }
+  { kind: "granted" } | { kind: "refused"; message: string | undefined } | NoAnswer
+
+/**
+ * A token result as the store reads it. The client yields "ok" for a grant and for the
+ * wrong-password refusal only (a 400 or 401 with `error` "invalid_grant"), so only a refusal
+ * here means the saved credentials are of no more use; every other failure keeps them.
+ */
+export function grantOutcomeOf(result: GetTokenResult): GrantOutcome {
+  if (result.kind !== "ok") return noAnswerOf(result)
+  if ("error" in result.auth) {
+    return { kind: "refused", message: refusalMessage(result.auth.error_description) }
+  }
+  return { kind: "granted" }
+}
 
 /** What a membership request brought back: the server's answer body, or no answer at all. */
-export type MembershipAnswer = { kind: "answer"; body: JsonObject } | { kind: "no-answer" }
+export type MembershipAnswer = { kind: "answer"; body: JsonObject } | NoAnswer
 
 /**
  * How long a request that a passenger waits for on a membership screen may take before the
@@ -57,9 +71,8 @@ export type MembershipAnswer = { kind: "answer"; body: JsonObject } | { kind: "n
 export const MEMBER_REQUEST_TIMEOUT_MS = 30_000
 
 function answerOf(result: MembershipResult): MembershipAnswer {
-  return result.kind === "ok" && result.result
-    ? { kind: "answer", body: result.result }
-    : { kind: "no-answer" }
+  if (result.kind !== "ok") return noAnswerOf(result)
+  return result.result ? { kind: "answer", body: result.result } : { kind: "no-answer" }
 }
 
 /**
@@ -119,6 +132,10 @@ export const AuthStoreModel = types
     setAuthCode(value: string) {
       self.authCode = value
     },
+    /** Signed out on this device: the current token is no longer taken for a member's. */
+    setSignedOut() {
+      self.isLoggedIn = false
+    },
   }))
 
   .actions((self) => {
@@ -128,7 +145,7 @@ export const AuthStoreModel = types
 
     /**
      * A token for this device: anonymous, or for a member with credentials. A refused password
-     * grant removes the saved credentials; an answer that is no grant changes nothing.
+     * grant removes the saved credentials; an answer that is no grant or refusal changes nothing.
      */
     async function grant(
       credentials: Credentials | null | undefined,
@@ -137,15 +154,14 @@ export const AuthStoreModel = types
       console.log("AUTH TOKEN")
       const api = newApi(timeout)
       const result = await api.getToken(self.deviceUID, credentials)
-      if (result.kind !== "ok") return { kind: "no-answer" }
-      const answer = result.auth
-      if ("error" in answer) {
+      const outcome = grantOutcomeOf(result)
+      if (outcome.kind !== "granted" || result.kind !== "ok") {
         // Saved credentials that the server refuses are of no more use; an anonymous grant has
         // none of its own, and the member's saved ones stay.
-        if (credentials) await removeCredentialEntry()
-        return { kind: "refused", message: refusalMessage(answer.error_description) }
+        if (outcome.kind === "refused" && credentials) await removeCredentialEntry()
+        return outcome
       }
-      self.saveAuthToken(answer)
+      self.saveAuthToken(result.auth)
       await api.setDevice(self.access_token, self.deviceUID, self.deviceToken)
       if (credentials) {
         const profile = await api.setProfile(self.access_token)
@@ -183,14 +199,16 @@ export const AuthStoreModel = types
         )
       },
       /**
-       * Signs out: a new anonymous grant, and only once it is granted the saved credentials go,
-       * so a sign-out that does not reach the server leaves the member signed in.
+       * Signs out on this device at once, with or without a connection: the member is signed
+       * out and the saved credentials go before anything is asked of the server. Then an
+       * anonymous grant replaces the member's token; when it gets no answer the token held so
+       * far stays for this run, and the next start, having no credentials, grants anonymously.
        */
       async logout(): Promise<GrantOutcome> {
         console.log("LOGOUt CLİLKED")
-        const outcome = await grant(undefined, MEMBER_REQUEST_TIMEOUT_MS)
-        if (outcome.kind === "granted") await removeCredentialEntry()
-        return outcome
+        self.setSignedOut()
+        await removeCredentialEntry()
+        return grant(undefined, MEMBER_REQUEST_TIMEOUT_MS)
       },
       async register(): Promise<MembershipAnswer> {
         const answer = answerOf(

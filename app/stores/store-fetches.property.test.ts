@@ -17,6 +17,7 @@ import { nodeFetch } from "../api/testing/node-fetch"
 import {
   answersFor,
   credentials,
+  otherKind,
   PROPERTY_TIMEOUT_MS,
   STORE_RUNS,
   wrongKind,
@@ -236,6 +237,34 @@ describe("a saved tree with fields of the wrong kind", () => {
               expect([undefined, "", []]).toContainEqual(restored![field])
             }
             if (kept) expect(restored![kept]).toBe("kept")
+          },
+        ),
+        { numRuns: STORE_RUNS },
+      )
+    },
+    PROPERTY_TIMEOUT_MS,
+  )
+})
+
+describe("a saved tree with a number where a text belongs, or a decimal text for a number", () => {
+  const convertible = TREE_RECORDS.flatMap(([store, list, kinds]) => {
+    const fields = Object.keys(kinds).filter((field) => otherKind(kinds[field]!) !== undefined)
+    return fields.length ? [[store, list, kinds, fields] as const] : []
+  })
+  it.each(convertible)(
+    "%s.%s restores with the field read as its own kind",
+    (store, list, kinds, fields) => {
+      fc.assert(
+        fc.property(
+          fc
+            .constantFrom(...fields)
+            .chain((field) => otherKind(kinds[field]!)!.map((other) => ({ field, ...other }))),
+          ({ field, value, kept }) => {
+            const root = RootStoreModel.create({ [store]: { [list]: [{ [field]: value }] } })
+            const snapshot = getSnapshot(root) as unknown as Record<string, Record<string, unknown>>
+            expectRecordsOfTheirKinds(snapshot)
+            const [restored] = snapshot[store]![list] as Record<string, unknown>[]
+            expect(restored![field]).toBe(kept)
           },
         ),
         { numRuns: STORE_RUNS },
