@@ -428,4 +428,10 @@ describe("membership operations", () => {
       retryAfter: 90,
     })
   })
+
+  it("yields unauthorized for an ended token, whatever its body says", async () => {
+    server.answer({ status: 401, body: { error: "unauthorized", errMessage: "Denied" } })
+    expect(await api.setRegister("t", body)).toEqual({ kind: "unauthorized" })
+    expect(await api.setAuthOk("t", { login: {} })).toEqual({ kind: "unauthorized" })
+  })
 })

@@ -351,7 +351,8 @@ export class Api {
   /**
    * Membership requests yield "ok" with whatever object came back, or none, once the server has
    * answered: its refusals carry the text the screen shows. No answer, a busy or failing server
-   * or a page that is not the server's yields the problem.
+   * or a page that is not the server's yields the problem, and so does a 401 ("unauthorized"):
+   * the token has ended, and the request is worth sending again with a new one.
    */
   private async membership(
     token: string | null | undefined,
@@ -365,10 +366,15 @@ export class Api {
     return { kind: "ok", result: isJsonObject(response.data) ? response.data : undefined }
   }
 
-  /** The problem of a membership answer of the "no-answer" class, else none: its body is read. */
+  /**
+   * The problem of a membership answer of the "no-answer" or "unauthorized" class, else none:
+   * its body is read.
+   */
   private unanswered(response: AnswerSource) {
     const answerClass = classifyAnswer(response)
-    return answerClass === "no-answer" ? problemOfClass(response, answerClass) : null
+    return answerClass === "no-answer" || answerClass === "unauthorized"
+      ? problemOfClass(response, answerClass)
+      : null
   }
 }
 

@@ -45,6 +45,10 @@ const APP_KEYS = [
   "lostFoundScreen.captchaError",
   "membershipScreen.serverUnreachable",
   "membershipScreen.requestFailed",
+  "membershipScreen.tryLater",
+  "membershipScreen.tryInOneMinute",
+  "membershipScreen.tryInFewMinutes",
+  "membershipScreen.tryInManyMinutes",
   "carParkingScreen.serverUnreachable",
 ]
 

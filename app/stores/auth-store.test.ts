@@ -72,6 +72,42 @@ describe("AuthStore.getAuthToken", () => {
     expect(console.log).toHaveBeenCalledWith("AUTH TOKEN")
   })
 
+  it("ends once the token is held; a profile that comes later fills only fields not typed into since", async () => {
+    let profile: (result: ResultOf<"setProfile">) => void = () => undefined
+    const clients = fakeClients({
+      getToken: { kind: "ok", auth: { access_token: "NEW", logged_in: true } },
+      setDevice: () => new Promise(() => undefined),
+      setProfile: () => new Promise((resolve) => (profile = resolve)),
+    })
+    const { authStore } = signedOutTree(clients)
+    expect(await authStore.getAuthToken(credentials)).toEqual({ kind: "granted" })
+    expect(authStore).toMatchObject({ access_token: "NEW", isLoggedIn: true })
+    await flush()
+    expect(JSON.parse(fakeSecureData.get("auth") ?? "")).toEqual(credentials)
+
+    authStore.setName("Ayla")
+    profile({ kind: "ok", result: { username: "ayse@example.com", name: "Ayşe" } })
+    await flush()
+    expect(authStore.nameInput).toBe("Ayla")
+  })
+
+  it("signs in only once the profile is in, for the member who waits on the screen", async () => {
+    let profile: (result: ResultOf<"setProfile">) => void = () => undefined
+    const clients = fakeClients({
+      getToken: { kind: "ok", auth: { access_token: "NEW", logged_in: true } },
+      setProfile: () => new Promise((resolve) => (profile = resolve)),
+    })
+    const { authStore } = signedOutTree(clients)
+    let signedIn = false
+    void authStore.login().then(() => (signedIn = true))
+    await flush()
+    expect(signedIn).toBe(false)
+    profile({ kind: "ok", result: { username: "ayse@example.com", name: "Ayşe" } })
+    await flush()
+    expect(signedIn).toBe(true)
+    expect(authStore.nameInput).toBe("Ayşe")
+  })
+
   it("yields the server's message on a refusal, removes the entry and keeps the token", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
     const clients = fakeClients({

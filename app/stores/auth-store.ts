@@ -3,10 +3,15 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { noAnswerOf, type NoAnswer } from "../api/api-problem"
 import type { Credentials, GetTokenResult, MembershipResult } from "../api/api.types"
 import { isJsonObject, type AuthGrant, type JsonObject, type ProfileRecord } from "../api/records"
-import { appId } from "../config"
+import { appId, REQUEST_TIMEOUT_MS } from "../config"
 import { pushClient } from "../services/push"
-import { removeCredentialEntry, writeCredentialEntry } from "./credential-entry"
+import {
+  readCredentialEntry,
+  removeCredentialEntry,
+  writeCredentialEntry,
+} from "./credential-entry"
 import { clientsOf } from "./environment"
+import { askRenewingToken, oneAtATime } from "./helpers/token-renewal"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** The membership user type of every request. */
@@ -95,6 +100,15 @@ export const AuthStoreModel = types
     authCode: types.maybe(types.string),
     isLoggedIn: types.optional(types.boolean, false),
   })
+  .volatile(() => ({
+    /**
+     * The server ended the token and no new one could be had; the home screen says so until
+     * the passenger dismisses it or a later grant succeeds.
+     */
+    renewalFailed: false,
+    /** Sign-outs of this run: a new grant asked for before one is not wanted after it. */
+    signOuts: 0,
+  }))
   .views(withRootStore)
   .actions((self) => ({
     saveAuthToken(grant: AuthGrant) {
@@ -135,6 +149,20 @@ export const AuthStoreModel = types
     /** Signed out on this device: the current token is no longer taken for a member's. */
     setSignedOut() {
       self.isLoggedIn = false
+      self.signOuts += 1
+    },
+    setRenewalFailed(failed: boolean) {
+      self.renewalFailed = failed
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * The profile's fields, unless the passenger has typed into them since `typed` was taken:
+     * a profile that arrives late overwrites nothing typed.
+     */
+    saveProfileUnlessTyped(profile: ProfileRecord, typed: readonly (string | undefined)[]) {
+      const now = [self.usernameInput, self.nameInput, self.surnameInput]
+      if (now.every((value, index) => value === typed[index])) self.saveProfileDetail(profile)
     },
   }))
 
@@ -143,16 +171,26 @@ export const AuthStoreModel = types
     const newApi = (timeout?: number) => clientsOf(self).appApi({ timeout })
     const memberApi = () => newApi(MEMBER_REQUEST_TIMEOUT_MS)
 
+    interface GrantOptions {
+      timeout?: number
+      /** The member waits on a screen for the profile too; the start and a renewal do not. */
+      waitForProfile?: boolean
+      /** False once the grant is no longer wanted (a sign-out meanwhile): its token is dropped. */
+      stillWanted?: () => boolean
+    }
+
     /**
      * A token for this device: anonymous, or for a member with credentials. A refused password
      * grant removes the saved credentials; an answer that is no grant or refusal changes nothing.
+     * Once the token is held the grant has ended: the device registration follows unwaited (a
+     * failed one is ignored), and so does the profile unless `waitForProfile`.
      */
     async function grant(
       credentials: Credentials | null | undefined,
-      timeout?: number,
+      options: GrantOptions = {},
     ): Promise<GrantOutcome> {
       console.log("AUTH TOKEN")
-      const api = newApi(timeout)
+      const api = newApi(options.timeout)
       const result = await api.getToken(self.deviceUID, credentials)
       const outcome = grantOutcomeOf(result)
       if (outcome.kind !== "granted" || result.kind !== "ok") {
@@ -161,17 +199,55 @@ export const AuthStoreModel = types
         if (outcome.kind === "refused" && credentials) await removeCredentialEntry()
         return outcome
       }
+      if (options.stillWanted && !options.stillWanted()) return { kind: "no-answer" }
       self.saveAuthToken(result.auth)
-      await api.setDevice(self.access_token, self.deviceUID, self.deviceToken)
-      if (credentials) {
-        const profile = await api.setProfile(self.access_token)
-        void writeCredentialEntry(credentials)
-        if (profile.kind === "ok" && profile.result) self.saveProfileDetail(profile.result)
-      }
+      self.setRenewalFailed(false)
+      const token = self.access_token
+      void api.setDevice(token, self.deviceUID, self.deviceToken).catch(() => undefined)
+      if (!credentials) return { kind: "granted" }
+      void writeCredentialEntry(credentials)
+      const typed = [self.usernameInput, self.nameInput, self.surnameInput]
+      const profile = api.setProfile(token).then(
+        (answer) => {
+          if (answer.kind === "ok" && answer.result)
+            self.saveProfileUnlessTyped(answer.result, typed)
+        },
+        () => undefined,
+      )
+      if (options.waitForProfile) await profile
       return { kind: "granted" }
     }
 
+    /**
+     * A new token of the kind held, for requests that met an ended one: a password grant from
+     * the saved credentials, else an anonymous one. Saved credentials the server now refuses
+     * (the password was changed elsewhere) are gone, and the device goes on anonymously. One at
+     * a time: requests that meet the ended token meanwhile wait for this one. True once granted.
+     */
+    const renew = oneAtATime(async (): Promise<boolean> => {
+      let signOuts = self.signOuts
+      const stillWanted = () => self.signOuts === signOuts
+      const credentials = await readCredentialEntry()
+      let outcome = await grant(credentials, { timeout: REQUEST_TIMEOUT_MS, stillWanted })
+      if (outcome.kind === "refused" && credentials && stillWanted()) {
+        self.setSignedOut()
+        signOuts = self.signOuts
+        outcome = await grant(undefined, { timeout: REQUEST_TIMEOUT_MS, stillWanted })
+      }
+      const granted = outcome.kind === "granted"
+      if (!granted && stillWanted()) self.setRenewalFailed(true)
+      return granted
+    })
+
+    /** Asks with the token held, and once more with a new one when it has ended. */
+    function withToken<R extends { kind: string }>(
+      ask: (token: string | null | undefined) => Promise<R>,
+    ): Promise<R> {
+      return askRenewingToken(ask, { current: () => self.access_token, renew })
+    }
+
     return {
+      withToken,
       /** The push client's current identity, each part possibly still empty. */
       async setDevice() {
         try {
@@ -182,7 +258,10 @@ export const AuthStoreModel = types
           // The push client is not ready; the loading screen asks again.
         }
       },
-      /** The loading sequence's grant; it keeps its own deadline. */
+      /**
+       * The loading sequence's grant; it keeps its own deadline. It ends once the token is held:
+       * the device registration and the profile do not hold the start.
+       */
       getAuthToken(credentials?: Credentials | null): Promise<GrantOutcome> {
         return grant(credentials)
       },
@@ -195,7 +274,7 @@ export const AuthStoreModel = types
             usertype: MEMBER_USERTYPE,
             "Content-Type": CREDENTIALS_CONTENT_TYPE,
           },
-          MEMBER_REQUEST_TIMEOUT_MS,
+          { timeout: MEMBER_REQUEST_TIMEOUT_MS, waitForProfile: true },
         )
       },
       /**
@@ -208,29 +287,35 @@ export const AuthStoreModel = types
         console.log("LOGOUt CLİLKED")
         self.setSignedOut()
         await removeCredentialEntry()
-        return grant(undefined, MEMBER_REQUEST_TIMEOUT_MS)
+        return grant(undefined, { timeout: MEMBER_REQUEST_TIMEOUT_MS })
       },
       async register(): Promise<MembershipAnswer> {
+        const api = memberApi()
         const answer = answerOf(
-          await memberApi().setRegister(self.access_token, {
-            profil: {
-              usertype: MEMBER_USERTYPE,
-              name: self.nameInput,
-              surname: self.surnameInput,
-              username: self.usernameInput,
-              password: self.passwordInput,
-            },
-            device: { deviceUID: self.deviceUID, deviceToken: self.deviceToken, appId },
-          }),
+          await withToken((token) =>
+            api.setRegister(token, {
+              profil: {
+                usertype: MEMBER_USERTYPE,
+                name: self.nameInput,
+                surname: self.surnameInput,
+                username: self.usernameInput,
+                password: self.passwordInput,
+              },
+              device: { deviceUID: self.deviceUID, deviceToken: self.deviceToken, appId },
+            }),
+          ),
         )
         if (answer.kind === "answer") self.setUserId(answer.body)
         return answer
       },
       async forgotPassword(): Promise<MembershipAnswer> {
+        const api = memberApi()
         const answer = answerOf(
-          await memberApi().forgotPassword(self.access_token, {
-            login: { username: self.usernameInput, usertype: MEMBER_USERTYPE },
-          }),
+          await withToken((token) =>
+            api.forgotPassword(token, {
+              login: { username: self.usernameInput, usertype: MEMBER_USERTYPE },
+            }),
+          ),
         )
         if (answer.kind === "answer") self.setUserId(answer.body)
         return answer
@@ -242,18 +327,22 @@ export const AuthStoreModel = types
        */
       async updateProfile(): Promise<MembershipAnswer> {
         const api = memberApi()
-        await api.updatePassword(self.access_token, {
-          login: { username: self.usernameInput, password: self.passwordInput },
-        })
-        const answer = answerOf(
-          await api.updateProfile(self.access_token, {
-            profil: {
-              username: self.usernameInput,
-              name: self.nameInput,
-              surname: self.surnameInput,
-              password: self.passwordInput,
-            },
+        await withToken((token) =>
+          api.updatePassword(token, {
+            login: { username: self.usernameInput, password: self.passwordInput },
           }),
+        )
+        const answer = answerOf(
+          await withToken((token) =>
+            api.updateProfile(token, {
+              profil: {
+                username: self.usernameInput,
+                name: self.nameInput,
+                surname: self.surnameInput,
+                password: self.passwordInput,
+              },
+            }),
+          ),
         )
         if (answer.kind === "answer") {
           self.setUserId(answer.body)
@@ -262,10 +351,11 @@ export const AuthStoreModel = types
         return answer
       },
       async setAuthOk(): Promise<MembershipAnswer> {
+        const api = memberApi()
         return answerOf(
-          await memberApi().setAuthOk(self.access_token, {
-            login: { userId: self.userId, AuthCode: self.authCode },
-          }),
+          await withToken((token) =>
+            api.setAuthOk(token, { login: { userId: self.userId, AuthCode: self.authCode } }),
+          ),
         )
       },
     }

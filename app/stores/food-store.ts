@@ -3,7 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { pickList, pickStore, type Food } from "../api/records"
 import { clientsOf } from "./environment"
 import { distinctLabels, searchRecords } from "./helpers/directory"
-import { withRootStore } from "./helpers/with-root-store"
+import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 import { floorLabelOf } from "./store-store"
 
 /** The airport's food and beverage outlets; the same shape as the shop store. */
@@ -50,9 +50,11 @@ export const FoodStoreModel = types
     },
   }))
   .actions((self) => ({
+    /** The outlets in the current language; dropped when a language switch began meanwhile. */
     async getStores() {
+      const kept = keptUntilLanguageSwitch(self)
       const result = await clientsOf(self).storeApi().getFoodStores()
-      if (result.kind === "ok") self.saveStores(result.stores)
+      if (result.kind === "ok" && kept()) self.saveStores(result.stores)
     },
   }))
 

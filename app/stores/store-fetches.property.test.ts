@@ -149,7 +149,11 @@ describe("every store fetch", () => {
           const after = getSnapshot(root)
           expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
           expectRecordsOfTheirKinds(after)
-          if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
+          // A language request that got no usable answer leaves the server's language in doubt,
+          // which the tree notes so that the next start tells it again.
+          const noted = JSON.parse(JSON.stringify(after)) as { languageStore: object }
+          noted.languageStore = { ...noted.languageStore, languageInDoubt: undefined }
+          if ((await ask()).kind !== "ok") expect(JSON.stringify(noted)).toBe(before)
         }),
         { numRuns: STORE_RUNS },
       )

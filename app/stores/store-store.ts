@@ -3,7 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { pickList, pickStore, type Store } from "../api/records"
 import { clientsOf } from "./environment"
 import { distinctLabels, searchRecords } from "./helpers/directory"
-import { withRootStore } from "./helpers/with-root-store"
+import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 
 export const floorLabelOf = (record: Store) =>
   typeof record.floorLabel === "string" ? record.floorLabel : undefined
@@ -59,9 +59,11 @@ export const StoreStoreModel = types
     },
   }))
   .actions((self) => ({
+    /** The shops in the current language; dropped when a language switch began meanwhile. */
     async getStores() {
+      const kept = keptUntilLanguageSwitch(self)
       const result = await clientsOf(self).storeApi().getStores()
-      if (result.kind === "ok") self.saveStores(result.stores)
+      if (result.kind === "ok" && kept()) self.saveStores(result.stores)
     },
   }))
 

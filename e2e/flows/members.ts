@@ -5,7 +5,6 @@ import { test } from "node:test"
 import type { Locator, Page } from "playwright-core"
 import sharp from "sharp"
 
-import { tryLaterText } from "../../app/screens/membership/try-later-text"
 import { message } from "../../server/content/messages"
 import { catalogues, openApp, openDrawer, waitForHome } from "../app-driver"
 import { onPhone, screenshot, type Environment } from "../harness"
@@ -407,7 +406,10 @@ export function memberFlows(getEnv: () => Environment) {
           await fill(page, tr.common.email, email)
           await fill(page, tr.common.password, password)
           await press(page, tr.common.signIn)
-          const later = await expectAlert(page, tryLaterText("tr", 10))
+          const later = await expectAlert(
+            page,
+            tr.membershipScreen.tryInManyMinutes.replace("%{count}", "10"),
+          )
           await screenshot(page, "31-sign-in-try-later")
           await closeAlert(later)
 

@@ -40,6 +40,13 @@ function start(root: RootStore, online = true) {
   return { on, probe, cancel }
 }
 
+const savedCredentials = {
+  UserName: "ada@example.com",
+  Password: "secret",
+  usertype: "e",
+  "Content-Type": "application/x-www-form-urlencoded",
+}
+
 const restoredTree = {
   authStore: { access_token: "OLD" },
   storeStore: { stores: firstData.stores },
@@ -281,6 +288,35 @@ describe("loading sequence: bounded wait", () => {
     expect(on.onReady).toHaveBeenCalledTimes(1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ["never answer", { setDevice: never, setProfile: never }],
+    ["fail", { setDevice: async () => down, setProfile: () => Promise.reject(new Error("x")) }],
+  ] as const)(
+    "once it holds a token, goes on though the device registration and the profile %s",
+    async (_name, answers) => {
+      // A member's grant that comes after 6 s, later than the wait for a hanging one.
+      serve({
+        getToken: (_device, given) =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => resolve({ kind: "ok", auth: { access_token: "NEW", logged_in: !!given } }),
+              6000,
+            ),
+          ),
+        ...answers,
+      })
+      setFakePushIdentity("device-1")
+      resetFakeSecureStorage({ auth: JSON.stringify(savedCredentials) })
+      const root = tree({})
+      const { on } = start(root)
+      await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + 6000 + READY_POLL_MS)
+      expect(on.onReady).toHaveBeenCalledTimes(1)
+      await jest.advanceTimersByTimeAsync(READY_WAIT_MS)
+      expect(on.onServersUnreachable).not.toHaveBeenCalled()
+      expect(root.authStore).toMatchObject({ access_token: "NEW", isLoggedIn: true })
+    },
+  )
 
   it("without a token of its own, gives up on a token request that never answers after 15 s", async () => {
     serve({ getToken: never })
