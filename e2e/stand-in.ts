@@ -31,6 +31,8 @@ export interface RequestSeen {
   method: string
   /** Path and query. */
   url: string
+  /** The request's "Authorization" header, when it has one. */
+  authorization?: string
 }
 
 export interface StandIn {
@@ -100,7 +102,8 @@ async function startStandIn(port: number, target: URL): Promise<StandIn> {
       forward(req, res)
       return
     }
-    const request = { method: req.method ?? "GET", url }
+    const request: RequestSeen = { method: req.method ?? "GET", url }
+    if (req.headers.authorization) request.authorization = req.headers.authorization
     seen.push(request)
     const behaviour = decide(request)
     if (typeof behaviour === "object" && "answer" in behaviour) {
