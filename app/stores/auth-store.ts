@@ -106,8 +106,11 @@ export const AuthStoreModel = types
      * the passenger dismisses it or a later grant succeeds.
      */
     renewalFailed: false,
-    /** Sign-outs of this run: a new grant asked for before one is not wanted after it. */
-    signOuts: 0,
+    /**
+     * Counts grants asked for and sign-outs: a new token for requests that met an ended one is
+     * not wanted once another grant or a sign-out has come since it was asked for.
+     */
+    tokenChanges: 0,
   }))
   .views(withRootStore)
   .actions((self) => ({
@@ -149,7 +152,12 @@ export const AuthStoreModel = types
     /** Signed out on this device: the current token is no longer taken for a member's. */
     setSignedOut() {
       self.isLoggedIn = false
-      self.signOuts += 1
+      self.tokenChanges += 1
+    },
+    /** A grant is asked for; yields the count it stands at. */
+    noteGrantAsked(): number {
+      self.tokenChanges += 1
+      return self.tokenChanges
     },
     setRenewalFailed(failed: boolean) {
       self.renewalFailed = failed
@@ -175,8 +183,11 @@ export const AuthStoreModel = types
       timeout?: number
       /** The member waits on a screen for the profile too; the start and a renewal do not. */
       waitForProfile?: boolean
-      /** False once the grant is no longer wanted (a sign-out meanwhile): its token is dropped. */
-      stillWanted?: () => boolean
+      /**
+       * A new token for requests that met an ended one: dropped when another grant or a
+       * sign-out comes before it.
+       */
+      renewal?: boolean
     }
 
     /**
@@ -190,16 +201,18 @@ export const AuthStoreModel = types
       options: GrantOptions = {},
     ): Promise<GrantOutcome> {
       console.log("AUTH TOKEN")
+      const asked = options.renewal ? self.tokenChanges : self.noteGrantAsked()
+      const superseded = () => options.renewal === true && self.tokenChanges !== asked
       const api = newApi(options.timeout)
       const result = await api.getToken(self.deviceUID, credentials)
       const outcome = grantOutcomeOf(result)
+      if (superseded()) return { kind: "no-answer" }
       if (outcome.kind !== "granted" || result.kind !== "ok") {
         // Saved credentials that the server refuses are of no more use; an anonymous grant has
         // none of its own, and the member's saved ones stay.
         if (outcome.kind === "refused" && credentials) await removeCredentialEntry()
         return outcome
       }
-      if (options.stillWanted && !options.stillWanted()) return { kind: "no-answer" }
       self.saveAuthToken(result.auth)
       self.setRenewalFailed(false)
       const token = self.access_token
@@ -225,17 +238,19 @@ export const AuthStoreModel = types
      * a time: requests that meet the ended token meanwhile wait for this one. True once granted.
      */
     const renew = oneAtATime(async (): Promise<boolean> => {
-      let signOuts = self.signOuts
-      const stillWanted = () => self.signOuts === signOuts
+      let changes = self.tokenChanges
+      const superseded = () => self.tokenChanges !== changes
+      const options = { timeout: REQUEST_TIMEOUT_MS, renewal: true }
       const credentials = await readCredentialEntry()
-      let outcome = await grant(credentials, { timeout: REQUEST_TIMEOUT_MS, stillWanted })
-      if (outcome.kind === "refused" && credentials && stillWanted()) {
+      if (superseded()) return false
+      let outcome = await grant(credentials, options)
+      if (outcome.kind === "refused" && credentials && !superseded()) {
         self.setSignedOut()
-        signOuts = self.signOuts
-        outcome = await grant(undefined, { timeout: REQUEST_TIMEOUT_MS, stillWanted })
+        changes = self.tokenChanges
+        outcome = await grant(undefined, options)
       }
       const granted = outcome.kind === "granted"
-      if (!granted && stillWanted()) self.setRenewalFailed(true)
+      if (!granted && !superseded()) self.setRenewalFailed(true)
       return granted
     })
 

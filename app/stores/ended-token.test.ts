@@ -117,21 +117,52 @@ describe("an ended token", () => {
     expect(root.menuStore.menu).toHaveLength(1)
   })
 
-  it("is not replaced by a member's token once the member has signed out meanwhile", async () => {
-    fakeSecureData.set("auth", JSON.stringify(credentials))
-    let grant: (result: ResultOf<"getToken">) => void = () => undefined
-    const clients = endedToken({
-      getToken: (_device, given) =>
-        given ? new Promise((resolve) => (grant = resolve)) : granted("ANON", false),
-    })
-    const root = testStore(memberTree, clients)
-    const menu = root.menuStore.getMenu()
-    await new Promise((resolve) => setImmediate(resolve))
-    await root.authStore.logout()
-    grant(granted("NEW", true))
-    await menu
-    expect(root.authStore).toMatchObject({ access_token: "ANON", isLoggedIn: false })
-    expect(fakeSecureData.has("auth")).toBe(false)
-    expect(root.authStore.renewalFailed).toBe(false)
-  })
+  type RaceCase = [
+    name: string,
+    saved: boolean,
+    act: (root: ReturnType<typeof testStore>) => Promise<unknown>,
+    after: object,
+  ]
+  const races: RaceCase[] = [
+    [
+      "signs out",
+      true,
+      (root) => root.authStore.logout(),
+      { access_token: "SIGNED-OUT", isLoggedIn: false },
+    ],
+    [
+      "signs in",
+      false,
+      (root) => {
+        root.authStore.setUsername(credentials.UserName)
+        root.authStore.setPassword(credentials.Password)
+        return root.authStore.login()
+      },
+      { access_token: "SIGNED-IN", isLoggedIn: true },
+    ],
+  ]
+  it.each(races)(
+    "keeps the token of a grant asked for meanwhile: the passenger %s while a new one is on its way",
+    async (_name, saved, act, after) => {
+      if (saved) fakeSecureData.set("auth", JSON.stringify(credentials))
+      let renewal: (result: ResultOf<"getToken">) => void = () => undefined
+      let grants = 0
+      const clients = endedToken({
+        getToken: (_device, given) => {
+          grants += 1
+          if (grants === 1) return new Promise((resolve) => (renewal = resolve))
+          return given ? granted("SIGNED-IN", true) : granted("SIGNED-OUT", false)
+        },
+      })
+      const root = testStore({ authStore: { ...memberTree.authStore, isLoggedIn: saved } }, clients)
+      const menu = root.menuStore.getMenu()
+      await new Promise((resolve) => setImmediate(resolve))
+      await act(root)
+      renewal(granted("RENEWED", saved))
+      await menu
+      expect(root.authStore).toMatchObject(after)
+      expect(fakeSecureData.has("auth")).toBe(!saved)
+      expect(root.authStore.renewalFailed).toBe(false)
+    },
+  )
 })

@@ -359,16 +359,17 @@ describe("loading sequence: bounded wait", () => {
 
 describe("loading sequence: one language with the server", () => {
   it.each([
-    ["the server has not confirmed it", undefined, true],
-    ["the server last confirmed another", "TR", true],
-    ["the server confirmed it", "DE", false],
+    ["the server has not confirmed it", undefined, undefined, true],
+    ["the server last confirmed another", "TR", undefined, true],
+    ["a language request since got no answer", "DE", true, true],
+    ["the server confirmed it", "DE", undefined, false],
   ] as const)(
     "tells the server the stored language before fetching when %s",
-    async (_name, serverLanguage, sent) => {
+    async (_name, serverLanguage, languageInDoubt, sent) => {
       resetFakeStorage({ lang: "de" })
       serve()
       setFakePushIdentity("device-1")
-      const root = tree({ ...restoredTree, languageStore: { serverLanguage } })
+      const root = tree({ ...restoredTree, languageStore: { serverLanguage, languageInDoubt } })
       start(root)
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
       const fetched = asked().indexOf("getNotifications")
@@ -378,6 +379,7 @@ describe("loading sequence: one language with the server", () => {
         expect(asked().indexOf("setLanguage")).toBeLessThan(fetched)
         expect(clients.argsOf("setLanguage")).toEqual([["NEW", { device: { lang: "DE" } }]])
         expect(root.languageStore.serverLanguage).toBe("DE")
+        expect(root.languageStore.languageInDoubt).toBeUndefined()
       } else {
         expect(asked()).not.toContain("setLanguage")
       }
