@@ -47,6 +47,8 @@ const de: TranslationsWithoutDemo = {
       "Entschuldigung, etwas ist schiefgelaufen. Bitte tippen Sie auf die Schaltfläche unten, um die App neu zu starten.",
     languageNotChanged:
       "Die Sprache konnte nicht geändert werden, weil die Server des Flughafens nicht geantwortet haben. Bitte versuchen Sie es später erneut.",
+    sessionNotRenewed:
+      "Die Server des Flughafens haben die Sitzung dieses Geräts beendet, und eine neue konnte nicht begonnen werden. Die Inhalte sind womöglich nicht aktuell. Bitte versuchen Sie es später erneut.",
   },
   accessibility: {
     openMenu: "Menü öffnen",
@@ -77,6 +79,14 @@ const de: TranslationsWithoutDemo = {
     serverUnreachable:
       "Der Server war nicht erreichbar. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
     requestFailed: "Ihre Anfrage konnte nicht abgeschlossen werden. Bitte versuchen Sie es erneut.",
+    tryLater:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es später erneut.",
+    tryInOneMinute:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es in %{count} Minute erneut.",
+    tryInFewMinutes:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es in %{count} Minuten erneut.",
+    tryInManyMinutes:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es in %{count} Minuten erneut.",
   },
   notificationsScreen: {
     title: "Benachrichtigungen",

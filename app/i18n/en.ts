@@ -55,6 +55,8 @@ const en = {
       "Sorry, something went wrong. Please tap the button below to start the app again.",
     languageNotChanged:
       "The language could not be changed, as the airport's servers did not answer. Please try again later.",
+    sessionNotRenewed:
+      "The airport's servers ended this device's session, and a new one could not be started. Content may be out of date. Please try again later.",
   },
   accessibility: {
     openMenu: "Open menu",
@@ -101,6 +103,13 @@ const en = {
     serverUnreachable:
       "The server could not be reached. Please check your connection and try again.",
     requestFailed: "Your request could not be completed. Please try again.",
+    tryLater: "The server cannot take this request right now. Please try again later.",
+    tryInOneMinute:
+      "The server cannot take this request right now. Please try again in %{count} minute.",
+    tryInFewMinutes:
+      "The server cannot take this request right now. Please try again in %{count} minutes.",
+    tryInManyMinutes:
+      "The server cannot take this request right now. Please try again in %{count} minutes.",
   },
   notificationsScreen: {
     title: "Notifications",

@@ -46,6 +46,8 @@ const tr: Translations = {
       "Üzgünüz, bir sorun oluştu. Uygulamayı yeniden başlatmak için aşağıdaki düğmeye dokunun.",
     languageNotChanged:
       "Havalimanı sunucuları yanıt vermediği için dil değiştirilemedi. Lütfen daha sonra tekrar deneyin.",
+    sessionNotRenewed:
+      "Havalimanı sunucuları bu cihazın oturumunu sonlandırdı ve yeni bir oturum başlatılamadı. İçerik güncel olmayabilir. Lütfen daha sonra tekrar deneyin.",
   },
   accessibility: {
     openMenu: "Menüyü aç",
@@ -76,6 +78,13 @@ const tr: Translations = {
     joinText: "Özel teklifler, kampanyalar ve sayısız avantaj ve hizmetler için bize katılın.",
     serverUnreachable: "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.",
     requestFailed: "İsteğiniz tamamlanamadı. Lütfen tekrar deneyin.",
+    tryLater: "Sunucu bu isteği şu anda karşılayamıyor. Lütfen daha sonra tekrar deneyin.",
+    tryInOneMinute:
+      "Sunucu bu isteği şu anda karşılayamıyor. Lütfen %{count} dakika sonra tekrar deneyin.",
+    tryInFewMinutes:
+      "Sunucu bu isteği şu anda karşılayamıyor. Lütfen %{count} dakika sonra tekrar deneyin.",
+    tryInManyMinutes:
+      "Sunucu bu isteği şu anda karşılayamıyor. Lütfen %{count} dakika sonra tekrar deneyin.",
   },
   notificationsScreen: {
     title: "Bildirimler",

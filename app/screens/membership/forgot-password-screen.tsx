@@ -29,7 +29,7 @@ export function ForgotPasswordScreen() {
     run(async () => {
       const answer = await authStore.forgotPassword()
       if (answer.kind === "no-answer") {
-        alertServerUnreachable()
+        alertServerUnreachable(answer)
         return
       }
       const { body } = answer

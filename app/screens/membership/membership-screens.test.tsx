@@ -216,6 +216,7 @@ const buttonCases: ButtonCase[] = [
     operation: "getToken",
     answer: refusedGrant,
     alert: "Wrong password.",
+    route: "welcome",
   },
   {
     screen: "profile",
@@ -223,7 +224,7 @@ const buttonCases: ButtonCase[] = [
     button: "Logout",
     operation: "getToken",
     answer: noAnswer,
-    alert: unreachable,
+    route: "welcome",
   },
   {
     screen: "profile",
@@ -263,17 +264,27 @@ describe("membership buttons", () => {
     },
   )
 
-  it("keeps the saved credentials and what was typed when sign-out or an update gets no answer", async () => {
+  it("keeps the saved credentials and what was typed when an update gets no answer", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
-    serve({ getToken: noAnswer, updateProfile: { kind: "ok", result: undefined } })
+    serve({ updateProfile: { kind: "ok", result: undefined } })
     const { store } = await render(<Profile />, { snapshot: memberTree })
     await fireEvent.changeText(screen.getByLabelText("First Name"), "Ayla")
     await fireEvent.press(screen.getByRole("button", { name: "Update" }))
-    await fireEvent.press(screen.getByRole("link", { name: "Logout" }))
-    await waitFor(() => expect(shownAlerts).toHaveLength(2))
+    await waitFor(() => expect(shownAlerts).toHaveLength(1))
     expect(fakeSecureData.has("auth")).toBe(true)
     expect(store.authStore.isLoggedIn).toBe(true)
     expect(screen.getByLabelText("First Name").props.value).toBe("Ayla")
+  })
+
+  it("signs out on the device when sign-out gets no answer: the saved credentials go", async () => {
+    fakeSecureData.set("auth", JSON.stringify(credentials))
+    serve({ getToken: noAnswer })
+    const { store, navigation } = await render(<Profile />, { snapshot: memberTree })
+    await fireEvent.press(screen.getByRole("link", { name: "Logout" }))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
+    await waitFor(() => expect(fakeSecureData.has("auth")).toBe(false))
+    expect(store.authStore.isLoggedIn).toBe(false)
+    expect(shownAlerts).toEqual([])
   })
 
   it("runs a button's request once however often it is pressed meanwhile", async () => {

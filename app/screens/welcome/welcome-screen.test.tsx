@@ -5,6 +5,7 @@ import { renderWithStore } from "../../../test/render-with-store"
 import de from "../../i18n/de"
 import en from "../../i18n/en"
 import { setCurrentLanguage } from "../../i18n"
+import type { RootStore } from "../../stores"
 import { FIRST_ROW_GREEN } from "./tile-blocks"
 import { SLIDE_ADVANCE_MS } from "./slider"
 import { WelcomeScreen } from "./welcome-screen"
@@ -303,13 +304,36 @@ describe("WelcomeScreen with odd saved data", () => {
   })
 })
 
-describe("WelcomeScreen after an undone language switch", () => {
-  it("says the language could not be changed, until the passenger closes the notice", async () => {
+describe("WelcomeScreen notices", () => {
+  type Case = [name: string, text: string, raise: (store: RootStore) => void]
+  const cases: Case[] = [
+    [
+      "the language could not be changed",
+      en.appNotices.languageNotChanged,
+      (store) => store.languageStore.setSwitchUndone(true),
+    ],
+    [
+      "no new token could be had",
+      en.appNotices.sessionNotRenewed,
+      (store) => store.authStore.setRenewalFailed(true),
+    ],
+  ]
+  it.each(cases)("say %s, until the passenger closes the notice", async (_name, text, raise) => {
     const { store } = await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
-    expect(screen.queryByText(en.appNotices.languageNotChanged)).toBeNull()
-    await act(async () => store.languageStore.setSwitchUndone(true))
-    expect(screen.getByText(en.appNotices.languageNotChanged)).toBeOnTheScreen()
+    expect(screen.queryByText(text)).toBeNull()
+    await act(async () => raise(store))
+    expect(screen.getByText(text)).toBeOnTheScreen()
     await fireEvent.press(screen.getByRole("button", { name: en.common.ok }))
-    expect(screen.queryByText(en.appNotices.languageNotChanged)).toBeNull()
+    expect(screen.queryByText(text)).toBeNull()
+  })
+
+  it("stand one above the other when both are up", async () => {
+    const { store } = await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+    await act(async () => cases.forEach(([, , raise]) => raise(store)))
+    expect(screen.getByTestId("language-notice")).toBeOnTheScreen()
+    expect(screen.getByTestId("session-notice")).toBeOnTheScreen()
+    await fireEvent.press(screen.getAllByRole("button", { name: en.common.ok })[1]!)
+    expect(screen.getByText(en.appNotices.languageNotChanged)).toBeOnTheScreen()
+    expect(screen.queryByText(en.appNotices.sessionNotRenewed)).toBeNull()
   })
 })
