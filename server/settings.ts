@@ -188,7 +188,9 @@ function port(value: string | undefined, name: string): number | undefined {
 function timeZone(value: string): string {
   const zone = value.trim()
   if (!isTimeZone(zone)) {
-    throw new Error(`AIRPORT_TIME_ZONE must be a time zone such as "Europe/Istanbul", not "${value}".`)
+    throw new Error(
+      `AIRPORT_TIME_ZONE must be a time zone such as "Europe/Istanbul", not "${value}".`,
+    )
   }
   return zone
 }

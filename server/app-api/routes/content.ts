@@ -78,7 +78,8 @@ export async function contentRoutes(
     const zone = services.ctx.settings.airportTimeZone
     // Worked out again when the airport's day changes.
     const day = localIso(now, zone).slice(0, 10)
-    if (weather?.day !== day) weather = { day, json: JSON.stringify({ daily: forecast(now, zone) }) }
+    if (weather?.day !== day)
+      weather = { day, json: JSON.stringify({ daily: forecast(now, zone) }) }
     return reply.type(JSON_TYPE).send(weather.json)
   })
 }

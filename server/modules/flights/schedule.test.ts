@@ -26,8 +26,7 @@ function estimatedOf(slot: TimetableSlot): Date {
 /** A slot of that direction flying on DAY, not cancelled. */
 function operating(direction: "A" | "D"): TimetableSlot {
   const slot = TIMETABLE.find(
-    (item) =>
-      item.direction === direction && build(DAY, item, NOON).record.FlightStatus !== "XLD",
+    (item) => item.direction === direction && build(DAY, item, NOON).record.FlightStatus !== "XLD",
   )
   if (!slot) throw new Error("no operating slot")
   return slot
@@ -124,8 +123,7 @@ describe("departures that move", () => {
     flight.scheduled.startsWith("2025-06-05"),
   )
   const slotOf = (flightIdValue: number) => TIMETABLE[flightIdValue % 1000]!
-  const recordAt = (flightIdValue: number, at: Date) =>
-    build(DAY, slotOf(flightIdValue), at).record
+  const recordAt = (flightIdValue: number, at: Date) => build(DAY, slotOf(flightIdValue), at).record
 
   it("give about one departure in eight a gate change and as many a growing delay, per day", () => {
     // Ten days of 68 departures each: a day alone has too few flights for a share.
@@ -185,5 +183,73 @@ describe("departures that move", () => {
     expect(statuses.at(-1)).toBe(delay > 10 ? "DEL" : "SCH")
     // Long before the gate opens: the wait grows, the flight is still to board.
     for (const status of statuses) expect(["SCH", "DEL"]).toContain(status)
+  })
+})
+
+describe("the airport's clock, whatever the machine's zone", () => {
+  const BERLIN = "Europe/Berlin"
+  const timeOfDay = (slot: TimetableSlot) =>
+    `${String(Math.floor(slot.minuteOfDay / 60)).padStart(2, "0")}:${String(slot.minuteOfDay % 60).padStart(2, "0")}`
+
+  it("schedules each slot at its time of day in Istanbul, three hours ahead of UTC", () => {
+    expect(DAY.toISOString()).toBe("2025-06-04T21:00:00.000Z")
+    for (const slot of TIMETABLE) {
+      const { record } = build(DAY, slot, NOON)
+      expect(record.SCH_TIME).toBe(`2025-06-05T${timeOfDay(slot)}:00`)
+      expect(airport(record.SCH_TIME).getTime()).toBe(
+        Date.UTC(2025, 5, 4, 21) + slot.minuteOfDay * 60_000,
+      )
+    }
+  })
+
+  it("gives a date the same flights in any zone, read on that zone's clock", () => {
+    for (const time of ["00:00", "07:30", "12:00", "18:45", "23:59"]) {
+      for (const slot of TIMETABLE) {
+        const at = `2025-06-05T${time}`
+        expect(buildFlight(airport(at, BERLIN), slot, airport(at, BERLIN), BERLIN).record).toEqual(
+          build(DAY, slot, airport(at)).record,
+        )
+      }
+    }
+  })
+
+  // Berlin's clocks skip 02:00 to 03:00 on 30 March and show 02:00 to 03:00 twice on 26 October.
+  it.each(["2025-03-30", "2025-10-26"])(
+    "keeps the timetable's times of day on a day Berlin's clocks change (%s)",
+    (date) => {
+      const day = airport(`${date}T12:00`, BERLIN)
+      const later = airport(`${date}T23:59`, BERLIN)
+      for (const slot of TIMETABLE) {
+        const { record } = buildFlight(day, slot, later, BERLIN)
+        const shown = timeOfDay(slot)
+        const skipped = date === "2025-03-30" && shown.startsWith("02:")
+        expect(record.SCH_TIME).toBe(`${date}T${skipped ? `03${shown.slice(2)}` : shown}:00`)
+        expect(record.FLIGHT_ID).toBe(build(airport(`${date}T12:00`), slot, NOON).record.FLIGHT_ID)
+        // A flight's boarding and estimate keep their distance in real minutes.
+        if (record.BEGIN_BOARDING && record.EST_TIME) {
+          const boardingLead =
+            airport(record.EST_TIME, BERLIN).getTime() -
+            airport(record.BEGIN_BOARDING, BERLIN).getTime()
+          expect(boardingLead).toBe(40 * 60_000)
+        }
+      }
+    },
+  )
+
+  it("moves gates at the times it names on a day Berlin's clocks go back", () => {
+    const morning = airport("2025-10-26T00:00", BERLIN)
+    const changes = movingDepartures(morning, BERLIN).filter(
+      (flight) => flight.gateChange && flight.scheduled.startsWith("2025-10-26"),
+    )
+    expect(changes.length).toBeGreaterThan(0)
+    for (const flight of changes) {
+      const gateAt = (at: Date) =>
+        buildFlight(morning, TIMETABLE[flight.flightId % 1000]!, at, BERLIN).record.GATE
+      const at = airport(flight.gateChange!.at, BERLIN)
+      expect([gateAt(addMinutes(at, -1)), gateAt(at)]).toEqual([
+        flight.gateChange!.from,
+        flight.gateChange!.to,
+      ])
+    }
   })
 })

@@ -1,6 +1,13 @@
 import { AIRLINES, type AirlineContent, DESTINATIONS, HOME_AIRPORT } from "../../content/airlines"
 import { hashSeed, pick, randomInt, seededRandom } from "../../lib/random"
-import { addDays, addMinutes, atMinuteOfDay, dayIndex, localIso, startOfLocalDay } from "../../lib/time"
+import {
+  addDays,
+  addMinutes,
+  atMinuteOfDay,
+  dayIndex,
+  localIso,
+  startOfLocalDay,
+} from "../../lib/time"
 
 /**
  * The flight table. Every day has the same timetable (the rotations of each airline); delays,
