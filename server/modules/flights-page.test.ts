@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { hhmm } from "../lib/time"
+import { DEFAULT_AIRPORT_TIME_ZONE, hhmm, parseLocalIso } from "../lib/time"
 import { type RunningServers, startServers } from "../testing"
 import { APP_ID, page } from "../test-support"
 
 let servers: RunningServers
-// 19:05 on the server's clock: most of the day's flights have gone.
-const now = new Date(2025, 5, 5, 19, 5)
+// 19:05 on the airport's clock: most of the day's flights have gone.
+const now = parseLocalIso("2025-06-05T19:05", DEFAULT_AIRPORT_TIME_ZONE)!
 
 beforeAll(async () => {
   servers = await startServers({ now: () => now })

@@ -1,6 +1,6 @@
 import { escapeHtml } from "../lib/html"
 import type { Lang } from "../lib/lang"
-import { addMinutes, hhmm, localIso } from "../lib/time"
+import { addMinutes, hhmm, parseLocalIso } from "../lib/time"
 import type { BoardFlight } from "../modules/flights/board"
 import { renderPage } from "./layout"
 import { type PageVisitor, visitorLink } from "./links"
@@ -19,6 +19,8 @@ export interface FlightListView {
   tracked: Set<number>
   /** The clock of the airport, which today's list opens at. */
   now: Date
+  /** The airport's time zone, on whose clock the flight times are written. */
+  zone: string
   /** Whether today's earlier flights are shown too ("onceki=1"). */
   showEarlier: boolean
 }
@@ -35,15 +37,21 @@ function goesAt(flight: BoardFlight): string {
 /**
  * Today's list split at the current time: the flights that went more than half an hour ago
  * (by their estimated time, so a late flight stays current) and the rest, each in list order.
+ * The flight times are read on the clock of `zone`; one that cannot be read stays current.
  */
 export function splitAtNow(
   flights: BoardFlight[],
   now: Date,
+  zone: string,
 ): { earlier: BoardFlight[]; current: BoardFlight[] } {
-  const edge = localIso(addMinutes(now, -EARLIER_AFTER_MINUTES))
+  const edge = addMinutes(now, -EARLIER_AFTER_MINUTES).getTime()
   const earlier: BoardFlight[] = []
   const current: BoardFlight[] = []
-  for (const flight of flights) (goesAt(flight) < edge ? earlier : current).push(flight)
+  for (const flight of flights) {
+    const at = parseLocalIso(goesAt(flight), zone)
+    if (at !== undefined && at.getTime() < edge) earlier.push(flight)
+    else current.push(flight)
+  }
   return { earlier, current }
 }
 
@@ -104,7 +112,7 @@ export function renderFlightList(view: FlightListView): string {
   // Today's list without a search opens at the current time; the earlier flights are a link.
   const foldable = day === 0 && query === ""
   const { earlier, current } = foldable
-    ? splitAtNow(view.flights, view.now)
+    ? splitAtNow(view.flights, view.now, view.zone)
     : { earlier: [], current: view.flights }
   const showEarlier = view.showEarlier && earlier.length > 0
   const own = (changes: Partial<{ yon: string; gun: number; q: string; onceki: number }>) =>

@@ -9,8 +9,8 @@ export interface BoardFlight {
 }
 
 /**
- * The flight table in the database: yesterday, today and tomorrow, brought up to date at most
- * once a minute (when a request needs it), and the flights each device tracks.
+ * The flight table in the database: yesterday, today and tomorrow (the airport's days), brought
+ * up to date at most once a minute (when a request needs it), and the flights each device tracks.
  */
 export class FlightBoard {
   private lastRefreshMinute = -1
@@ -27,6 +27,8 @@ export class FlightBoard {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
+    /** The airport's time zone, whose clock the flight times and days follow. */
+    private readonly zone: string,
     /** Told when the table could not be brought up to date for a full disk. */
     private readonly onDiskFull: (line: string) => void = () => undefined,
   ) {
@@ -78,15 +80,16 @@ export class FlightBoard {
   }
 
   private rebuild(now: Date): void {
-    const today = startOfLocalDay(now)
+    const zone = this.zone
+    const today = startOfLocalDay(now, zone)
     this.db.transaction(() => {
       for (const offset of [-1, 0, 1]) {
-        const day = addDays(today, offset)
+        const day = addDays(today, offset, zone)
         for (const slot of TIMETABLE) {
-          const { record, state } = buildFlight(day, slot, now)
+          const { record, state } = buildFlight(day, slot, now, zone)
           this.upsert.run({
             flight_id: record.FLIGHT_ID,
-            day: dayIndex(day),
+            day: dayIndex(day, zone),
             ar_dp: record.AR_DP,
             sch_time: record.SCH_TIME,
             state,
@@ -94,7 +97,7 @@ export class FlightBoard {
           })
         }
       }
-      this.dropOld.run(dayIndex(today) - 1)
+      this.dropOld.run(dayIndex(today, zone) - 1)
       this.dropOldTracking.run()
     })()
   }
@@ -111,7 +114,8 @@ export class FlightBoard {
   /** The flights of one day (0 today, 1 tomorrow) in one direction, by scheduled time. */
   day(offset: 0 | 1, direction: "A" | "D"): BoardFlight[] {
     this.refresh()
-    const day = dayIndex(addDays(startOfLocalDay(this.now()), offset))
+    const today = startOfLocalDay(this.now(), this.zone)
+    const day = dayIndex(addDays(today, offset, this.zone), this.zone)
     return (this.byDay.all(day, direction) as { state: BoardState; record_json: string }[]).map(
       (row) => ({
         state: row.state,

@@ -109,6 +109,7 @@ export async function pageRoutes(
         flights: ctx.board.day(day, direction),
         tracked,
         now: ctx.settings.now(),
+        zone: ctx.settings.airportTimeZone,
         showEarlier: lastParam(query, "onceki") === "1",
       }),
     )
