@@ -32,7 +32,8 @@ const de: TranslationsWithoutDemo = {
     lastUpdateWithTouch: "Aktualisiert %{fromNow} – Tippen, um alle anzuzeigen",
     boardingIn: "Boarding in %{bonTime} Min.",
     addPlus: "HINZUFÜGEN +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "Die Ausfahrt kann nicht vor der Einfahrt liegen. Bitte prüfen Sie Datum und Uhrzeit.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -62,6 +63,7 @@ const de: TranslationsWithoutDemo = {
   forgotPassword: {
     enterEmail: "Bitte geben Sie Ihre E-Mail-Adresse ein",
     resetLink: "Link zum Zurücksetzen senden",
+    title: "Passwort zurücksetzen",
   },
   welcomeScreen: {
     tracked: "VERFOLGTE FLÜGE",
@@ -104,6 +106,7 @@ const de: TranslationsWithoutDemo = {
     title: "Welches Terminal?",
     terminalMap: "Terminalplan",
     terminal: "Terminal",
+    terminalNumber: "Terminal %{number}",
   },
   signIn: {
     welcomeAgain: "Willkommen zurück!",
@@ -152,6 +155,7 @@ const de: TranslationsWithoutDemo = {
       "Diese Fahrzeugklasse ist im Parkhaus nicht zugelassen. Bitte wählen Sie einen der anderen Parkplätze.",
     choose: "Bitte wählen",
     serverUnreachable: "Der Server war nicht erreichbar. Bitte versuchen Sie es erneut.",
+    chooseVehicle: "Bitte wählen Sie einen Fahrzeugtyp.",
   },
   servicesScreen: {
     title: "Dienstleistungen",
@@ -193,6 +197,8 @@ const de: TranslationsWithoutDemo = {
     captchaTitle: "Sicherheitsprüfung",
     captchaError:
       "Die Sicherheitsprüfung konnte nicht geladen werden. Bitte versuchen Sie es erneut.",
+    captchaOpen: "Sicherheitsprüfung starten",
+    captchaCancel: "Abbrechen",
   },
   contactScreen: {
     title: "Kontakt",
@@ -258,8 +264,11 @@ const de: TranslationsWithoutDemo = {
   },
   profileScreen: {
     title: "Profil",
-    info: "Sie sind angemeldet",
+    info: "Sie sind angemeldet.",
     userProfile: "Benutzerprofil",
+  },
+  drawer: {
+    disclaimer: "Haftungsausschluss",
   },
 }
 

@@ -28,10 +28,10 @@ const en = {
     send: "Send",
     confirm: "Confirm",
     password: "Password",
-    forgotPass: "Forgot Password?",
+    forgotPass: "Forgot your password?",
     signIn: "Sign in",
     update: "Update",
-    logout: "Logout",
+    logout: "Sign out",
     missingParameter: "Parameter is missing.",
     turkey: "Turkey",
     loading: "Loading",
@@ -40,7 +40,8 @@ const en = {
     lastUpdateWithTouch: "Updated %{fromNow} - Touch to view all",
     boardingIn: "Boarding in %{bonTime} min.",
     addPlus: "ADD +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "The exit cannot be earlier than the entry. Please check the dates and times.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -70,6 +71,7 @@ const en = {
   forgotPassword: {
     enterEmail: "Please enter your email address",
     resetLink: "Send Reset Link",
+    title: "Reset Password",
   },
   welcomeScreen: {
     tracked: "TRACKED FLIGHTS",
@@ -94,7 +96,7 @@ const en = {
   },
   membershipScreen: {
     title: "Membership",
-    joinText: "Join us for special offers, campaigns, and numerous benefits, and services.",
+    joinText: "Join us for special offers, campaigns and many more benefits and services.",
     serverUnreachable:
       "The server could not be reached. Please check your connection and try again.",
     requestFailed: "Your request could not be completed. Please try again.",
@@ -128,13 +130,14 @@ const en = {
     title: "Which Terminal?",
     terminalMap: "Terminal Map",
     terminal: "Terminal",
+    terminalNumber: "Terminal %{number}",
   },
   signIn: {
-    welcomeAgain: "Welcome again!",
+    welcomeAgain: "Welcome back!",
   },
   registerScreen: {
     title: "Register",
-    joinUs: "So nice of you to join us!",
+    joinUs: "We are glad you are joining us!",
     confirmPrivacy:
       "I have read the personal data protection principles and consent to my personal data being shared with the airport operator.",
     allowEmail: "I consent to receiving commercial electronic messages.",
@@ -145,7 +148,7 @@ const en = {
     title: "Confirm",
     confirmEmail: "Confirm your email",
     confirmMessage:
-      "You’ve been sent a confirmation code to your email address. Please enter the code and confirm your membership.",
+      "We have sent a confirmation code to your email address. Please enter the code to confirm your membership.",
     confirmCode: "Confirmation Code",
     wrongAlert: "Wrong verification code.",
   },
@@ -176,6 +179,7 @@ const en = {
       "This vehicle class cannot be accepted to the multi storey car park. Please select one of the other car parks.",
     choose: "Please Choose",
     serverUnreachable: "The server could not be reached. Please try again.",
+    chooseVehicle: "Please choose a vehicle type.",
   },
   servicesScreen: {
     title: "Services",
@@ -216,6 +220,8 @@ const en = {
     removePhoto: "Remove photo %{number}",
     captchaTitle: "Security check",
     captchaError: "The security check could not be loaded. Please try again.",
+    captchaOpen: "Start the security check",
+    captchaCancel: "Cancel",
   },
   contactScreen: {
     title: "Contact",
@@ -281,8 +287,11 @@ const en = {
   },
   profileScreen: {
     title: "Profile",
-    info: "Your Logged In",
+    info: "You are signed in.",
     userProfile: "User Profile",
+  },
+  drawer: {
+    disclaimer: "Disclaimer",
   },
 }
 

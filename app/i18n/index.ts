@@ -11,3 +11,15 @@ export {
   translate,
 } from "./i18n"
 export type { LanguageCode, TranslateOptions } from "./i18n"
+export {
+  formatClock,
+  formatDayMonth,
+  formatFromNow,
+  formatLongDate,
+  formatNumber,
+  formatPercent,
+  formatTemperature,
+  formatWeekday,
+  formatWind,
+  formatWithUnit,
+} from "./format"
