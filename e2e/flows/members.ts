@@ -136,9 +136,12 @@ export function memberFlows(getEnv: () => Environment) {
         await expectAlert(page, tr.lostFoundScreen.error, tr.lostFoundScreen.consentRequired),
       )
 
-      await shown(page.getByText("Click", { exact: true })).click()
+      await shown(page.getByText(tr.lostFoundScreen.captchaOpen, { exact: true })).click()
       const frame = page.frameLocator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
       await frame.getByRole("checkbox").waitFor({ timeout: 15_000 })
+      // The widget and its cancel button speak the passenger's language.
+      await frame.getByRole("button", { name: tr.lostFoundScreen.captchaCancel }).waitFor()
+      assert.doesNotMatch(await frame.locator("body").innerText(), /I'm not a robot|Cancel/)
       await page.getByRole("dialog", { name: tr.lostFoundScreen.captchaTitle }).waitFor()
       await screenshot(page, "21-lost-found-captcha")
       await noSeriousViolations(page, "captcha")

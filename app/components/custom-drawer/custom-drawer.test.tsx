@@ -98,7 +98,7 @@ describe("CustomDrawer", () => {
     [true, "en", ["Lost & Found", "Profile"], ["lostFound", "profile"]],
     [false, "tr", ["Kayıp Eşya", "Üyelik"], ["lostFound", "membership"]],
     [true, "de", ["Fundsachen", "Profil"], ["lostFound", "profile"]],
-    [false, "ru", ["Бюро находок", "Членство"], ["lostFound", "membership"]],
+    [false, "ru", ["Бюро находок", "Личный кабинет"], ["lostFound", "membership"]],
   ]
   it.each(rowCases)(
     "signed in %p, in %s, offers %p above the flags, each closing the drawer and opening its route",

@@ -78,7 +78,7 @@ export const CustomDrawer = observer(function CustomDrawer({
         ))}
       </View>
       <View style={[styles.footnote, { paddingBottom: insets.bottom + spacing[3] }]}>
-        <Text text="Disclaimer" style={styles.small} />
+        <Text tx="drawer.disclaimer" style={styles.small} />
         <Text text={appVersionText} style={styles.small} />
       </View>
     </View>

@@ -10,6 +10,15 @@ import { idText } from "./row-keys"
 import { SegmentedSelector } from "./segmented-selector"
 
 const airlineId = (record: Terminal) => idText(record.ICAO_CODE)
+
+/**
+ * A terminal option's label in the passenger's language ("Терминал 2"); the option's value stays
+ * the store's terminal name ("Terminal 2").
+ */
+export function terminalLabel(name: string): string {
+  const number = /^Terminal (\d+)$/.exec(name)?.[1]
+  return number === undefined ? name : translate("terminalMapScreen.terminalNumber", { number })
+}
 const renderAirline = (record: Terminal) => <AirlineRow record={record} />
 
 /** Which terminal each airline uses: "All" first, then the terminals in order of appearance. */
@@ -38,7 +47,7 @@ const TerminalSelector = observer(function TerminalSelector() {
   const { terminalStore } = useStores()
   const options = [
     { label: translate("common.all"), value: ALL },
-    ...terminalStore.terminalOptions.map((name) => ({ label: name, value: name })),
+    ...terminalStore.terminalOptions.map((name) => ({ label: terminalLabel(name), value: name })),
   ]
   return (
     <SegmentedSelector

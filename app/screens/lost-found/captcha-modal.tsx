@@ -6,7 +6,7 @@ import { modulesSiteUrl, recaptchaScriptUrl, recaptchaSiteKey } from "../../conf
 import { color } from "../../theme"
 import type { CaptchaModalProps } from "./captcha-modal-props"
 import { captchaLayerStyles } from "./captcha-layer-styles"
-import { captchaPage } from "./captcha-page"
+import { captchaPage, passengerCaptchaTexts } from "./captcha-page"
 
 /**
  * Phones: the captcha in a web view over a dimmed page, fading in and out. The page is loaded
@@ -26,7 +26,11 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
         <View style={styles.card}>
           <WebView
             source={{
-              html: captchaPage({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl }),
+              html: captchaPage({
+                siteKey: recaptchaSiteKey,
+                scriptUrl: recaptchaScriptUrl,
+                ...passengerCaptchaTexts(),
+              }),
               baseUrl: modulesSiteUrl + "/",
             }}
             originWhitelist={["*"]}

@@ -5,7 +5,7 @@ import { recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
 import { translate } from "../../i18n"
 import type { CaptchaModalProps } from "./captcha-modal-props"
 import { captchaLayerStyles } from "./captcha-layer-styles"
-import { captchaPage } from "./captcha-page"
+import { captchaPage, passengerCaptchaTexts } from "./captcha-page"
 
 /**
  * The web: the captcha page in an <iframe> over a dimmed page, fading in and out. The frame is
@@ -52,6 +52,7 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
                 siteKey: recaptchaSiteKey,
                 scriptUrl: recaptchaScriptUrl,
                 parentOrigin: window.location.origin,
+                ...passengerCaptchaTexts(),
               })}
               sandbox="allow-scripts allow-forms allow-popups"
               style={{ border: 0, width: "100%", height: "100%" }}

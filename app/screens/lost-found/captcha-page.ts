@@ -1,7 +1,14 @@
+import { getCurrentLanguage, translate } from "../../i18n"
 import { palette } from "../../theme/palette"
 
-/** The language of the widget, whatever the app's: the widget is shown in English. */
-export const CAPTCHA_LANGUAGE = "en"
+/** The languages the widget is shown in; any other app language gets the English widget. */
+const CAPTCHA_LANGUAGES = ["tr", "en", "de", "ru"]
+
+/** The widget's language for the app's: the passenger's own, or English. */
+export function captchaLanguage(appLanguage: string): string {
+  const base = appLanguage.split("-")[0]?.toLowerCase() ?? ""
+  return CAPTCHA_LANGUAGES.includes(base) ? base : "en"
+}
 
 export interface CaptchaPageOptions {
   siteKey: string
@@ -9,7 +16,15 @@ export interface CaptchaPageOptions {
   scriptUrl: string
   /** Where the page's messages may go on the web; phones post to the app directly. */
   parentOrigin?: string
+  /** The widget's language code ("tr"); English when absent. */
+  language?: string
+  /** The page's title and its cancel button, in the passenger's language. */
+  texts?: { title: string; cancel: string }
 }
+
+/** A text as HTML content. */
+const inHtml = (value: string) =>
+  value.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;")
 
 /** A value written into the page's script: JSON, with "<" escaped so it cannot end the script. */
 const inScript = (value: string) => JSON.stringify(value).replace(/</g, "\\u003c")
@@ -18,10 +33,10 @@ const inScript = (value: string) => JSON.stringify(value).replace(/</g, "\\u003c
 const inAttribute = (value: string) =>
   value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;")
 
-/** The script address with the keys that render the widget explicitly, in English. */
-export function captchaScriptAddress(scriptUrl: string): string {
+/** The script address with the keys that render the widget explicitly, in the given language. */
+export function captchaScriptAddress(scriptUrl: string, language = "en"): string {
   const separator = scriptUrl.includes("?") ? "&" : "?"
-  return `${scriptUrl}${separator}onload=onCaptchaLoad&render=explicit&hl=${CAPTCHA_LANGUAGE}`
+  return `${scriptUrl}${separator}onload=onCaptchaLoad&render=explicit&hl=${encodeURIComponent(language)}`
 }
 
 /**
@@ -29,13 +44,19 @@ export function captchaScriptAddress(scriptUrl: string): string {
  * with one text message at a time: the token of a solved check, "expired", "error" (also when
  * the script cannot be loaded) or "cancel".
  */
-export function captchaPage({ siteKey, scriptUrl, parentOrigin = "*" }: CaptchaPageOptions) {
+export function captchaPage({
+  siteKey,
+  scriptUrl,
+  parentOrigin = "*",
+  language = "en",
+  texts = { title: "Security check", cancel: "Cancel" },
+}: CaptchaPageOptions) {
   return `<!doctype html>
-<html lang="${CAPTCHA_LANGUAGE}">
+<html lang="${inAttribute(language)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Verification</title>
+<title>${inHtml(texts.title)}</title>
 <style>
   html, body { margin: 0; height: 100%; background: ${palette.white}; font-family: system-ui, sans-serif; }
   main { box-sizing: border-box; min-height: 100%; display: flex; flex-direction: column;
@@ -47,7 +68,7 @@ export function captchaPage({ siteKey, scriptUrl, parentOrigin = "*" }: CaptchaP
 <body>
 <main>
   <div id="captcha"></div>
-  <button id="cancel" type="button">Cancel</button>
+  <button id="cancel" type="button">${inHtml(texts.cancel)}</button>
 </main>
 <script>
   var parentOrigin = ${inScript(parentOrigin)};
@@ -64,7 +85,7 @@ export function captchaPage({ siteKey, scriptUrl, parentOrigin = "*" }: CaptchaP
     try {
       grecaptcha.render("captcha", {
         sitekey: ${inScript(siteKey)},
-        hl: ${inScript(CAPTCHA_LANGUAGE)},
+        hl: ${inScript(language)},
         callback: function (token) { send(token); },
         "expired-callback": function () { send("expired"); },
         "error-callback": function () { send("error"); }
@@ -73,7 +94,18 @@ export function captchaPage({ siteKey, scriptUrl, parentOrigin = "*" }: CaptchaP
   }
   document.getElementById("cancel").addEventListener("click", function () { send("cancel"); });
 </script>
-<script src="${inAttribute(captchaScriptAddress(scriptUrl))}" async defer onerror="send('error')"></script>
+<script src="${inAttribute(captchaScriptAddress(scriptUrl, language))}" async defer onerror="send('error')"></script>
 </body>
 </html>`
+}
+
+/** The page's language and texts in the language in force: the passenger reads no English. */
+export function passengerCaptchaTexts(): Pick<CaptchaPageOptions, "language" | "texts"> {
+  return {
+    language: captchaLanguage(getCurrentLanguage()),
+    texts: {
+      title: translate("lostFoundScreen.captchaTitle"),
+      cancel: translate("lostFoundScreen.captchaCancel"),
+    },
+  }
 }

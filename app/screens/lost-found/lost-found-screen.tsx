@@ -210,7 +210,11 @@ export const LostFound = observer(function LostFound() {
           ))}
           <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
           <View style={styles.captchaButton}>
-            <PlatformButton title="Click" color={color.palette.blue} onPress={captcha.open} />
+            <PlatformButton
+              title={translate("lostFoundScreen.captchaOpen")}
+              color={color.palette.blue}
+              onPress={captcha.open}
+            />
           </View>
           {captcha.failed ? (
             <Text

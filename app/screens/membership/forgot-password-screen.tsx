@@ -38,7 +38,7 @@ export function ForgotPasswordScreen() {
     })
 
   return (
-    <MembershipFrame titleTx="membershipScreen.title" activePage="home">
+    <MembershipFrame titleTx="forgotPassword.title" activePage="home">
       <Text tx="forgotPassword.enterEmail" style={styles.intro} />
       <MemberField
         placeholderTx="common.email"

@@ -189,7 +189,7 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: refusedGrant,
     alert: "Wrong password.",
@@ -197,7 +197,7 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: noAnswer,
     alert: unreachable,
@@ -205,7 +205,7 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: { kind: "ok", auth: { access_token: "ANON", logged_in: false } },
     route: "welcome",
@@ -219,7 +219,7 @@ describe("membership buttons", () => {
       const operation = jest.spyOn(Api.prototype, c.operation).mockResolvedValue(c.answer as never)
       const { navigation } = await renderWithStore(c.ui(), { snapshot: memberTree })
       await fireEvent.press(
-        screen.getByRole(c.button === "Logout" ? "link" : "button", {
+        screen.getByRole(c.button === "Sign out" ? "link" : "button", {
           name: c.button,
         }),
       )
@@ -231,7 +231,7 @@ describe("membership buttons", () => {
       // The screen has finished with the answer once its button takes presses again.
       await waitFor(() =>
         expect(
-          screen.getByRole(c.button === "Logout" ? "link" : "button", { name: c.button }),
+          screen.getByRole(c.button === "Sign out" ? "link" : "button", { name: c.button }),
         ).toBeEnabled(),
       )
       expect(shownAlerts).toEqual(c.alert ? [{ title: c.alert }] : [])
@@ -247,7 +247,7 @@ describe("membership buttons", () => {
     const { store } = await renderWithStore(<Profile />, { snapshot: memberTree })
     await fireEvent.changeText(screen.getByLabelText("First Name"), "Ayla")
     await fireEvent.press(screen.getByRole("button", { name: "Update" }))
-    await fireEvent.press(screen.getByRole("link", { name: "Logout" }))
+    await fireEvent.press(screen.getByRole("link", { name: "Sign out" }))
     await waitFor(() => expect(shownAlerts).toHaveLength(2))
     expect(fakeSecureData.has("auth")).toBe(true)
     expect(store.authStore.isLoggedIn).toBe(true)
@@ -361,15 +361,15 @@ describe("RegisterScreen", () => {
     expect(setRegister).toHaveBeenCalledTimes(1)
   })
 
-  it("writes the four inputs to the store and shows the literal password hint in Turkish", async () => {
+  it("writes the four inputs to the store, every hint in Turkish", async () => {
     setCurrentLanguage("tr")
     const { store } = await renderWithStore(<RegisterScreen />)
-    expect(screen.getByPlaceholderText("Password")).toBeOnTheScreen()
-    expect(screen.queryByPlaceholderText(tr.common.password)).toBeNull()
+    expect(screen.queryByPlaceholderText("Password")).toBeNull()
+    expect(screen.queryByPlaceholderText("Email")).toBeNull()
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.firstName), "Ayşe")
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.lastName), "Kaya")
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.email), "a@b.c")
-    await fireEvent.changeText(screen.getByPlaceholderText("Password"), "Secret-1")
+    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.password), "Secret-1")
     expect(store.authStore).toMatchObject({
       nameInput: "Ayşe",
       surnameInput: "Kaya",
@@ -383,7 +383,7 @@ describe("MembershipScreen", () => {
   it.each([
     ["Register", "register"],
     ["Sign in", "signin"],
-    ["Forgot Password?", "forgotPassword"],
+    ["Forgot your password?", "forgotPassword"],
   ])("%s opens %s", async (name, route) => {
     const navigation = createFakeNavigation()
     await renderWithStore(<MembershipScreen />, { navigation })

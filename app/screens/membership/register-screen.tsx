@@ -12,9 +12,6 @@ import { MembershipFrame } from "./membership-frame"
 import { alertServerUnreachable, memberAlert, serverText } from "./server-text"
 import { useBusy } from "./use-busy"
 
-/** The registration's password hint: the same word in every language. */
-export const REGISTER_PASSWORD_PLACEHOLDER = "Password"
-
 /** The notice (the first policy text) and the consent statements (the others), in list order. */
 export function policyParts(policy: readonly Policy[]) {
   const [notice, ...consents] = policy
@@ -88,7 +85,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         autoComplete="email"
       />
       <MemberField
-        placeholder={REGISTER_PASSWORD_PLACEHOLDER}
+        placeholderTx="common.password"
         isPassword
         value={password}
         onChangeText={(text) => {

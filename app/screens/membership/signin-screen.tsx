@@ -34,7 +34,7 @@ export function SigninScreen() {
     })
 
   return (
-    <MembershipFrame titleTx="membershipScreen.title" activePage="home" scroll>
+    <MembershipFrame titleTx="common.signIn" activePage="home" scroll>
       <Text tx="signIn.welcomeAgain" style={styles.intro} />
       <MemberField
         placeholderTx="common.email"

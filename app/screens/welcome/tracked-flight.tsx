@@ -2,7 +2,7 @@ import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from
 import { useNavigation } from "@react-navigation/native"
 
 import { Button, Icon, Text } from "../../components"
-import { dayjs } from "../../i18n"
+import { dayjs, formatFromNow } from "../../i18n"
 import type { Flight } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { useBoardingMinutesLeft } from "../flights/flight-times"
@@ -42,7 +42,7 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
     )
   }
 
-  const fromNow = dayjs.unix(lastUpdate ?? dayjs().unix()).fromNow()
+  const fromNow = formatFromNow(dayjs.unix(lastUpdate ?? dayjs().unix()))
   const flightName = [flight?.FL_NUMBER, flight?.AIRLINE_NAME].filter(Boolean).join(" ")
 
   return (
@@ -78,11 +78,11 @@ export function TrackedFlight({ flight, lastUpdate, trackedCount }: TrackedFligh
           />
         </View>
         <View style={styles.column}>
-          <Text text="Terminal" style={styles.label} />
+          <Text tx="flightInfoScreen.terminal" style={styles.label} numberOfLines={1} />
           <Text preset="bold" text={flight?.TERMINAL ?? ""} style={styles.value} />
         </View>
         <View style={styles.column}>
-          <Text text="Gate" style={styles.label} />
+          <Text tx="flightInfoScreen.gate" style={styles.label} numberOfLines={1} />
           <Text preset="bold" text={firstGate(flight?.detail)} style={styles.value} />
         </View>
       </View>
