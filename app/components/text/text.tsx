@@ -1,5 +1,6 @@
 import type { ReactNode } from "react"
 import {
+  StyleSheet,
   Text as RNText,
   type StyleProp,
   type TextProps as RNTextProps,
@@ -7,7 +8,7 @@ import {
 } from "react-native"
 
 import { translate, type TranslateOptions, type TranslationKey } from "../../i18n"
-import { color, typography } from "../../theme"
+import { color, faceFor, typography } from "../../theme"
 
 const base: TextStyle = {
   fontFamily: typography.primary,
@@ -26,9 +27,6 @@ export const textPresets = {
 } satisfies Record<string, TextStyle>
 
 export type TextPresetName = keyof typeof textPresets
-
-// Laid over everything else: a caller may change size, colour and weight, never the face.
-const FACE: TextStyle = { fontFamily: typography.primary }
 
 export interface TextProps extends Omit<RNTextProps, "children"> {
   /** A preset name; absent or unknown means "default". */
@@ -65,10 +63,16 @@ export function resolveText(
   return children
 }
 
-/** The only way the app draws its own words; always in the face "WorkSans-Medium". */
+/**
+ * The only way the app draws its own words; always in the app's face. The face is laid over
+ * everything else: a caller may change size, colour and weight, never the face, and the weight
+ * picks the face's medium or bold file.
+ */
 export function Text({ preset, tx, txOptions, text, style, children, ...rest }: TextProps) {
+  const own = presetStyle(preset)
+  const weight = StyleSheet.flatten([own, style]).fontWeight
   return (
-    <RNText {...rest} style={[presetStyle(preset), style, FACE]}>
+    <RNText {...rest} style={[own, style, faceFor(weight)]}>
       {resolveText(tx, txOptions, text, children)}
     </RNText>
   )
