@@ -55,7 +55,8 @@ describe("CustomDrawer", () => {
 
   type Case = [string, string, object | undefined]
   const cases: Case[] = [
-    ["Shops", "shops", undefined],
+    // A screen of the app's own is told the item, to bear its name.
+    ["Shops", "shops", { menuId: 702 }],
     ["Guide", "services", { menuId: 500 }],
     ["Live Flights", "genericPage", { menuId: 420 }],
   ]

@@ -46,7 +46,7 @@ export const CustomDrawer = observer(function CustomDrawer({
     if (item.id === undefined || item.id === null) return
     // Closed first, so that coming back to the home screen does not show the drawer still open.
     navigation.closeDrawer()
-    openRoute(navigation, menuStore.getDefinedNavigation(item.id))
+    openRoute(navigation, menuStore.getDefinedNavigation(item.id), item.id)
   }
 
   const openAppRow = (route: RouteWithoutInputs) => {

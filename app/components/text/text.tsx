@@ -1,4 +1,4 @@
-import type { ReactNode } from "react"
+import type { ReactNode, Ref } from "react"
 import {
   StyleSheet,
   Text as RNText,
@@ -39,6 +39,8 @@ export interface TextProps extends Omit<RNTextProps, "children"> {
   text?: string
   style?: StyleProp<TextStyle>
   children?: ReactNode
+  /** The platform text view (on the web, its element), for a caller that measures it. */
+  ref?: Ref<RNText>
 }
 
 export function presetStyle(preset: string | undefined): TextStyle {

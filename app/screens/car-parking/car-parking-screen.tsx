@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import { ParkingApi } from "../../api/parking-api"
 import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
@@ -20,6 +21,7 @@ import {
 } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { fillPage, pagePanel } from "../fill-page"
+import { useMenuTitle } from "../menu-title"
 import { calculateFee } from "./calculate"
 import { DateTimePicker } from "./date-time-picker"
 import { Dropdown } from "./dropdown"
@@ -32,8 +34,9 @@ const PICKERS: readonly PickerName[] = ["entryDate", "entryTime", "exitDate", "e
  * The car parking calculator: a car park, a vehicle class and the stay, and the fee the modules
  * server gives for them in "TL". Its choices last while the screen is open.
  */
-export function CarParking() {
+export const CarParking = observer(function CarParking() {
   const navigation = useNavigation()
+  const fromMenu = useMenuTitle()
   const [CARPARK_ID, setCarPark] = useState<string>("3")
   const [VEHICLE_GROUP_ID, setVehicleGroup] = useState(0)
   // The group of the vehicle the picker shows; 0 until one is picked.
@@ -108,6 +111,7 @@ export function CarParking() {
     <View style={styles.page}>
       <Screen preset="fixed" backgroundColor={color.transparent}>
         <Header
+          headerText={fromMenu}
           headerTx="carParkingScreen.title"
           leftIcon="back"
           onLeftPress={() => navigation.goBack()}
@@ -190,7 +194,7 @@ export function CarParking() {
       <Footer activePage="home" />
     </View>
   )
-}
+})
 
 function SectionTitle({ icon, tx }: { icon: IconName; tx: TranslationKey }) {
   return (

@@ -10,7 +10,7 @@ const NO_OFFERS: readonly never[] = []
 /** The car rental page: a white panel with its list of offers, none of which is listed yet. */
 export function RentCar() {
   return (
-    <ContentPage titleTx="rentCarScreen.title" titleSize={18} activePage="home">
+    <ContentPage titleTx="rentCarScreen.title" activePage="home">
       <FlatList
         data={NO_OFFERS}
         renderItem={() => null}

@@ -10,8 +10,13 @@ import { ContentPage } from "./content-page"
 export function ServiceDetail() {
   const route = useRoute<RouteProp<AppStackParamList, "serviceDetail">>()
   const item = route.params ?? {}
+  // Titled with the item that was tapped; the services title stands in for one without a name.
   return (
-    <ContentPage titleTx="servicesScreen.title" titleSize={18} activePage="info">
+    <ContentPage
+      title={item.menuName ?? undefined}
+      titleTx="servicesScreen.title"
+      activePage="info"
+    >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.card} testID="detail-card">
           {item.image ? (

@@ -20,7 +20,7 @@ export function servicesMenuId(params: object | undefined): number | undefined {
 export function Services() {
   const route = useRoute<RouteProp<AppStackParamList, "services">>()
   return (
-    <ContentPage titleTx="servicesScreen.title" titleSize={18} activePage="info">
+    <ContentPage titleTx="servicesScreen.title" activePage="info">
       <IframeWithChild menuId={servicesMenuId(route.params)} />
     </ContentPage>
   )

@@ -1,15 +1,16 @@
 import type { ReactNode } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import { Footer, Header, Screen, TextField, type FooterPage } from "../../components"
 import type { TranslationKey } from "../../i18n"
 import { color, spacing } from "../../theme"
 import { fillPage, pagePanel } from "../fill-page"
+import { useMenuTitle } from "../menu-title"
 
 export interface DirectoryFrameProps {
   titleTx: TranslationKey
-  titleSize: number
   activePage: FooterPage
   children?: ReactNode
 }
@@ -18,14 +19,20 @@ export interface DirectoryFrameProps {
  * The page of a directory screen: the header with the back control and the tracked-flights
  * box, a white panel for the search field, the terminal selector and the list, and the footer.
  */
-export function DirectoryFrame({ titleTx, titleSize, activePage, children }: DirectoryFrameProps) {
+export const DirectoryFrame = observer(function DirectoryFrame({
+  titleTx,
+  activePage,
+  children,
+}: DirectoryFrameProps) {
   const navigation = useNavigation()
+  // Opened from a menu item, the page bears the item's name.
+  const fromMenu = useMenuTitle()
   return (
     <View style={styles.page}>
       <Screen preset="fixed" backgroundColor={color.transparent}>
         <Header
+          headerText={fromMenu}
           headerTx={titleTx}
-          titleStyle={{ fontSize: titleSize }}
           leftIcon="back"
           onLeftPress={() => navigation.goBack()}
           rightIcon={["bars", "plane"]}
@@ -35,7 +42,7 @@ export function DirectoryFrame({ titleTx, titleSize, activePage, children }: Dir
       <Footer activePage={activePage} />
     </View>
   )
-}
+})
 
 export interface SearchFieldProps {
   placeholderTx: TranslationKey

@@ -11,7 +11,7 @@ import { outletId, renderOutlet } from "./shops-screen"
 /** The airport's food and beverage outlets, by terminal. */
 export const FoodBeverages = observer(function FoodBeverages() {
   return (
-    <DirectoryFrame titleTx="foodBeveragesScreen.title" titleSize={14} activePage="home">
+    <DirectoryFrame titleTx="foodBeveragesScreen.title" activePage="home">
       <FoodSearch />
       <FoodSelector />
       <FoodList />

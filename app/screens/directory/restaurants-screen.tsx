@@ -16,7 +16,7 @@ export function Restaurants() {
   const [area, setArea] = useState("d")
   const [direction, setDirection] = useState("a")
   return (
-    <DirectoryFrame titleTx="restaurantsScreen.title" titleSize={18} activePage="home">
+    <DirectoryFrame titleTx="restaurantsScreen.title" activePage="home">
       <SearchField placeholderTx="foodBeveragesScreen.search" />
       <SegmentedSelector
         options={[

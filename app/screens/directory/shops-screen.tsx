@@ -14,7 +14,7 @@ export const renderOutlet = (record: Store) => <OutletRow record={record} />
 /** The airport's shops, by terminal. */
 export const Shops = observer(function Shops() {
   return (
-    <DirectoryFrame titleTx="shopsScreen.title" titleSize={18} activePage="shop">
+    <DirectoryFrame titleTx="shopsScreen.title" activePage="shop">
       <ShopSearch />
       <ShopSelector />
       <ShopList />

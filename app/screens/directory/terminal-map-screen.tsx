@@ -24,7 +24,7 @@ const renderAirline = (record: Terminal) => <AirlineRow record={record} />
 /** Which terminal each airline uses: "All" first, then the terminals in order of appearance. */
 export const TerminalMapScreen = observer(function TerminalMapScreen() {
   return (
-    <DirectoryFrame titleTx="terminalMapScreen.title" titleSize={14} activePage="home">
+    <DirectoryFrame titleTx="terminalMapScreen.title" activePage="home">
       <AirlineSearch />
       <TerminalSelector />
       <AirlineList />

@@ -23,7 +23,7 @@ export const FlightInfoScreen = observer(function FlightInfoScreen() {
   }
 
   return (
-    <ContentPage titleTx="flightInfoScreen.title" titleSize={18} activePage="flight" onBack={back}>
+    <ContentPage titleTx="flightInfoScreen.title" activePage="flight" onBack={back}>
       <Iframe
         menuUrl={flightInfoAddress(flightStore.selectedFlight, authStore.deviceUID)}
         title={translate("flightInfoScreen.title")}

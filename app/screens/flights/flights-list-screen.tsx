@@ -30,7 +30,7 @@ export const FlightsListScreen = observer(function FlightsListScreen() {
   }
 
   return (
-    <ContentPage titleTx="flightsListScreen.title" titleSize={18} activePage="flight" onBack={back}>
+    <ContentPage titleTx="flightsListScreen.title" activePage="flight" onBack={back}>
       <Iframe
         menuUrl={menuStore.getIframe(LIVE_FLIGHTS_MENU_ID)}
         title={translate("flightsListScreen.title")}

@@ -18,7 +18,7 @@ export const TrackedFlightsListScreen = observer(function TrackedFlightsListScre
   }
 
   return (
-    <ContentPage titleTx="TrackedFlightsListScreen.title" titleSize={18} activePage="flight">
+    <ContentPage titleTx="TrackedFlightsListScreen.title" activePage="flight">
       <FlatList
         data={flightStore.trackedFlights}
         keyExtractor={(flight, index) => (flight.ID ?? `row-${index}`).toString()}

@@ -176,7 +176,6 @@ export const LostFound = observer(function LostFound() {
       <Screen preset="fixed" backgroundColor={color.transparent}>
         <Header
           headerTx="lostFoundScreen.title"
-          titleStyle={styles.title}
           leftIcon="back"
           onLeftPress={() => navigation.goBack()}
           rightIcon={["bars", "plane"]}
@@ -261,7 +260,6 @@ const styles = {
     left: 0,
     backgroundColor: color.palette.blue,
   } satisfies ViewStyle,
-  title: { fontWeight: "bold", fontSize: 18 } satisfies TextStyle,
   panel: pagePanel,
   content: { padding: spacing[4], paddingBottom: spacing[5] } satisfies ViewStyle,
   heading: {

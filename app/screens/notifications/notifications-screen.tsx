@@ -8,6 +8,7 @@ import { translate } from "../../i18n"
 import { useStores, type Notification } from "../../stores"
 import { color, spacing } from "../../theme"
 import { fillPage, pagePanel } from "../fill-page"
+import { useMenuTitle } from "../menu-title"
 import { idText, rowKeys } from "../directory/row-keys"
 import { agePhrase, announcements, notificationLines } from "./notification-texts"
 
@@ -15,6 +16,7 @@ import { agePhrase, announcements, notificationLines } from "./notification-text
 export const Notifications = observer(function Notifications() {
   const navigation = useNavigation()
   const { notificationStore } = useStores()
+  const fromMenu = useMenuTitle()
   // A notification with neither title nor body is left out: its box would say nothing.
   const stored = notificationStore.notifications
   const notifications = useMemo(
@@ -31,6 +33,7 @@ export const Notifications = observer(function Notifications() {
     <View style={styles.page}>
       <Screen preset="fixed" backgroundColor={color.transparent}>
         <Header
+          headerText={fromMenu}
           headerTx="notificationsScreen.title"
           leftIcon="back"
           onLeftPress={() => navigation.goBack()}
