@@ -1,4 +1,5 @@
 import { AIRLINES, type AirlineContent, DESTINATIONS, HOME_AIRPORT } from "../../content/airlines"
+import { DEFAULT_LANG } from "../../lib/lang"
 import { hashSeed, pick, randomInt, seededRandom } from "../../lib/random"
 import { addMinutes, dayIndex, localIso, startOfLocalDay } from "../../lib/time"
 
@@ -278,7 +279,8 @@ export function buildFlight(
     AIRLINE_NAME: slot.airline.name,
     SCH_TIME: localIso(scheduled),
     EST_TIME: state === "cancelled" ? null : estimateKnown ? localIso(estimated) : MISSING_TIME,
-    ORG_DEST: destination.name,
+    // In the airport's own language; the answers for a passenger carry the passenger's.
+    ORG_DEST: destination.name[DEFAULT_LANG],
     FROM_TO: slot.destination,
     CHECKIN_BELTS: departure
       ? minutesToGo <= 180 && minutesToGo > 45 && state !== "cancelled"
