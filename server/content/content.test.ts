@@ -182,7 +182,7 @@ describe("names in the passenger's language", () => {
     ],
     ["tr", "Rurazi", /Rura[a-zçğıöşü]*/g, ["Rurazi"]],
   ]
-  it.each(cases)("in %s spells %s one way: %j", (lang, _place, stem, forms) => {
+  it.each(cases)("in %s spells %s one way", (lang, _place, stem, forms) => {
     expect(ru.kelvoraScreen.title).toBe("Кельвора")
     const words = contentTexts(lang).flatMap((text) => text.match(stem) ?? [])
     expect(words.length).toBeGreaterThan(0)
