@@ -16,6 +16,7 @@ import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
 import { reliabilityFlows } from "./flows/reliability"
 import { startFlows } from "./flows/start"
+import { textFlows } from "./flows/texts"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
 
 const executablePath = findChromium()
@@ -56,6 +57,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   firstPaintFlows(getEnv)
   startFlows(getEnv)
   languageFlows(getEnv)
+  textFlows(getEnv)
   contentFlows(getEnv)
   directoryFlows(getEnv)
   accessibilityFlows(getEnv)

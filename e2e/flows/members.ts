@@ -224,7 +224,7 @@ export function memberFlows(getEnv: () => Environment) {
       await fill(page, tr.common.firstName, "Ayşe")
       await fill(page, tr.common.lastName, "Kaya")
       await fill(page, tr.common.email, email)
-      await fill(page, "Password", password)
+      await fill(page, tr.common.password, password)
       const consents = page.getByRole("checkbox")
       assert.ok((await consents.count()) >= 1, "the policy texts give consent boxes")
       await consents.first().click()

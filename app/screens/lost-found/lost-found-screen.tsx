@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react"
 import {
-  Button as PlatformButton,
   Pressable,
   ScrollView,
   View,
@@ -208,13 +207,14 @@ export const LostFound = observer(function LostFound() {
             <StoreField key={entry.field} entry={entry} />
           ))}
           <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
-          <View style={styles.captchaButton}>
-            <PlatformButton
-              title={translate("lostFoundScreen.captchaOpen")}
-              color={color.palette.blue}
-              onPress={captcha.open}
-            />
-          </View>
+          {/* The app's own button rather than the platform's, so that it speaks in the app's face. */}
+          <Pressable
+            accessibilityRole="button"
+            onPress={captcha.open}
+            style={({ pressed }) => [styles.captchaButton, pressed && styles.sendDimmed]}
+          >
+            <Text tx="lostFoundScreen.captchaOpen" style={styles.captchaText} />
+          </Pressable>
           {captcha.failed ? (
             <Text
               tx="lostFoundScreen.captchaError"
@@ -278,7 +278,16 @@ const styles = {
   pair: { flexDirection: "row" } satisfies ViewStyle,
   wide: { flex: 3, marginRight: spacing[3] } satisfies ViewStyle,
   narrow: { flex: 2 } satisfies ViewStyle,
-  captchaButton: { alignSelf: "flex-start", marginVertical: spacing[3] } satisfies ViewStyle,
+  captchaButton: {
+    alignSelf: "flex-start",
+    justifyContent: "center",
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: spacing[4],
+    borderRadius: 4,
+    backgroundColor: color.palette.blue,
+    marginVertical: spacing[3],
+  } satisfies ViewStyle,
+  captchaText: { color: color.palette.white, fontSize: 14, fontWeight: "bold" } satisfies TextStyle,
   notice: {
     color: color.palette.angry,
     fontSize: 13,

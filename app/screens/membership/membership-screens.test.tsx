@@ -12,7 +12,7 @@ import { Profile } from "../profile/profile-screen"
 import { ConfirmScreen } from "./confirm-screen"
 import { ForgotPasswordScreen } from "./forgot-password-screen"
 import { MembershipScreen } from "./membership-screen"
-import { RegisterScreen } from "./register-screen"
+import { consentLabel, RegisterScreen } from "./register-screen"
 import { SigninScreen } from "./signin-screen"
 
 beforeEach(() => {
@@ -321,6 +321,21 @@ describe("membership fields", () => {
     await fireEvent.press(screen.getByRole("button", { name: tr.common.confirm }))
     await waitFor(() => expect(shownAlerts).toEqual([{ title: "Hatalı onay kodu." }]))
     expect(alertButtons).toEqual(["Tamam"])
+  })
+})
+
+describe("consentLabel", () => {
+  it.each([
+    [["I agree to", "the terms."], "I agree to the terms."],
+    // The server's pieces keep the blanks around their breaks.
+    [
+      ["Я согласен получать ", "рекламные сообщения", " об акциях."],
+      "Я согласен получать рекламные сообщения об акциях.",
+    ],
+    [["I accept the ", "terms of use", "."], "I accept the terms of use."],
+    [[], ""],
+  ])("joins %j as %j", (pieces, label) => {
+    expect(consentLabel(pieces)).toBe(label)
   })
 })
 

@@ -12,12 +12,24 @@ import { MembershipFrame } from "./membership-frame"
 import { alertServerUnreachable, memberAlert, serverText } from "./server-text"
 import { useBusy } from "./use-busy"
 
+/**
+ * A consent statement's pieces as one sentence: joined by single spaces, without the doubled
+ * spaces and the space before a closing mark that the pieces' own blanks would leave.
+ */
+export function consentLabel(pieces: readonly string[]): string {
+  return pieces
+    .join(" ")
+    .replace(/\s+/g, " ")
+    .replace(/ ([.,;:!?])/g, "$1")
+    .trim()
+}
+
 /** The notice (the first policy text) and the consent statements (the others), in list order. */
 export function policyParts(policy: readonly Policy[]) {
   const [notice, ...consents] = policy
   return {
     noticeLines: notice?.Label ?? [],
-    consentLabels: consents.map((entry) => entry.Label.join(" ")),
+    consentLabels: consents.map((entry) => consentLabel(entry.Label)),
   }
 }
 
