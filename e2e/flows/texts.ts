@@ -241,7 +241,9 @@ export function textFlows(getEnv: () => Environment) {
 
         await openDrawer(page, lang)
         await page.getByTestId("drawer-membership").click()
-        await shown(page.getByRole("button", { name: texts.registerScreen.title, exact: true })).click()
+        await shown(
+          page.getByRole("button", { name: texts.registerScreen.title, exact: true }),
+        ).click()
         await shown(page.getByText(texts.registerScreen.joinUs, { exact: true })).waitFor()
         await checkScreen(page, lang, "08-registration")
       })

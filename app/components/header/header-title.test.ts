@@ -6,7 +6,13 @@ describe("fittedSize (the browser's shrink to fit)", () => {
   const cases: Case[] = [
     ["a title that fits keeps the header's size", 120, 200, HEADER_TITLE_SIZE, 17],
     ["one twice too wide is drawn at a little under half", 400, 200, HEADER_TITLE_SIZE, 11.9],
-    ["one a tenth too wide shrinks by a little more than a tenth", 220, 200, HEADER_TITLE_SIZE, 15.1],
+    [
+      "one a tenth too wide shrinks by a little more than a tenth",
+      220,
+      200,
+      HEADER_TITLE_SIZE,
+      15.1,
+    ],
     // Measured while already shrunk: its width at full size is worked out from there.
     ["a shrunk title that now fits grows back", 100, 200, 10, 17],
     ["a shrunk title is not shrunk again", 196, 200, 15.1, 15.1],
