@@ -158,9 +158,9 @@ export function directoryFlows(getEnv: () => Environment) {
       await page.getByText(`${tr.kelvoraScreen.title}, ${tr.common.turkey}`).waitFor()
       const today = page.getByTestId("weather-today")
       // Written the Turkish way, with a decimal comma.
-      const max = String(daily[0]!.temp.max).replace(".", ",")
-      await today.getByText(`${max}°C`, { exact: true }).waitFor()
-      await today.getByText(`${daily[0]!.temp.min}°C`, { exact: true }).waitFor()
+      const turkish = (value: number) => String(value).replace(".", ",")
+      await today.getByText(`${turkish(daily[0]!.temp.max)}°C`, { exact: true }).waitFor()
+      await today.getByText(`${turkish(daily[0]!.temp.min)}°C`, { exact: true }).waitFor()
       assert.equal(await page.getByTestId("weather-day").count(), daily.length - 1)
       await page.getByText(tr.weatherScreen.humidity).waitFor()
       await screenshot(page, "directory-05-weather")
