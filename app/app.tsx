@@ -2,12 +2,14 @@ import { useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
+import { ContentColumn } from "./components/content-width/content-column"
 import { ErrorBoundary } from "./components/error-boundary/error-boundary"
 import { GestureRoot } from "./gesture-root"
 import { setupI18n } from "./i18n"
 import {
   AppNavigator,
   canExit,
+  LiveTrackedFlights,
   NAVIGATION_PERSISTENCE_KEY,
   preloadDeferredScreens,
   returnAddressToStart,
@@ -17,7 +19,7 @@ import {
 import { markStartStep } from "./services/start-marks"
 import { startPage } from "./services/start-page"
 import { storage } from "./services/storage"
-import { RootStoreProvider, setupRootStore, type RootStore } from "./stores"
+import { realEnvironment, RootStoreProvider, setupRootStore, type RootStore } from "./stores"
 import { loadAppFonts, loadIconFonts } from "./theme/fonts"
 
 // The fonts ship with the app and are registered as soon as this module loads: the text face
@@ -46,7 +48,7 @@ export function App() {
   useEffect(() => {
     let cancelled = false
     ;(async () => {
-      const [, store] = await Promise.all([setupI18n(), setupRootStore()])
+      const [, store] = await Promise.all([setupI18n(), setupRootStore(realEnvironment)])
       if (cancelled) return
       markStartStep("tree-restored")
       setRootStore(store)
@@ -77,12 +79,15 @@ export function App() {
     <RootStoreProvider value={rootStore}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <GestureRoot style={styles.fill}>
-          <ErrorBoundary catchErrors="always" onReset={returnAddressToStart}>
-            <AppNavigator
-              initialState={initialNavigationState}
-              onStateChange={onNavigationStateChange}
-            />
-          </ErrorBoundary>
+          <ContentColumn>
+            <ErrorBoundary catchErrors="always" onReset={returnAddressToStart}>
+              <AppNavigator
+                initialState={initialNavigationState}
+                onStateChange={onNavigationStateChange}
+              />
+              <LiveTrackedFlights />
+            </ErrorBoundary>
+          </ContentColumn>
         </GestureRoot>
       </SafeAreaProvider>
     </RootStoreProvider>

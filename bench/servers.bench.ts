@@ -3,7 +3,8 @@
  * baseline), the token grant, GetTrackkingFlights and StoresTemp, each driven by autocannon with
  * 10 connections for 5 seconds after a short warm-up; then the servers' memory before and after
  * two minutes of load, in a process of their own. All requests come from one address, so the
- * servers run with a bound on connections per address above that (MAX_CONNECTIONS_PER_ADDRESS).
+ * servers run with a bound on connections per address above that (MAX_CONNECTIONS_PER_ADDRESS)
+ * and without the per-address limit on grants.
  * Prints requests per second and the 99th percentile latency, and writes the figures and the
  * settings of the run to bench/results/servers.json.
  *
@@ -17,7 +18,7 @@ import { createInterface } from "node:readline"
 
 import { profiles } from "../app/config/profiles"
 import { startServers } from "../server/testing"
-import { LOAD_DEVICE } from "./servers/load-target"
+import { BENCH_ADDRESS_LIMITS, LOAD_DEVICE } from "./servers/load-target"
 
 const CONNECTIONS = 10
 const DURATION_SECONDS = 5
@@ -135,7 +136,10 @@ async function memoryUnderLoad(seconds: number) {
 }
 
 export async function run(): Promise<Record<string, unknown>> {
-  const servers = await startServers({ maxConnectionsPerAddress: MAX_CONNECTIONS_PER_ADDRESS })
+  const servers = await startServers({
+    maxConnectionsPerAddress: MAX_CONNECTIONS_PER_ADDRESS,
+    addressLimits: BENCH_ADDRESS_LIMITS,
+  })
   const appId = profiles.local.appId
   try {
     // A device that tracks a few of today's flights.

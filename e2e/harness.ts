@@ -19,6 +19,12 @@ export const root = path.resolve(__dirname, "..")
 export const artifactsDir = path.join(root, "e2e", "artifacts")
 const buildDir = path.join(root, "e2e", ".build")
 
+/**
+ * The tracked flights' refresh pace of the suite's build: short, so a flow sees a change within
+ * seconds rather than the app's minute.
+ */
+export const TRACKED_FLIGHTS_REFRESH_MS = 4000
+
 /** A phone-sized viewport (a common 6.1" phone, in CSS pixels). */
 export const PHONE = { width: 390, height: 844 }
 
@@ -56,7 +62,11 @@ export function buildWebApp(appApiPort: number, modulesPort: number) {
   rmSync(buildDir, { recursive: true, force: true })
   const result = exportWebApp(
     buildDir,
-    { EXPO_PUBLIC_E2E_HOOKS: "1", ...serverAddresses(appApiPort, modulesPort) },
+    {
+      EXPO_PUBLIC_E2E_HOOKS: "1",
+      EXPO_PUBLIC_TRACKED_FLIGHTS_REFRESH_MS: String(TRACKED_FLIGHTS_REFRESH_MS),
+      ...serverAddresses(appApiPort, modulesPort),
+    },
     "pipe",
   )
   if (result.status !== 0) {

@@ -12,9 +12,11 @@ import { directoryFlows } from "./flows/directory"
 import { errorFlows } from "./flows/error-screen"
 import { firstPaintFlows } from "./flows/first-paint"
 import { languageFlows } from "./flows/language"
+import { liveFlightFlows } from "./flows/live-flights"
 import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
 import { reliabilityFlows } from "./flows/reliability"
+import { screenFlows } from "./flows/screens"
 import { startFlows } from "./flows/start"
 import { textFlows } from "./flows/texts"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
@@ -59,8 +61,10 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   languageFlows(getEnv)
   textFlows(getEnv)
   contentFlows(getEnv)
+  liveFlightFlows(getEnv)
   directoryFlows(getEnv)
   accessibilityFlows(getEnv)
+  screenFlows(getEnv)
   memberFlows(getEnv)
   errorFlows(getEnv)
   offlineFlows(getEnv)

@@ -9,6 +9,11 @@
  * Layers import one way (config → api → stores → screens), so a loop is always a fault: it makes
  * the load order decide which module sees the other half-made, and it ties together files that
  * should be read and changed one at a time.
+ *
+ * The folders of `app/screens` are checked the same way, one level up: a screen folder may use
+ * another (the home screen shows a flight's boarding time), but two folders never use each
+ * other. What several screens share lives in `app/components`. Tests are left out of this
+ * check: a test may drive the screens of two folders.
  */
 import path from "node:path"
 import ts from "typescript"
@@ -118,6 +123,32 @@ function oneRound(group: string[], graph: Map<string, Set<string>>): string[] {
   return group
 }
 
+const SCREENS = path.join(root, "app", "screens")
+
+/** The screen folder a file is in, or none for a file outside `app/screens`' folders. */
+function screenFolder(file: string): string | undefined {
+  const relative = path.relative(SCREENS, file)
+  const [folder, ...rest] = relative.split(path.sep)
+  if (relative.startsWith("..") || rest.length === 0) return undefined
+  return path.join(SCREENS, folder!)
+}
+
+/** folder → the other screen folders its files (tests aside) import. */
+function screenFolderGraph(graph: Map<string, Set<string>>): Map<string, Set<string>> {
+  const folders = new Map<string, Set<string>>()
+  for (const [file, targets] of graph) {
+    const from = screenFolder(file)
+    if (!from || /\.test\.tsx?$/.test(file)) continue
+    const used = folders.get(from) ?? new Set<string>()
+    folders.set(from, used)
+    for (const target of targets) {
+      const to = screenFolder(target)
+      if (to && to !== from) used.add(to)
+    }
+  }
+  return folders
+}
+
 function main(): number {
   const { files, options } = projectFiles()
   const reported = new Set<string>()
@@ -134,12 +165,22 @@ function main(): number {
       console.error("  " + oneRound(group, graph).map(name).join("\n    → "))
       console.error("  all of them: " + group.map(name).join(", "))
     }
+    const folders = screenFolderGraph(graph)
+    for (const group of loops(folders)) {
+      const key = "folders\n" + group.join("\n")
+      if (reported.has(key)) continue
+      reported.add(key)
+      faults += 1
+      const name = (folder: string) => path.relative(root, folder)
+      console.error(`Import loop between ${group.length} screen folders (${platform} resolution):`)
+      console.error("  " + oneRound(group, folders).map(name).join("\n    → "))
+    }
   }
   if (faults > 0) {
     console.error(`\n${faults} import loop(s). Move what both sides need below both of them.`)
     return 1
   }
-  console.log(`No import loops in ${files.length} files.`)
+  console.log(`No import loops in ${files.length} files, nor between the screen folders.`)
   return 0
 }
 

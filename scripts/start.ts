@@ -3,7 +3,8 @@
  * two substitute airport servers with their saved data, and serves the app on
  * http://localhost:7400. APP_API_PORT and MODULES_PORT move the servers, and the app is built
  * pointed at them; any EXPO_PUBLIC_* setting given goes into the build as well.
- * Ctrl-C stops everything.
+ * Ctrl-C stops everything. The servers' worker pool is sized for their password hashes and file
+ * writes: without UV_THREADPOOL_SIZE the script starts itself again with it (server/thread-pool.ts).
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs"
 import path from "node:path"
@@ -11,6 +12,7 @@ import path from "node:path"
 import { serveStatic } from "./serve-static"
 import { exportWebApp, publicVariables, serverAddresses } from "./web-build"
 import { startServers } from "../server/testing"
+import { inSizedThreadPool } from "../server/thread-pool"
 
 const root = path.resolve(__dirname, "..")
 const distDir = path.join(root, "dist")
@@ -101,7 +103,9 @@ async function main() {
   process.on("SIGTERM", stop)
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error)
-  process.exit(1)
+inSizedThreadPool(() => {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error)
+    process.exit(1)
+  })
 })

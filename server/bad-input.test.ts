@@ -107,6 +107,41 @@ describe("app API bodies", () => {
     expectJsonRefusal(await api(servers, token, "api/v1/PolicyConfigValues/", huge), 413)
   })
 
+  it("takes bodies up to 16 KB, far above the app's largest, and refuses one just over", async () => {
+    const body = (size: number) => {
+      const start = '{"ConfigNames":["KVKK"],"padding":"'
+      return `${start}${"x".repeat(size - start.length - 2)}"}`
+    }
+    expect((await api(servers, token, "api/v1/PolicyConfigValues/", body(16 * 1024))).status).toBe(
+      200,
+    )
+    expectJsonRefusal(
+      await api(servers, token, "api/v1/PolicyConfigValues/", body(16 * 1024 + 1)),
+      413,
+    )
+  })
+
+  type DeepCase = [name: string, body: string]
+  it.each<DeepCase>([
+    ["a deeply nested list", `${"[".repeat(5000)}${"]".repeat(5000)}`],
+    ["deeply nested objects", `${'{"a":'.repeat(2000)}1${"}".repeat(2000)}`],
+    ["a nested list as the device", `{"device":{"lang":${"[".repeat(20)}${"]".repeat(20)}}}`],
+  ])("refuses %s before parsing it", async (_name, body) => {
+    const answer = await api(servers, token, "api/v1/SetLanguage/", body)
+    expectJsonRefusal(answer, 400)
+    expect(answer.body.message).toMatch(/nested more than 16 levels/)
+  })
+
+  it("reads brackets inside texts as text", async () => {
+    const answer = await api(
+      servers,
+      token,
+      "api/v1/PolicyConfigValues/",
+      JSON.stringify({ ConfigNames: ["[".repeat(40), "KVKK"] }),
+    )
+    expect(answer.status).toBe(200)
+  })
+
   it("refuses a token body over its limit", async () => {
     const response = await fetch(`${servers.appApiUrl}token`, {
       method: "POST",

@@ -1,5 +1,6 @@
 import type { ContentCatalogue } from "./content/catalogue"
 import type { Db } from "./db/database"
+import type { StorageFloor } from "./lib/storage"
 import type { FlightBoard } from "./modules/flights/board"
 import type { ServerSettings } from "./settings"
 
@@ -9,6 +10,8 @@ export interface ServerContext {
   db: Db
   catalogue: ContentCatalogue
   board: FlightBoard
+  /** The data folder's free-space floor. */
+  storage: StorageFloor
   /** Public base addresses, without a closing "/"; known once both servers listen. */
   urls: { appApi: string; modules: string }
 }

@@ -1,11 +1,13 @@
 import { settingsFromEnv } from "./settings"
 import { startWithSettings } from "./start"
+import { inSizedThreadPool } from "./thread-pool"
 
 /**
  * `npm run servers`: both substitute servers, configured from the environment (APP_API_PORT,
  * MODULES_PORT, DATA_DIR, HOST, PUBLIC_MODULES_URL, PUBLIC_APP_API_URL, CORS_ORIGINS,
- * APP_ORIGINS, CAPTCHA_SITE_KEYS, MAX_CONNECTIONS_PER_ADDRESS, LOG=off). Ctrl-C or SIGTERM
- * stops them cleanly.
+ * APP_ORIGINS, OUTBOX_HOSTS, CAPTCHA_SITE_KEYS, MAX_CONNECTIONS_PER_ADDRESS, LOG=off). Ctrl-C or
+ * SIGTERM stops them cleanly. Runs with a worker pool sized for the password hashes and the file
+ * writes (UV_THREADPOOL_SIZE, see thread-pool.ts).
  */
 async function main(): Promise<void> {
   const servers = await startWithSettings(settingsFromEnv(process.env))
@@ -37,7 +39,9 @@ async function main(): Promise<void> {
   process.on("SIGTERM", () => stop("SIGTERM"))
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error)
-  process.exit(1)
+inSizedThreadPool(() => {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error)
+    process.exit(1)
+  })
 })

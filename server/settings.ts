@@ -1,6 +1,9 @@
 import { join } from "node:path"
 
 import { profiles } from "../app/config/profiles"
+import { connectionsWithin, readFileLimit } from "./lib/file-limit"
+import type { LockLimit } from "./lib/guess-lock"
+import { freeBytes } from "./lib/storage"
 
 /** Everything the two servers can be told when they start. */
 export interface ServerSettings {
@@ -21,6 +24,11 @@ export interface ServerSettings {
    * (as do the extra CORS origins). Visits and programs that send no Origin always may.
    */
   appOrigins: string[]
+  /**
+   * Host names (besides localhost, 127.0.0.1 and [::1]) under which the outbox answers; a page
+   * of another name that resolves to this machine (DNS rebinding) gets 403.
+   */
+  outboxHosts: string[]
   /** Site keys for which the captcha stand-in issues answers. */
   captchaSiteKeys: string[]
   /** Structured request logs on standard output. */
@@ -40,17 +48,50 @@ export interface ServerSettings {
   }
   /** Open connections one client address may hold on each server; further ones are refused. */
   maxConnectionsPerAddress: number
+  /**
+   * Open connections each server holds at most, from all addresses; by default worked out from
+   * the process's limit on open files when the servers start, so they never run out of them.
+   */
+  maxConnections: number
+  /** A request body still arriving after `graceMs` at less than `minBytesPerSecond` is dropped. */
+  slowUpload: { graceMs: number; minBytesPerSecond: number }
+  /** JSON bodies: largest size in bytes, and deepest nesting of lists and objects. */
+  json: { maxBytes: number; maxDepth: number }
+  /** Lifetime of a device (anonymous) token. */
   tokenLifetimeSeconds: number
+  /** Lifetime of a member token; the app signs in again from its saved credentials at each start. */
+  memberTokenLifetimeSeconds: number
+  /** A device's anonymous tokens end at the latest this long after the device is granted another. */
+  supersededTokenSeconds: number
   captchaLifetimeSeconds: number
   /** Requests per client and window on the endpoints that send mail or store reports. */
   rateLimit: { max: number; timeWindowMs: number }
+  /** Requests per client address and window that add rows: grants, tracking, captcha answers. */
+  addressLimits: { grants: number; tracking: number; captchaAnswers: number; timeWindowMs: number }
   /**
-   * Wrong passwords of the password grant, per account and per client address, after which that
-   * account or address gets no password grant until the window ends.
+   * Wrong passwords of the password grant. `perAccountAndAddress` of them lock that address for
+   * that account, and `perAddress` (over all accounts) lock the address; each lock that follows
+   * an earlier one lasts twice as long, up to `maxLockMs`. No number of wrong passwords from
+   * elsewhere keeps the right one from working.
    */
-  grantLimit: { perAccount: number; perAddress: number; timeWindowMs: number }
-  /** Requests per account and window on registration, password reset and confirmation. */
-  accountLimit: { max: number; timeWindowMs: number }
+  grantLimit: {
+    perAccountAndAddress: number
+    perAddress: number
+    timeWindowMs: number
+    maxLockMs: number
+  }
+  /**
+   * Registrations, password resets and confirmation codes per account and client address: the
+   * address asked for (or the member) together with the client's address, so nobody else can use
+   * up an owner's requests.
+   */
+  accountLimit: LockLimit
+  /**
+   * Wrong passwords of an account, and wrong codes of a member, from anywhere: after `after` of
+   * them (in the grant limit's window) each answer for that account waits, from `stepMs`
+   * doubling up to `maxDelayMs`, and is then answered as usual.
+   */
+  slowdown: { after: number; stepMs: number; maxDelayMs: number }
   lostFound: {
     maxPhotos: number
     /** Bytes of one decoded photo. */
@@ -58,7 +99,13 @@ export interface ServerSettings {
     /** Bytes of the whole form as received. */
     maxTotalBytes: number
     maxTextLength: number
+    /** Decoded photo bytes one client address may store in a day. */
+    photoBytesPerAddressPerDay: number
   }
+  /** Below this many free bytes in the data folder, writes that grow the store answer 503. */
+  freeSpaceFloorBytes: number
+  /** Free bytes on the file system of a folder (tests pretend a full disk with it). */
+  freeSpace: (dir: string) => number
   /** The clock; tests move it. */
   now: () => Date
 }
@@ -73,6 +120,7 @@ export function defaultSettings(): ServerSettings {
     modulesPort: 7402,
     corsOrigins: [],
     appOrigins: ["http://localhost:7400", "http://127.0.0.1:7400"],
+    outboxHosts: [],
     captchaSiteKeys: [profiles.local.recaptchaSiteKey],
     logger: true,
     timeouts: {
@@ -83,17 +131,32 @@ export function defaultSettings(): ServerSettings {
       keepAliveMs: 10_000,
     },
     maxConnectionsPerAddress: 100,
+    maxConnections: connectionsWithin(readFileLimit()),
+    slowUpload: { graceMs: 10_000, minBytesPerSecond: 10 * 1024 },
+    json: { maxBytes: 16 * 1024, maxDepth: 16 },
     tokenLifetimeSeconds: 30 * 24 * 3600,
+    memberTokenLifetimeSeconds: 24 * 3600,
+    supersededTokenSeconds: 3600,
     captchaLifetimeSeconds: 120,
     rateLimit: { max: 30, timeWindowMs: 60_000 },
-    grantLimit: { perAccount: 10, perAddress: 30, timeWindowMs: 15 * 60_000 },
-    accountLimit: { max: 10, timeWindowMs: 15 * 60_000 },
+    addressLimits: { grants: 120, tracking: 60, captchaAnswers: 30, timeWindowMs: 60_000 },
+    grantLimit: {
+      perAccountAndAddress: 10,
+      perAddress: 30,
+      timeWindowMs: 15 * 60_000,
+      maxLockMs: 24 * 3600_000,
+    },
+    accountLimit: { max: 10, timeWindowMs: 15 * 60_000, maxLockMs: 24 * 3600_000 },
+    slowdown: { after: 10, stepMs: 250, maxDelayMs: 3000 },
     lostFound: {
       maxPhotos: 10,
       maxPhotoBytes: 8 * 1024 * 1024,
       maxTotalBytes: 48 * 1024 * 1024,
       maxTextLength: 2000,
+      photoBytesPerAddressPerDay: 200 * 1024 * 1024,
     },
+    freeSpaceFloorBytes: 200 * 1024 * 1024,
+    freeSpace: freeBytes,
     now: () => new Date(),
   }
 }
@@ -130,6 +193,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
   if (origins) settings.corsOrigins = origins
   const appOrigins = list(env.APP_ORIGINS)
   if (appOrigins) settings.appOrigins = appOrigins
+  const outboxHosts = list(env.OUTBOX_HOSTS)
+  if (outboxHosts) settings.outboxHosts = outboxHosts.map((host) => host.toLowerCase())
   const siteKeys = list(env.CAPTCHA_SITE_KEYS)
   if (siteKeys) settings.captchaSiteKeys = siteKeys
   if (env.MAX_CONNECTIONS_PER_ADDRESS) {

@@ -1,12 +1,15 @@
 /** @jest-environment node */
-import { spawn } from "node:child_process"
-import { mkdtempSync, rmSync } from "node:fs"
+import { spawn, spawnSync } from "node:child_process"
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs"
 import { createServer } from "node:net"
 import { tmpdir } from "node:os"
 import { join } from "node:path"
 
 import { startServers } from "./testing"
 import { AIRPORT, APP_ID, confirmedMember, grant, modules, trackFlight } from "./test-support"
+import { THREAD_POOL_SIZE } from "./thread-pool"
+
+const TSX = join(__dirname, "..", "node_modules", ".bin", "tsx")
 
 function ipv6LoopbackAvailable(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -76,20 +79,16 @@ describe("startServers", () => {
 describe("npm run servers", () => {
   it("prints the addresses, serves, and stops cleanly on SIGTERM", async () => {
     const dataDir = mkdtempSync(join(tmpdir(), "kelvora-main-"))
-    const child = spawn(
-      join(__dirname, "..", "node_modules", ".bin", "tsx"),
-      [join(__dirname, "main.ts")],
-      {
-        env: {
-          ...process.env,
-          APP_API_PORT: "0",
-          MODULES_PORT: "0",
-          DATA_DIR: dataDir,
-          LOG: "off",
-        },
-        stdio: ["ignore", "pipe", "pipe"],
+    const child = spawn(TSX, [join(__dirname, "main.ts")], {
+      env: {
+        ...process.env,
+        APP_API_PORT: "0",
+        MODULES_PORT: "0",
+        DATA_DIR: dataDir,
+        LOG: "off",
       },
-    )
+      stdio: ["ignore", "pipe", "pipe"],
+    })
     try {
       let output = ""
       const appApi = await new Promise<string>((resolve, reject) => {
@@ -108,6 +107,28 @@ describe("npm run servers", () => {
     } finally {
       if (child.exitCode === null) child.kill("SIGKILL")
       rmSync(dataDir, { recursive: true, force: true })
+    }
+  }, 30_000)
+})
+
+describe("the worker pool", () => {
+  it("is sized by starting the script again with UV_THREADPOOL_SIZE, unless one is given", () => {
+    const dir = mkdtempSync(join(tmpdir(), "kelvora-pool-"))
+    try {
+      const script = join(dir, "pool.ts")
+      writeFileSync(
+        script,
+        `import { inSizedThreadPool } from ${JSON.stringify(join(__dirname, "thread-pool"))}\n` +
+          "inSizedThreadPool(() => { console.log(process.env.UV_THREADPOOL_SIZE); process.exit(3) })\n",
+      )
+      const run = (env: Record<string, string>) =>
+        spawnSync(TSX, [script], { env: { ...process.env, ...env }, encoding: "utf8" })
+      const relaunched = run({ UV_THREADPOOL_SIZE: "" })
+      expect(relaunched.stdout.trim()).toBe(String(THREAD_POOL_SIZE))
+      expect(relaunched.status).toBe(3)
+      expect(run({ UV_THREADPOOL_SIZE: "9" }).stdout.trim()).toBe("9")
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
     }
   }, 30_000)
 })

@@ -4,8 +4,10 @@ import { type AddressInfo, createServer, type Server } from "node:net"
 import { buildAppApiServer } from "./app-api/server"
 import { ContentCatalogue } from "./content/catalogue"
 import type { ServerContext } from "./context"
-import { openDatabase } from "./db/database"
+import { getMeta, openDatabase } from "./db/database"
 import { seedContent } from "./db/seed"
+import { handOver } from "./http/connections"
+import { isDiskFull, StorageFloor } from "./lib/storage"
 import { FlightBoard } from "./modules/flights/board"
 import { buildModulesServer } from "./modules/server"
 import { defaultSettings, type ServerSettings } from "./settings"
@@ -47,7 +49,8 @@ async function listen(
   }
   await app.listen({ host: "127.0.0.1", port })
   const actual = (app.server.address() as AddressInfo).port
-  const extra = createServer((socket) => app.server.emit("connection", socket))
+  const extra = createServer()
+  handOver(extra, app.server)
   const ok = await new Promise<boolean>((resolve) => {
     extra.once("error", () => resolve(false))
     extra.listen({ host: "::1", port: actual, ipv6Only: true }, () => resolve(true))
@@ -65,7 +68,21 @@ export async function startWithSettings(
 ): Promise<RunningServers> {
   const settings: ServerSettings = { ...defaultSettings(), ...overrides }
   const db = openDatabase(settings.dataDir)
-  seedContent(db)
+  const storage = new StorageFloor(
+    settings.dataDir,
+    settings.freeSpaceFloorBytes,
+    settings.freeSpace,
+  )
+  try {
+    seedContent(db)
+  } catch (error) {
+    // On a full disk the content of the last start is served until there is room again.
+    if (!isDiskFull(error) || getMeta(db, "content_version") === undefined) {
+      db.close()
+      throw error
+    }
+    storage.report("The content could not be seeded again: the disk is full.")
+  }
 
   const urls = { appApi: "", modules: "" }
   const context: ServerContext = {
@@ -73,7 +90,8 @@ export async function startWithSettings(
     db,
     urls,
     catalogue: new ContentCatalogue(db, () => urls.modules),
-    board: new FlightBoard(db, settings.now),
+    board: new FlightBoard(db, settings.now, (line) => storage.report(line)),
+    storage,
   }
   const modules = await buildModulesServer(context)
   const appApi = await buildAppApiServer(context)

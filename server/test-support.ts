@@ -1,7 +1,10 @@
 /**
  * Helpers for the server tests: requests shaped exactly as the app sends them.
  */
+import { request } from "node:http"
+
 import { profiles } from "../app/config/profiles"
+import { normaliseAddress } from "./lib/address"
 import type { RunningServers } from "./testing"
 
 export const APP_ID = profiles.local.appId
@@ -32,6 +35,52 @@ async function read<T>(response: Response): Promise<Answer<T>> {
   return { status: response.status, body, text, headers: response.headers }
 }
 
+/**
+ * A request sent from another loopback address of this machine (127.0.0.2, say), so the servers
+ * see another client; `fetch` always comes from 127.0.0.1.
+ */
+export async function fetchFrom(
+  localAddress: string,
+  address: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Response> {
+  const url = new URL(address)
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      {
+        host: "127.0.0.1",
+        port: url.port,
+        path: `${url.pathname}${url.search}`,
+        method: init.method ?? "GET",
+        headers: init.headers,
+        localAddress,
+      },
+      (incoming) => {
+        const chunks: Buffer[] = []
+        incoming.on("data", (chunk: Buffer) => chunks.push(chunk))
+        incoming.on("end", () => {
+          const headers = new Headers()
+          for (const [name, value] of Object.entries(incoming.headers))
+            if (typeof value === "string") headers.set(name, value)
+          resolve(
+            new Response(Buffer.concat(chunks), { status: incoming.statusCode ?? 0, headers }),
+          )
+        })
+      },
+    )
+    outgoing.on("error", reject)
+    outgoing.end(init.body)
+  })
+}
+
+function send(
+  address: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+  from?: string,
+) {
+  return from === undefined ? fetch(address, init) : fetchFrom(from, address, init)
+}
+
 /** Percent-encoded name=value pairs joined by "&", as the app builds the grant body. */
 export function formText(fields: [string, string][]): string {
   return fields
@@ -39,10 +88,12 @@ export function formText(fields: [string, string][]): string {
     .join("&")
 }
 
+/** A grant as the app asks for it; `from` sends it from another loopback address. */
 export async function grant(
   servers: RunningServers,
   deviceUid: string,
   credentials?: { UserName: string; Password: string },
+  from?: string,
 ): Promise<Answer> {
   const fields: [string, string][] = [
     ["appId", APP_ID],
@@ -58,11 +109,11 @@ export async function grant(
     )
   }
   return read(
-    await fetch(`${servers.appApiUrl}token`, {
-      method: "POST",
-      headers: APP_HEADERS,
-      body: formText(fields),
-    }),
+    await send(
+      `${servers.appApiUrl}token`,
+      { method: "POST", headers: APP_HEADERS, body: formText(fields) },
+      from,
+    ),
   )
 }
 
@@ -76,19 +127,28 @@ export async function deviceToken(
   return answer.body.access_token as string
 }
 
-/** An app API request with "Authorization: Bearer <token>" ("null" when there is none). */
+/**
+ * An app API request with "Authorization: Bearer <token>" ("null" when there is none); `from`
+ * sends it from another loopback address.
+ */
 export async function api(
   servers: RunningServers,
   token: string | null,
   path: string,
   body?: unknown,
+  from?: string,
 ): Promise<Answer> {
   return read(
-    await fetch(`${servers.appApiUrl}${path}`, {
-      method: body === undefined ? "GET" : "POST",
-      headers: { ...APP_HEADERS, Authorization: `Bearer ${token ?? "null"}` },
-      body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
-    }),
+    await send(
+      `${servers.appApiUrl}${path}`,
+      {
+        method: body === undefined ? "GET" : "POST",
+        headers: { ...APP_HEADERS, Authorization: `Bearer ${token ?? "null"}` },
+        body:
+          body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
+      },
+      from,
+    ),
   )
 }
 
@@ -130,7 +190,7 @@ export async function confirmedMember(
   })
   const userId = registered.body.userId as number
   const code = (await outbox(servers)).find(
-    (item) => item.to === username && item.kind === "confirmation-code",
+    (item) => item.to === normaliseAddress(username) && item.kind === "confirmation-code",
   ).code
   await api(servers, token, "api/v1/AuthOk", { login: { userId, AuthCode: code } })
   return { token, userId }

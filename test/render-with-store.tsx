@@ -3,7 +3,8 @@ import { NavigationContext } from "@react-navigation/native"
 import { render } from "@testing-library/react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { RootStoreModel, RootStoreProvider, type RootStore } from "../app/stores"
+import { RootStoreProvider, type ClientFactories, type RootStore } from "../app/stores"
+import { fakeClients, testStore, type TreeSnapshot } from "../app/stores/testing/fake-clients"
 
 /** A navigation object whose operations only record their calls. */
 export function createFakeNavigation() {
@@ -33,6 +34,11 @@ export type FakeNavigation = ReturnType<typeof createFakeNavigation>
 export interface RenderWithStoreOptions {
   /** The saved tree to build the store from; the store's defaults when absent. */
   snapshot?: unknown
+  /**
+   * The client factories the store is built with (`fakeClients(...)`, or `clientsOn(server)`);
+   * by default fakes that reach no server.
+   */
+  clients?: ClientFactories
   /** A store built by the test itself. */
   store?: RootStore
   navigation?: FakeNavigation
@@ -50,7 +56,7 @@ const metrics = {
 export async function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
   const store =
     options.store ??
-    RootStoreModel.create((options.snapshot ?? {}) as Parameters<typeof RootStoreModel.create>[0])
+    testStore((options.snapshot ?? {}) as TreeSnapshot, options.clients ?? fakeClients())
   const navigation = options.navigation ?? createFakeNavigation()
   const result = await render(
     <SafeAreaProvider initialMetrics={metrics}>

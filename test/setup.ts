@@ -2,9 +2,11 @@
 // so tests never touch native modules, and each test starts with empty storage.
 import { resetFakeAlerts } from "../app/services/alert/fake"
 import { resetFakeAppExit } from "../app/services/app-exit/fake"
+import { resetFakeVisibility } from "../app/services/app-visibility/fake"
 import { resetFakeBlobStorage } from "../app/services/blob-storage/fake"
 import { resetFakePhotoLibrary } from "../app/services/photo-library/fake"
 import { resetFakePush } from "../app/services/push/fake"
+import { resetFakeScreenReader } from "../app/services/screen-reader/fake"
 import { resetFakeSecureStorage } from "../app/services/secure-storage/fake"
 import { resetFakeStorage } from "../app/services/storage/fake"
 
@@ -24,6 +26,12 @@ jest.mock("../app/services/alert", () => jest.requireActual("../app/services/ale
 jest.mock("../app/services/photo-library", () =>
   jest.requireActual("../app/services/photo-library/fake"),
 )
+jest.mock("../app/services/app-visibility", () =>
+  jest.requireActual("../app/services/app-visibility/fake"),
+)
+jest.mock("../app/services/screen-reader", () =>
+  jest.requireActual("../app/services/screen-reader/fake"),
+)
 
 beforeEach(() => {
   resetFakeStorage()
@@ -33,6 +41,8 @@ beforeEach(() => {
   resetFakeAlerts()
   resetFakePhotoLibrary()
   resetFakeAppExit()
+  resetFakeVisibility()
+  resetFakeScreenReader()
 })
 
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"))

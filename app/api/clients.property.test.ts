@@ -22,15 +22,10 @@ import {
 } from "./testing/random-answers"
 
 let server: AnswerServer
-const platformFetch = global.fetch
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch
   server = await startAnswerServer()
 })
-afterAll(async () => {
-  global.fetch = platformFetch
-  await server.close()
-})
+afterAll(() => server.close())
 beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks())
 
@@ -77,7 +72,8 @@ const operations: Operation[] = [
     () => {
       const form = new FormData()
       form.append("lostdate", "x")
-      return new LostFoundApi(server.config).sendFoundRequest(form)
+      // Over Node's HTTP client: the test runtime's own `fetch` sends nothing.
+      return new LostFoundApi(server.config, nodeFetch).sendFoundRequest(form)
     },
   ],
 ]

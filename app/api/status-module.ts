@@ -1,23 +1,22 @@
 /**
  * The short status text under a tracked flight: the gate status of a departure, or "Landed"
- * once an arrival's estimated minute has come. The texts are this module's own, in four
- * languages; the translation catalogues do not hold them.
+ * once an arrival's estimated minute has come. The texts are in the catalogues ("gateStatus",
+ * "statusExceptions"), read in the language the module is given, not the one in force.
  */
+import { translateIn, type TranslationKey } from "../i18n"
 
-type LanguageRow = Partial<Record<"TR" | "EN" | "DE" | "RU", string>>
-
-/** Gate states of a departure, by `GATE_STATUS` code. */
-export const GateStatus: Readonly<Record<string, LanguageRow>> = {
-  S: { TR: "Planlanan", EN: "Scheduled", DE: "Geplant", RU: "Запланированное" },
-  G: { TR: "Kapıya Gidiniz", EN: "Go to Gate", DE: "Gehe zum Tor", RU: "Выход открыт" },
-  B: { TR: "Uçağa Çağrı", EN: "Begin Boarding", DE: "Beginne einsteigen", RU: "Идёт посадка" },
-  "2": { TR: "Son Çağrı", EN: "Final Call", DE: "Letzte Aufforderung", RU: "Последний вызов" },
-  E: { TR: "Kapı Kapandı", EN: "Gate Closed", DE: "Geschlossen", RU: "Ворота закрытое" },
+/** Gate states of a departure: the catalogue key of each `GATE_STATUS` code. */
+export const GateStatus: Readonly<Record<string, TranslationKey>> = {
+  S: "gateStatus.S",
+  G: "gateStatus.G",
+  B: "gateStatus.B",
+  "2": "gateStatus.2",
+  E: "gateStatus.E",
 }
 
 /** Texts that are not gate states; "indi" marks a landed arrival. */
-export const _exceptions: Readonly<Record<string, LanguageRow>> = {
-  indi: { TR: "İndi", EN: "Landed", DE: "Gelandet", RU: "приземлился" },
+export const _exceptions: Readonly<Record<string, TranslationKey>> = {
+  indi: "statusExceptions.indi",
 }
 
 export const UNKNOWN_STATUS = "Unknown- Error!"
@@ -104,16 +103,17 @@ export class StatusModule {
   }
 
   gettatusText(): string {
-    const row = this.status !== undefined ? rowOf(GateStatus, this.status) : undefined
-    return row ? (row[this._currentlanguage as keyof LanguageRow] ?? "") : UNKNOWN_STATUS
+    const key = this.status !== undefined ? keyOf(GateStatus, this.status) : undefined
+    return key ? translateIn(this._currentlanguage, key) : UNKNOWN_STATUS
   }
 
+  /** The text of an exception row in `language` (a language code in any case). */
   getExceptionText(code: string, language: string): string {
-    const row = rowOf(_exceptions, code)
-    return row ? (row[language as keyof LanguageRow] ?? "") : UNKNOWN_STATUS
+    const key = keyOf(_exceptions, code)
+    return key ? translateIn(language, key) : UNKNOWN_STATUS
   }
 }
 
-function rowOf(table: Readonly<Record<string, LanguageRow>>, code: string) {
+function keyOf(table: Readonly<Record<string, TranslationKey>>, code: string) {
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined
 }

@@ -18,6 +18,12 @@ function override(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback
 }
 
+/** A whole number of milliseconds from a build variable; the fallback when unset or unusable. */
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value === "" ? NaN : Number(value)
+  return Number.isFinite(parsed) && parsed > 0 ? Math.round(parsed) : fallback
+}
+
 const appApiUrl = override(process.env.EXPO_PUBLIC_APP_API_URL, profiles[appProfile].appApiUrl)
 
 export const modulesSiteUrl = override(
@@ -53,6 +59,17 @@ export const REQUEST_TIMEOUT_MS = 10_000
 /** The lost-property post may carry several photos over a slow line. */
 export const UPLOAD_TIMEOUT_MS = 120_000
 
+/**
+ * How often the tracked flights are asked for again while the app is in view and a flight is
+ * tracked, in milliseconds. A build may set a shorter pace (the browser suite does).
+ */
+export const trackedFlightsRefreshMs = positiveNumber(
+  process.env.EXPO_PUBLIC_TRACKED_FLIGHTS_REFRESH_MS,
+  60_000,
+)
+/** After refreshes that got no answer the wait doubles from twice the pace up to this. */
+export const trackedFlightsMaxBackoffMs = 15 * 60_000
+
 export const DEFAULT_API_CONFIG: ApiConfig = {
   url: appApiUrl,
   timeout: REQUEST_TIMEOUT_MS,
@@ -87,6 +104,15 @@ export const recaptchaSiteKey = override(
 export const recaptchaScriptUrl = override(
   process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
   base.recaptchaScriptUrl,
+)
+
+/**
+ * The airport's time zone (an IANA name). Flight times that carry no zone are the airport's
+ * wall-clock times, whatever zone the phone is set to.
+ */
+export const airportTimeZone = override(
+  process.env.EXPO_PUBLIC_AIRPORT_TIME_ZONE,
+  "Europe/Istanbul",
 )
 
 /** App constants; nothing reads them, they are carried for the server's records. */

@@ -23,9 +23,19 @@ const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen.
 
 /**
  * Groups the app adds to the airport's vocabulary: the loading screen's own messages, the app's
- * notices, labels, the content pages' notices, the side drawer's own texts.
+ * notices, labels, the content pages' notices, the flight status lines, the tracked flights'
+ * change notices and the side drawer's own texts.
  */
-const APP_GROUPS = ["loadingScreen", "appNotices", "accessibility", "contentPages", "drawer"]
+const APP_GROUPS = [
+  "loadingScreen",
+  "appNotices",
+  "accessibility",
+  "contentPages",
+  "gateStatus",
+  "statusExceptions",
+  "flightNotice",
+  "drawer",
+]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */
 const APP_KEYS = [
@@ -39,6 +49,11 @@ const APP_KEYS = [
   "membershipScreen.serverUnreachable",
   "membershipScreen.requestFailed",
   "carParkingScreen.serverUnreachable",
+  "common.boardingAt",
+  "TrackedFlightsListScreen.estimated",
+  "TrackedFlightsListScreen.terminal",
+  "TrackedFlightsListScreen.gate",
+  "TrackedFlightsListScreen.boarding",
   "carParkingScreen.chooseVehicle",
   "lostFoundScreen.captchaOpen",
   "lostFoundScreen.captchaCancel",

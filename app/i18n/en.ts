@@ -39,6 +39,7 @@ const en = {
     addFlight: "ADD FLIGHT +",
     lastUpdateWithTouch: "Updated %{fromNow} - Touch to view all",
     boardingIn: "Boarding in %{bonTime} min.",
+    boardingAt: "Boarding %{time}",
     addPlus: "ADD +",
     startdateenddate:
       "The exit cannot be earlier than the entry. Please check the dates and times.",
@@ -64,6 +65,8 @@ const en = {
     airportLogo: "Kelvora Airport",
     previousSlide: "Previous slide",
     nextSlide: "Next slide",
+    pauseSlides: "Pause slides",
+    playSlides: "Play slides",
   },
   errors: {
     invalidEmail: "Invalid email address.",
@@ -284,11 +287,45 @@ const en = {
     title: "Tracked Flights",
     newGate: "New Gate",
     scheduled: "Scheduled",
+    estimated: "Estimated",
+    terminal: "Terminal %{terminal}",
+    gate: "Gate %{gate}",
+    boarding: "Boarding %{time}",
   },
   profileScreen: {
     title: "Profile",
     info: "You are signed in.",
     userProfile: "User Profile",
+  },
+  /** The status line of a departure, by its gate status code (`GATE_STATUS`). */
+  gateStatus: {
+    S: "Scheduled",
+    G: "Go to Gate",
+    B: "Begin Boarding",
+    "2": "Final Call",
+    E: "Gate Closed",
+  },
+  /** Status lines that are no gate state: "indi" marks a landed arrival. */
+  statusExceptions: {
+    indi: "Landed",
+  },
+  // The banner that tells of a change of a tracked flight, on any screen.
+  flightNotice: {
+    departureTitle: "%{flight} to %{place}",
+    arrivalTitle: "%{flight} from %{place}",
+    gateChanged: "Gate %{from} → %{to}",
+    gateAssigned: "Gate assigned: %{gate}",
+    delayed: "Delayed",
+    boarding: "Boarding has started",
+    gateClosed: "Gate closed",
+    departed: "Departed",
+    landed: "Landed",
+    cancelled: "Cancelled",
+    estimated: "Now %{time} (was %{was})",
+    boardingSet: "Boarding at %{time}",
+    boardingMoved: "Boarding now %{time} (was %{was})",
+    close: "Close notice",
+    openList: "Opens your tracked flights",
   },
   drawer: {
     disclaimer: "Disclaimer",

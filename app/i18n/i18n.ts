@@ -1,3 +1,5 @@
+import { action, observable } from "mobx"
+
 import { storage } from "../services/storage"
 import de from "./de"
 import { dayjs, dayjsLocales } from "./dayjs"
@@ -48,8 +50,23 @@ function lookupOrder(code: string): Catalogue[] {
     .map((name) => catalogues[name]!)
 }
 
-let currentLanguage: string = DEFAULT_LANGUAGE
-let currentOrder = lookupOrder(DEFAULT_LANGUAGE)
+/**
+ * The language in force, observable: every observer that shows a text reads it through
+ * `translate` (or `getCurrentLanguage`), so a switch redraws exactly what shows a text.
+ */
+const currentLanguage = observable.box<string>(DEFAULT_LANGUAGE, { name: "currentLanguage" })
+
+/** Lookup orders by language code, worked out once per code. */
+const orders = new Map<string, Catalogue[]>()
+
+function orderOf(code: string): Catalogue[] {
+  let order = orders.get(code)
+  if (!order) {
+    order = lookupOrder(code)
+    orders.set(code, order)
+  }
+  return order
+}
 
 const PLACEHOLDER = /%\{([^{}]+)\}/g
 
@@ -61,7 +78,15 @@ dayjs.locale(DEFAULT_LANGUAGE)
  * Never throws: an unknown key (or a group name, which is not a text) yields the key itself.
  */
 export function translate(key: TranslationKey, options?: TranslateOptions): string {
-  for (const catalogue of currentOrder) {
+  return translateIn(currentLanguage.get(), key, options)
+}
+
+/**
+ * The text of `key` in the language `code` (any case, "de-AT" reads "de"), whatever language is
+ * in force, with the same fallback to English and the same placeholders as `translate`.
+ */
+export function translateIn(code: string, key: TranslationKey, options?: TranslateOptions): string {
+  for (const catalogue of orderOf(code.toLowerCase())) {
     const text = textAt(catalogue, key)
     if (text === undefined) continue
     // A placeholder without a value (absent, null or undefined) is left out: the text reads
@@ -76,33 +101,42 @@ export function translate(key: TranslationKey, options?: TranslateOptions): stri
   return key
 }
 
-/** The two-letter lower-case code of the language in force. */
+/** The two-letter lower-case code of the language in force; observers that read it redraw. */
 export function getCurrentLanguage(): string {
-  return currentLanguage
+  return currentLanguage.get()
 }
 
 /**
- * Makes `code` the language in force: every `translate` from now on answers in it, and the
- * date library formats dates and relative ages in it. A code without a catalogue gets English
- * texts (by fallback) and English dates.
+ * Makes `code` the language in force: every `translate` from now on answers in it, every
+ * observer showing a text redraws, and the date library formats dates and relative ages in it.
+ * A code without a catalogue gets English texts (by fallback) and English dates.
  */
-export function setCurrentLanguage(code: LanguageCode | (string & {})): void {
-  currentLanguage = code
-  currentOrder = lookupOrder(code)
-  dayjs.locale(dayjsLocales.includes(code) ? code : FALLBACK_LANGUAGE)
+export const setCurrentLanguage = action(
+  "setCurrentLanguage",
+  (code: LanguageCode | (string & {})): void => {
+    // The date library first, so that whatever redraws for the new language formats in it too.
+    dayjs.locale(dayjsLocales.includes(code) ? code : FALLBACK_LANGUAGE)
+    currentLanguage.set(code)
+  },
+)
+
+/**
+ * The language the passenger last chose, as stored under "lang"; none when nothing (or an
+ * empty text) is stored or the storage cannot be read. Never rejects. The one reader of "lang".
+ */
+export async function readStoredLanguage(): Promise<string | undefined> {
+  try {
+    const stored = await storage.getItem(LANGUAGE_STORAGE_KEY)
+    return typeof stored === "string" && stored !== "" ? stored : undefined
+  } catch {
+    return undefined
+  }
 }
 
 /**
- * Applies the stored language choice at start: a non-empty value under "lang" becomes the
- * current language; nothing stored, an empty value or a storage failure gives Turkish.
- * Never rejects.
+ * Applies the stored language choice at start: a stored language becomes the current one;
+ * nothing stored, an empty value or a storage failure gives Turkish. Never rejects.
  */
 export async function setupI18n(): Promise<void> {
-  let stored: string | null = null
-  try {
-    stored = await storage.getItem(LANGUAGE_STORAGE_KEY)
-  } catch {
-    stored = null
-  }
-  setCurrentLanguage(typeof stored === "string" && stored !== "" ? stored : DEFAULT_LANGUAGE)
+  setCurrentLanguage((await readStoredLanguage()) ?? DEFAULT_LANGUAGE)
 }

@@ -6,9 +6,11 @@ export {
   DEFAULT_LANGUAGE,
   getCurrentLanguage,
   LANGUAGE_STORAGE_KEY,
+  readStoredLanguage,
   setCurrentLanguage,
   setupI18n,
   translate,
+  translateIn,
 } from "./i18n"
 export type { LanguageCode, TranslateOptions } from "./i18n"
 export {

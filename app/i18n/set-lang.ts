@@ -1,6 +1,6 @@
-import { DEFAULT_API_CONFIG, REQUEST_TIMEOUT_MS } from "../config"
 import { storage } from "../services/storage"
 import { LANGUAGE_SWITCH_FETCHES, startContentFetches } from "../stores/content-fetches"
+import { within } from "../stores/helpers/within"
 import type { RootStore } from "../stores/root-store"
 import {
   getCurrentLanguage,
@@ -16,23 +16,6 @@ export interface SetLangOptions {
 
 /** One deadline for the whole switch: the overlay never stays longer. */
 export const SWITCH_DEADLINE_MS = 20_000
-
-/** Settles after `ms`, or when `promise` settles, whichever comes first. Never rejects. */
-function settledWithin(promise: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms)
-    promise.then(
-      () => {
-        clearTimeout(timer)
-        resolve()
-      },
-      () => {
-        clearTimeout(timer)
-        resolve()
-      },
-    )
-  })
-}
 
 function saveLanguage(code: string) {
   storage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) => {
@@ -66,16 +49,12 @@ export async function setLang(
   setCurrentLanguage(code)
   saveLanguage(code)
   languageStore.setSwitchUndone(false)
-  // Unknown until the server answers: a request without an answer may still have reached it.
-  languageStore.setServerLanguage(undefined)
   languageStore.setSpinner()
   try {
-    const told = languageStore.setLanguage(serverCode, {
-      ...DEFAULT_API_CONFIG,
-      timeout: Math.min(REQUEST_TIMEOUT_MS, timeLeft()),
-    })
+    // `serverLanguage` is unknown from here until the server answers.
+    const told = languageStore.setLanguage(serverCode, timeLeft())
     closeDrawer()
-    await settledWithin(told, timeLeft())
+    await within(told, timeLeft())
     if (languageStore.serverLanguage !== serverCode) {
       // Not confirmed: back to the language of the content on screen, unless a newer switch
       // has already taken over.
@@ -86,7 +65,7 @@ export async function setLang(
       }
       return
     }
-    await settledWithin(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), timeLeft())
+    await within(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), timeLeft())
   } finally {
     languageStore.setSpinner()
   }

@@ -1,4 +1,5 @@
 export * from "./app-navigator"
+export { LiveTrackedFlights } from "./live-tracked-flights"
 export { preloadDeferredScreens } from "./deferred-screens"
 export { returnAddressToStart } from "./linking"
 export * from "./navigation-utilities"

@@ -1,11 +1,11 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { createApi } from "../api/api"
 import type { Credentials, MembershipResult } from "../api/api.types"
 import { isJsonObject, type AuthGrant, type JsonObject, type ProfileRecord } from "../api/records"
-import { appId, DEFAULT_API_CONFIG } from "../config"
+import { appId } from "../config"
 import { pushClient } from "../services/push"
 import { removeCredentialEntry, writeCredentialEntry } from "./credential-entry"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** The membership user type of every request. */
@@ -123,8 +123,7 @@ export const AuthStoreModel = types
 
   .actions((self) => {
     /** A client of its own for one action; a time-out for the requests a passenger waits on. */
-    const newApi = (timeout?: number) =>
-      createApi(timeout === undefined ? DEFAULT_API_CONFIG : { ...DEFAULT_API_CONFIG, timeout })
+    const newApi = (timeout?: number) => clientsOf(self).appApi({ timeout })
     const memberApi = () => newApi(MEMBER_REQUEST_TIMEOUT_MS)
 
     /**

@@ -9,7 +9,7 @@ const slider: ContentFetch = (root) => root.notificationStore.getSlider()
 const shops: ContentFetch = (root) => root.storeStore.getStores()
 const terminals: ContentFetch = (root) => root.terminalStore.getTerminals()
 const weather: ContentFetch = (root) => root.weatherStore.getWeathers()
-const trackedFlights: ContentFetch = (root) => root.flightStore.getTrackedFlights()
+const trackedFlights: ContentFetch = (root) => root.flightStore.refreshTrackedFlights()
 const menu: ContentFetch = (root) => root.menuStore.getMenu()
 const food: ContentFetch = (root) => root.foodStore.getStores()
 

@@ -1,24 +1,23 @@
-import { Api } from "../api/api"
-import { RootStoreModel } from "./root-store"
-
-afterEach(() => jest.restoreAllMocks())
+import { fakeClients, testStore } from "./testing/fake-clients"
 
 describe("NotificationStore", () => {
   it("asks page 1 with the token and keeps every notification that has an id", async () => {
-    const root = RootStoreModel.create({ authStore: { access_token: "T" } })
-    const fetch = jest.spyOn(Api.prototype, "getNotifications").mockResolvedValue({
-      kind: "ok",
-      notifications: [
-        { id: 1, messageTitle: "Gate change", read: false, cdate: "2024-06-05T10:00:00", x: 1 },
-        { id: 2, subTitle: "Body only", read: true },
-        { id: 3, messageTitle: "", subTitle: "" },
-        { messageTitle: "No id" },
-        { id: "5", messageTitle: "Id as text" },
-        { id: 4, messageTitle: "Read", read: true },
-      ],
+    const clients = fakeClients({
+      getNotifications: {
+        kind: "ok",
+        notifications: [
+          { id: 1, messageTitle: "Gate change", read: false, cdate: "2024-06-05T10:00:00", x: 1 },
+          { id: 2, subTitle: "Body only", read: true },
+          { id: 3, messageTitle: "", subTitle: "" },
+          { messageTitle: "No id" },
+          { id: "5", messageTitle: "Id as text" },
+          { id: 4, messageTitle: "Read", read: true },
+        ],
+      },
     })
+    const root = testStore({ authStore: { access_token: "T" } }, clients)
     await root.notificationStore.getNotifications()
-    expect(fetch).toHaveBeenCalledWith(1, "T")
+    expect(clients.argsOf("getNotifications")).toEqual([[1, "T"]])
     expect(root.notificationStore.notifications).toEqual([
       { id: 1, messageTitle: "Gate change", read: false, cdate: "2024-06-05T10:00:00" },
       { id: 2, subTitle: "Body only", read: true },
@@ -29,11 +28,10 @@ describe("NotificationStore", () => {
   })
 
   it("stores the announcement text unchanged and keeps it on a failure", async () => {
-    const { notificationStore } = RootStoreModel.create({})
-    const fetch = jest.spyOn(Api.prototype, "getSlider")
-    fetch.mockResolvedValueOnce({ kind: "ok", sliderText: "One|Two||Three" })
+    const clients = fakeClients({ getSlider: { kind: "ok", sliderText: "One|Two||Three" } })
+    const { notificationStore } = testStore({}, clients)
     await notificationStore.getSlider()
-    fetch.mockResolvedValueOnce({ kind: "timeout", temporary: true })
+    clients.answer({ getSlider: { kind: "timeout", temporary: true } })
     await notificationStore.getSlider()
     expect(notificationStore.sliderText).toBe("One|Two||Three")
   })
@@ -41,14 +39,18 @@ describe("NotificationStore", () => {
 
 describe("WeatherStore", () => {
   it("empties the forecast for an empty list and keeps it on a failure", async () => {
-    const { weatherStore } = RootStoreModel.create({ weatherStore: { weathers: [{ dt: 1 }] } })
-    const fetch = jest.spyOn(Api.prototype, "getWeather")
-    fetch.mockResolvedValueOnce({ kind: "bad-data" })
+    const clients = fakeClients({ getWeather: { kind: "bad-data" } })
+    const { weatherStore } = testStore({ weatherStore: { weathers: [{ dt: 1 }] } }, clients)
     await weatherStore.getWeathers()
     expect(weatherStore.weathers).toEqual([{ dt: 1 }])
-    fetch.mockRejectedValueOnce(new Error("boom"))
+    clients.answer({
+      getWeather: async () => {
+        throw new Error("boom")
+      },
+    })
     await expect(weatherStore.getWeathers()).resolves.toBeUndefined()
-    fetch.mockResolvedValueOnce({ kind: "ok", weathers: [] })
+    expect(weatherStore.weathers).toEqual([{ dt: 1 }])
+    clients.answer({ getWeather: { kind: "ok", weathers: [] } })
     await weatherStore.getWeathers()
     expect(weatherStore.weathers).toEqual([])
   })
@@ -56,12 +58,11 @@ describe("WeatherStore", () => {
 
 describe("PolicyStore", () => {
   it("replaces the list on ok and keeps it otherwise", async () => {
-    const { policyStore } = RootStoreModel.create({})
-    const fetch = jest.spyOn(Api.prototype, "getPolicy")
     const policy = [{ ConfigName: "KVKKTXT", Label: ["a", "b"], url: "" }]
-    fetch.mockResolvedValueOnce({ kind: "ok", policy })
+    const clients = fakeClients({ getPolicy: { kind: "ok", policy } })
+    const { policyStore } = testStore({}, clients)
     await policyStore.getPolicies()
-    fetch.mockResolvedValueOnce({ kind: "unauthorized" })
+    clients.answer({ getPolicy: { kind: "unauthorized" } })
     await policyStore.getPolicies()
     expect(policyStore.policy).toEqual(policy)
   })

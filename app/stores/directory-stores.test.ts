@@ -1,11 +1,48 @@
 import { getSnapshot } from "mobx-state-tree"
 
+import type { GeneralApiProblem } from "../api/api-problem"
 import type { Store, Terminal } from "../api/records"
-import { StoreApi } from "../api/store-api"
-import { TerminalApi } from "../api/terminal-api"
-import { RootStoreModel } from "./root-store"
+import type { StoreApi } from "../api/store-api"
+import type { TerminalApi } from "../api/terminal-api"
+import { realClients, type ClientFactories } from "./environment"
+import { RootStoreModel, type RootStore } from "./root-store"
 
-afterEach(() => jest.restoreAllMocks())
+/** What the fake clients answer, one answer per request, in order. */
+type Answer = { kind: "ok"; list: unknown[] } | GeneralApiProblem
+
+/**
+ * A tree whose directory clients answer from `answers`; every request is logged with the
+ * client operation it used and the client instance it came from.
+ */
+function treeAnswering(answers: Answer[], snapshot: object = {}) {
+  const requests: { operation: string; client: object }[] = []
+  const next = (operation: string, client: object, field: "stores" | "terminals") => {
+    requests.push({ operation, client })
+    const answer = answers.shift() ?? { kind: "cannot-connect", temporary: true }
+    return Promise.resolve(answer.kind === "ok" ? { kind: "ok", [field]: answer.list } : answer)
+  }
+  const clients: ClientFactories = {
+    ...realClients,
+    storeApi: () => {
+      const client = {}
+      return Object.assign(client, {
+        getStores: () => next("getStores", client, "stores"),
+        getFoodStores: () => next("getFoodStores", client, "stores"),
+      }) as unknown as StoreApi
+    },
+    terminalApi: () => {
+      const client = {}
+      return Object.assign(client, {
+        getTerminals: () => next("getTerminals", client, "terminals"),
+      }) as unknown as TerminalApi
+    },
+  }
+  const root = RootStoreModel.create(snapshot, { clients })
+  return { root, requests }
+}
+
+/** A tree whose clients are never asked. */
+const tree = () => treeAnswering([]).root
 
 const shops: Store[] = [
   { id: 1, name: "Coffee Corner", floorLabel: "B", image: "http://x/1.png", sortNo: 5 },
@@ -24,7 +61,7 @@ const ids = (list: readonly { id?: number | null }[]) => list.map((r) => r.id)
 
 describe("StoreStore", () => {
   it("lists labels in order of first appearance and shows only the first label", () => {
-    const { storeStore } = RootStoreModel.create({})
+    const { storeStore } = tree()
     storeStore.saveStores([...shops, { id: 5, name: "X", floorLabel: "C", extra: 1 }])
     expect(storeStore.terminals).toEqual(["B", "A", "C"])
     expect(storeStore.selectedTerminal).toBe("B")
@@ -44,7 +81,7 @@ describe("StoreStore", () => {
     ["a number field is not searched", "All", "5", [4]],
   ]
   it.each(cases)("searches %s", (_name, terminal, query, expected) => {
-    const { storeStore } = RootStoreModel.create({})
+    const { storeStore } = tree()
     storeStore.saveStores(shops)
     storeStore.filterStores(terminal)
     storeStore.searchStore(query)
@@ -53,7 +90,7 @@ describe("StoreStore", () => {
   })
 
   it("keeps the search text beside the selection and applies it to a newly chosen terminal", () => {
-    const { storeStore } = RootStoreModel.create({})
+    const { storeStore } = tree()
     storeStore.saveStores(shops)
     storeStore.searchStore("o")
     expect(ids(storeStore.filtredStores)).toEqual([1])
@@ -67,7 +104,7 @@ describe("StoreStore", () => {
   })
 
   it("a fetch clears the search text as it resets the list, and the text is never saved", () => {
-    const root = RootStoreModel.create({})
+    const root = tree()
     root.storeStore.saveStores(shops)
     root.storeStore.filterStores("A")
     root.storeStore.searchStore("toys")
@@ -76,45 +113,11 @@ describe("StoreStore", () => {
     expect(root.storeStore.query).toBe("")
     expect(ids(root.storeStore.filtredStores)).toEqual([1, 3])
   })
-
-  it("stores a fetched list on ok and keeps everything on any other kind", async () => {
-    const root = RootStoreModel.create({})
-    const fetch = jest.spyOn(StoreApi.prototype, "getStores")
-    fetch.mockResolvedValueOnce({ kind: "ok", stores: shops })
-    await root.storeStore.getStores()
-    root.storeStore.searchStore("perf")
-    const state = () => ({
-      saved: JSON.stringify(root.storeStore),
-      shown: ids(root.storeStore.filtredStores),
-      query: root.storeStore.query,
-    })
-    const before = state()
-    for (const kind of ["bad-data", "server", "not-found"] as const) {
-      fetch.mockResolvedValueOnce({ kind })
-      await root.storeStore.getStores()
-    }
-    expect(state()).toEqual(before)
-    expect(before.shown).toEqual([3])
-  })
-})
-
-describe("FoodStore", () => {
-  it("fetches the food sector and filters like the shop store", async () => {
-    const { foodStore } = RootStoreModel.create({})
-    jest.spyOn(StoreApi.prototype, "getFoodStores").mockResolvedValue({ kind: "ok", stores: shops })
-    await foodStore.getStores()
-    expect(foodStore.terminals).toEqual(["B", "A"])
-    expect(ids(foodStore.filtredFoodStores)).toEqual([1, 3])
-    foodStore.searchStore("duty")
-    expect(ids(foodStore.filtredFoodStores)).toEqual([3])
-    foodStore.filterStores("A")
-    expect(ids(foodStore.filtredFoodStores)).toEqual([])
-  })
 })
 
 describe("TerminalStore", () => {
   it("offers terminals in order of first appearance and shows all airlines", () => {
-    const { terminalStore } = RootStoreModel.create({})
+    const { terminalStore } = tree()
     terminalStore.saveTerminals([...airlines, { UNVAN_KISA: "No Terminal" }])
     expect(terminalStore.terminalOptions).toEqual(["Terminal 2", "Terminal 1"])
     expect(terminalStore.selectedTerminal).toBe("All")
@@ -129,7 +132,7 @@ describe("TerminalStore", () => {
     ["Terminal 2", "een", ["GJ"]],
     ["All", "2", []],
   ])("selects %s and searches %p", (terminal, query, expected) => {
-    const { terminalStore } = RootStoreModel.create({})
+    const { terminalStore } = tree()
     terminalStore.saveTerminals(airlines)
     terminalStore.filterTerminals(terminal)
     terminalStore.searchTerminal(query)
@@ -137,7 +140,7 @@ describe("TerminalStore", () => {
   })
 
   it("applies the search text to a newly chosen terminal, and a fetch clears it", () => {
-    const { terminalStore } = RootStoreModel.create({})
+    const { terminalStore } = tree()
     terminalStore.saveTerminals(airlines)
     terminalStore.searchTerminal("e")
     expect(terminalStore.filtredTerminals.map((t) => t.IATA_CODE)).toEqual(["BA", "RW", "GJ"])
@@ -150,12 +153,104 @@ describe("TerminalStore", () => {
     expect(terminalStore.query).toBe("")
     expect(terminalStore.filtredTerminals).toHaveLength(3)
   })
+})
 
-  it("keeps the airlines when the answer is bad data", async () => {
-    const { terminalStore } = RootStoreModel.create({})
-    terminalStore.saveTerminals(airlines)
-    jest.spyOn(TerminalApi.prototype, "getTerminals").mockResolvedValue({ kind: "bad-data" })
-    await terminalStore.getTerminals()
-    expect(terminalStore.terminals).toHaveLength(3)
+describe("the three directory stores", () => {
+  type Shown = (root: RootStore) => unknown[]
+  type FetchCase = [
+    store: string,
+    operation: string,
+    fetch: (root: RootStore) => Promise<void>,
+    list: object[],
+    shown: Shown,
+    expected: unknown[],
+  ]
+  const shopIds: Shown = (root) => ids(root.storeStore.filtredStores)
+  const foodIds: Shown = (root) => ids(root.foodStore.filtredFoodStores)
+  const airlineCodes: Shown = (root) => root.terminalStore.filtredTerminals.map((t) => t.IATA_CODE)
+  const fetchCases: FetchCase[] = [
+    ["storeStore", "getStores", (root) => root.storeStore.getStores(), shops, shopIds, [1, 3]],
+    ["foodStore", "getFoodStores", (root) => root.foodStore.getStores(), shops, foodIds, [1, 3]],
+    [
+      "terminalStore",
+      "getTerminals",
+      (root) => root.terminalStore.getTerminals(),
+      airlines,
+      airlineCodes,
+      ["BA", "RW", "GJ"],
+    ],
+  ]
+
+  it.each(fetchCases)(
+    "%s fetches with %s on a fresh client each time, stores an ok list and keeps it through any other answer",
+    async (store, operation, fetch, list, shown, expected) => {
+      const { root, requests } = treeAnswering([
+        { kind: "ok", list },
+        { kind: "bad-data" },
+        { kind: "server" },
+        { kind: "cannot-connect", temporary: true },
+      ])
+      const others = () => Object.entries(getSnapshot(root)).filter(([name]) => name !== store)
+      const othersBefore = JSON.stringify(others())
+      await fetch(root)
+      expect(shown(root)).toEqual(expected)
+      const saved = JSON.stringify(getSnapshot(root))
+
+      for (let n = 0; n < 3; n++) await fetch(root)
+      expect(JSON.stringify(getSnapshot(root))).toBe(saved)
+      expect(shown(root)).toEqual(expected)
+      expect(JSON.stringify(others())).toBe(othersBefore)
+      expect(requests.map((request) => request.operation)).toEqual(Array(4).fill(operation))
+      expect(new Set(requests.map((request) => request.client)).size).toBe(4)
+    },
+  )
+
+  it("a failed fetch keeps the search text and the list it gives", async () => {
+    const { root } = treeAnswering([{ kind: "ok", list: shops }, { kind: "bad-data" }])
+    await root.foodStore.getStores()
+    root.foodStore.searchStore("perf")
+    await root.foodStore.getStores()
+    expect(root.foodStore.query).toBe("perf")
+    expect(foodIds(root)).toEqual([3])
+  })
+
+  /** A tree as today's release saves it: the lists, the labels and the selections. */
+  const savedTree = {
+    storeStore: {
+      stores: [
+        { id: 1, name: "Coffee Corner", floorLabel: "B" },
+        { id: 2, name: "Book Store", floorLabel: "A" },
+      ],
+      terminals: ["B", "A"],
+      selectedTerminal: "A",
+    },
+    foodStore: {
+      foodStores: [
+        { id: 7, name: "Simit Sarayı", floorLabel: "Dış Hatlar" },
+        { name: "Kahve Durağı", floorLabel: "İç Hatlar" },
+      ],
+      terminals: ["Dış Hatlar", "İç Hatlar"],
+      selectedTerminal: "İç Hatlar",
+    },
+    terminalStore: {
+      terminals: [
+        { UNVAN_KISA: "Blue Air", ICAO_CODE: "BLU", TERMINAL: 2 },
+        { UNVAN_KISA: "Red Wings", ICAO_CODE: "RED", TERMINAL: 1 },
+      ],
+      terminalOptions: ["Terminal 2", "Terminal 1"],
+      selectedTerminal: "Terminal 1",
+    },
+  }
+
+  it("restore a tree saved by today's release with every record and save it back unchanged", () => {
+    const root = tree()
+    const restored = RootStoreModel.create(savedTree, { clients: realClients })
+    for (const name of ["storeStore", "foodStore", "terminalStore"] as const) {
+      expect(getSnapshot(restored[name])).toEqual(savedTree[name])
+      expect(getSnapshot(restored[name])).not.toEqual(getSnapshot(root[name]))
+    }
+    expect(ids(restored.storeStore.filtredStores)).toEqual([2])
+    expect(restored.foodStore.filtredFoodStores.map((f) => f.name)).toEqual(["Kahve Durağı"])
+    expect(restored.terminalStore.filtredTerminals.map((t) => t.ICAO_CODE)).toEqual(["RED"])
   })
 })

@@ -1,8 +1,9 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { FlightApi } from "../api/flight-api"
 import { pickFlight, pickList, type Flight } from "../api/records"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
+import type { SeenFlights } from "./live-flights/flight-changes"
 
 /** Unix time in whole seconds. */
 export const nowInSeconds = () => Math.floor(Date.now() / 1000)
@@ -20,10 +21,14 @@ export const FlightStoreModel = types
     lastUpdate: types.optional(types.number, () => appStartedAt),
     /** An independent copy of the flight last opened from the tracked list. */
     selectedFlight: types.frozen<Flight>({}),
+    /** The values of each tracked flight last seen, so that only what changes since is news. */
+    seenFlights: types.frozen<SeenFlights>({}),
   })
   .volatile(() => ({
     /** Bumped whenever the list is replaced, so late detail answers of an older list are dropped. */
     listGeneration: 0,
+    /** The refresh under way, if any: a second request for one joins it. */
+    refreshing: undefined as Promise<boolean> | undefined,
   }))
   .views(withRootStore)
   .actions((self) => ({
@@ -48,6 +53,13 @@ export const FlightStoreModel = types
     setSelectedFlight(flight: Flight) {
       self.selectedFlight = pickFlight(JSON.parse(JSON.stringify(flight ?? {})))
     },
+    /** The refresh `refresh` has ended; a newer one, if any, stays. */
+    endRefresh(refresh: Promise<boolean>) {
+      if (self.refreshing === refresh) self.refreshing = undefined
+    },
+    saveSeenFlights(seen: SeenFlights) {
+      self.seenFlights = seen
+    },
   }))
   .actions((self) => ({
     /**
@@ -55,7 +67,7 @@ export const FlightStoreModel = types
      * was asked for, and is dropped when a later refresh has replaced the list meanwhile.
      */
     getTrackedFlightDetail(): Promise<void> {
-      const api = new FlightApi()
+      const api = clientsOf(self).flightApi()
       const generation = self.listGeneration
       const requests = self.trackedFlights.map(async (flight, index) => {
         const result = await api.getFlightDetail(flight.FLIGHT_ID)
@@ -70,12 +82,34 @@ export const FlightStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** Refreshes the tracked list; the detail answers follow without being waited for. */
-    async getTrackedFlights() {
-      const result = await new FlightApi().getTrackedFlights(self.rootStore.authStore.deviceUID)
-      if (result.kind !== "ok") return
-      self.saveTrackedFlights(result.flights)
-      void self.getTrackedFlightDetail()
+    /**
+     * Refreshes the tracked list, one refresh at a time: while one is under way, asking again
+     * gives the same one. Yields true when the server answered with a list, false otherwise;
+     * never rejects. The detail answers follow without being waited for.
+     */
+    refreshTrackedFlights(): Promise<boolean> {
+      if (self.refreshing) return self.refreshing
+      const refresh = (async () => {
+        try {
+          const api = clientsOf(self).flightApi()
+          const result = await api.getTrackedFlights(self.rootStore.authStore.deviceUID)
+          if (result.kind !== "ok") return false
+          self.saveTrackedFlights(result.flights)
+          void self.getTrackedFlightDetail().catch(() => undefined)
+          return true
+        } catch {
+          return false
+        }
+      })()
+      self.refreshing = refresh
+      void refresh.then(() => self.endRefresh(refresh))
+      return refresh
+    },
+  }))
+  .actions((self) => ({
+    /** The refresh of the tracked flights under its first name; see `refreshTrackedFlights`. */
+    async getTrackedFlights(): Promise<void> {
+      await self.refreshTrackedFlights()
     },
   }))
 

@@ -1,60 +1,32 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import type { Instance, SnapshotOut } from "mobx-state-tree"
 
-import { pickList, pickStore, type Food } from "../api/records"
-import { StoreApi } from "../api/store-api"
-import { distinctLabels, searchRecords } from "./helpers/directory"
-import { withRootStore } from "./helpers/with-root-store"
+import { pickStore } from "../api/records"
+import { directoryModel } from "./helpers/directory-model"
 import { floorLabelOf } from "./store-store"
 
-/** The airport's food and beverage outlets; the same shape as the shop store. */
-export const FoodStoreModel = types
-  .model("FoodStore", {
-    foodStores: types.frozen<readonly Food[]>([]),
-    terminals: types.frozen<readonly string[]>([]),
-    selectedTerminal: types.maybe(types.string),
-  })
-  // The search field's text and the filtered list, as in the shop store: not saved.
-  .volatile(() => ({ query: "", filtredFoodStores: [] as readonly Food[] }))
-  .views(withRootStore)
-  .actions((self) => ({
-    afterCreate() {
-      self.filtredFoodStores = searchRecords(
-        self.foodStores,
-        self.selectedTerminal,
-        "",
-        floorLabelOf,
-      )
-    },
-    filterStores(terminal?: string) {
-      self.filtredFoodStores = searchRecords(self.foodStores, terminal, self.query, floorLabelOf)
-      self.selectedTerminal = terminal
-    },
-    searchStore(query?: string | null) {
-      self.query = query ?? ""
-      self.filtredFoodStores = searchRecords(
-        self.foodStores,
-        self.selectedTerminal,
-        query,
-        floorLabelOf,
-      )
-    },
-  }))
-  .actions((self) => ({
-    saveStores(list: readonly unknown[]) {
-      const foodStores = pickList(list, pickStore)
-      self.query = ""
-      self.foodStores = foodStores
-      self.filtredFoodStores = foodStores
-      self.terminals = distinctLabels(foodStores, floorLabelOf)
-      self.filterStores(self.terminals[0] ?? "")
-    },
-  }))
-  .actions((self) => ({
-    async getStores() {
-      const result = await new StoreApi().getFoodStores()
-      if (result.kind === "ok") self.saveStores(result.stores)
-    },
-  }))
+/**
+ * The airport's food and beverage outlets (sector 22): the shop store's model under the names
+ * `foodStores` and `filtredFoodStores`.
+ */
+export const FoodStoreModel = directoryModel({
+  name: "FoodStore",
+  names: {
+    list: "foodStores",
+    options: "terminals",
+    filtred: "filtredFoodStores",
+    save: "saveStores",
+    filter: "filterStores",
+    search: "searchStore",
+    fetch: "getStores",
+  },
+  pick: pickStore,
+  labelOf: floorLabelOf,
+  selectionAfterFetch: (labels) => labels[0] ?? "",
+  async fetchList(clients) {
+    const result = await clients.storeApi().getFoodStores()
+    return result.kind === "ok" ? result.stores : undefined
+  },
+})
 
 // An interface: the root store refers back to it, and interfaces break that cycle.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

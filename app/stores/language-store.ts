@@ -1,7 +1,8 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
-import { createApi } from "../api/api"
-import { DEFAULT_API_CONFIG, type ApiConfig } from "../config"
+import { REQUEST_TIMEOUT_MS } from "../config"
+import { clientsOf } from "./environment"
+import { within } from "./helpers/within"
 import { withRootStore } from "./helpers/with-root-store"
 
 const LanguageStoreBase = types
@@ -34,15 +35,19 @@ const LanguageStoreBase = types
     },
     /**
      * Tells the server the device's language (an upper-case code, "EN" when none is given)
-     * and yields its `changed` value. `config` lets the language switch bound the wait.
+     * and yields its `changed` value; the one place that tells it. Waits `withinMs` at most:
+     * without an answer by then it yields nothing. `serverLanguage` holds the code once the
+     * server has confirmed it, and is unknown until then.
      */
-    async setLanguage(code?: string, config: ApiConfig = DEFAULT_API_CONFIG): Promise<unknown> {
-      const api = createApi(config)
-      const result = await api.setLanguage(self.rootStore.authStore.access_token, {
-        device: { lang: code || "EN" },
-      })
-      if (result.kind !== "ok") return undefined
-      self.setServerLanguage(code || "EN")
+    async setLanguage(code?: string, withinMs: number = REQUEST_TIMEOUT_MS): Promise<unknown> {
+      const lang = code || "EN"
+      self.setServerLanguage(undefined)
+      if (withinMs <= 0) return undefined
+      const api = clientsOf(self).appApi({ timeout: Math.min(REQUEST_TIMEOUT_MS, withinMs) })
+      const told = api.setLanguage(self.rootStore.authStore.access_token, { device: { lang } })
+      const result = await within(told, withinMs)
+      if (result?.kind !== "ok") return undefined
+      self.setServerLanguage(lang)
       return result.changed
     },
   }))

@@ -1,28 +1,21 @@
 /** @jest-environment node */
 import { startAnswerServer, type AnswerServer } from "../api/testing/answer-server"
-import { nodeFetch } from "../api/testing/node-fetch"
 import { getSnapshot } from "mobx-state-tree"
 
-import { modulesBaseUrl } from "../config"
+import type { ClientFactories } from "./environment"
 import { MAX_PHOTOS, type LostSendOutcome, type PickedImage } from "./lost-found-store"
 import { RootStoreModel } from "./root-store"
+import { testStore } from "./testing/fake-clients"
+import { clientsOn } from "./testing/server-clients"
 
 let server: AnswerServer
-/** Where the test's web requests to the modules server's data endpoints go instead. */
-let modulesBaseTarget = ""
-const platformFetch = global.fetch
 beforeAll(async () => {
   server = await startAnswerServer()
-  modulesBaseTarget = server.config.modulesBaseUrl!
-  // The store's client posts to the configured modules server; the test's fetch carries the
-  // request to the test server instead.
-  global.fetch = ((input: string, init?: RequestInit) =>
-    nodeFetch(String(input).replace(modulesBaseUrl, modulesBaseTarget), init)) as typeof fetch
 })
-afterAll(async () => {
-  global.fetch = platformFetch
-  await server.close()
-})
+afterAll(() => server.close())
+
+/** A tree whose clients post to the test's server. */
+const onServer = () => testStore({}, clientsOn(server.config))
 beforeEach(() => {
   server.requests.length = 0
 })
@@ -37,8 +30,8 @@ async function postedParts(): Promise<[string, string][]> {
   return [...entries].map(([name, value]) => [name, String(value)])
 }
 
-function filledStore() {
-  const { lostFoundStore } = RootStoreModel.create({})
+function filledStore(clients?: ClientFactories) {
+  const { lostFoundStore } = clients ? testStore({}, clients) : onServer()
   lostFoundStore.setLostDate("05.06.2024")
   lostFoundStore.setLostTime("14:30")
   lostFoundStore.setlostTerminal("Int. departures")
@@ -86,7 +79,7 @@ describe("LostFoundStore form", () => {
   })
 
   it("sends untouched fields as null and the photos last, in their order", async () => {
-    const { lostFoundStore } = RootStoreModel.create({})
+    const { lostFoundStore } = onServer()
     lostFoundStore.setchklegacy(true)
     lostFoundStore.addPhoto({ base64: "QUFB", mimeType: "image/jpeg", fileName: "a.jpg" })
     lostFoundStore.addPhoto({ base64: "QkJC", mimeType: "image/png", fileName: "b.png" })
@@ -133,16 +126,11 @@ describe("LostFoundStore submission outcomes", () => {
   )
 
   it("says there was no answer when the server cannot be reached, and keeps everything", async () => {
-    const store = filledStore()
+    const nobody = "http://127.0.0.1:9/"
+    const store = filledStore(clientsOn({ url: nobody, modulesBaseUrl: nobody + "ModulesApi/" }))
     store.setchklegacy(true)
     const before = JSON.stringify(store)
-    const saved = modulesBaseTarget
-    modulesBaseTarget = "http://127.0.0.1:9/ModulesApi/"
-    try {
-      expect(await store.sendLostRequest()).toBe("no-answer")
-    } finally {
-      modulesBaseTarget = saved
-    }
+    expect(await store.sendLostRequest()).toBe("no-answer")
     expect(JSON.stringify(store)).toBe(before)
   })
 
@@ -162,7 +150,7 @@ describe("LostFoundStore submission outcomes", () => {
       base64: "QUFB" + i,
       name: `${i}.jpg`,
     }))
-    const { lostFoundStore } = RootStoreModel.create({ lostFoundStore: { photos } })
+    const { lostFoundStore } = testStore({ lostFoundStore: { photos } }, clientsOn(server.config))
     lostFoundStore.setchklegacy(true)
     expect(await lostFoundStore.sendLostRequest()).toBe("too-many-photos")
     expect(server.requests).toHaveLength(0)

@@ -1,8 +1,18 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import {
+  types,
+  type IMaybe,
+  type Instance,
+  type ISimpleType,
+  type SnapshotOut,
+} from "mobx-state-tree"
 
-import { LostFoundApi } from "../api/lost-found-api"
-import { DEFAULT_API_CONFIG } from "../config"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
+import {
+  LOST_FOUND_FIELDS,
+  type LostFoundFieldName,
+  type LostFoundSetters,
+} from "./lost-found-fields"
 
 /** One photo of the lost item, as the image picker gave it. */
 export const LostFoundPhotoModel = types.model("LostFoundPhoto", {
@@ -45,40 +55,16 @@ const DEFAULT_PHOTO_TYPE = "image/jpeg"
  */
 export type LostSendOutcome = "sent" | "refused" | "no-answer" | "no-consent" | "too-many-photos"
 
-/** The text parts of the form before the consent, in the server's order. */
-const TEXT_PARTS = [
-  "lostdate",
-  "losttime",
-  "ltermianl",
-  "havayolu",
-  "ucusno",
-  "ldescription",
-  "lserino",
-  "lincludes",
-  "lisim",
-  "ltelefon",
-  "lceptel",
-  "leposta",
-  "ladres",
-] as const
+/** The form's text fields, each absent until its setter is first called. */
+const textFields = Object.fromEntries(
+  LOST_FOUND_FIELDS.map((field) => [field.name, types.maybe(types.string)]),
+) as { [Name in LostFoundFieldName]: IMaybe<ISimpleType<string>> }
 
 /** What the passenger enters on the lost-property form. Named as the server's form fields. */
 export const LostFoundStoreModel = types
   .model("LostFoundStore", {
     photos: types.array(LostFoundPhotoModel),
-    lostdate: types.maybe(types.string),
-    losttime: types.maybe(types.string),
-    ltermianl: types.maybe(types.string),
-    havayolu: types.maybe(types.string),
-    ucusno: types.maybe(types.string),
-    ldescription: types.maybe(types.string),
-    lserino: types.maybe(types.string),
-    lincludes: types.maybe(types.string),
-    lisim: types.maybe(types.string),
-    ltelefon: types.maybe(types.string),
-    lceptel: types.maybe(types.string),
-    leposta: types.maybe(types.string),
-    ladres: types.maybe(types.string),
+    ...textFields,
     /** The passenger's consent to the processing of personal data. */
     chklegacy: types.maybe(types.boolean),
     "g-recaptcha-response": types.maybe(types.string),
@@ -92,7 +78,7 @@ export const LostFoundStoreModel = types
      */
     buildForm(): FormData {
       const form = new FormData()
-      for (const name of TEXT_PARTS) form.append(name, String(self[name] ?? null))
+      for (const { name } of LOST_FOUND_FIELDS) form.append(name, String(self[name] ?? null))
       if (self.chklegacy === true) form.append("chklegacy", "on")
       form.append("g-recaptcha-response", String(self["g-recaptcha-response"] ?? null))
       for (const photo of self.photos) form.append("photos[]", photo.base64)
@@ -121,45 +107,6 @@ export const LostFoundStoreModel = types
       const kept = self.photos.filter((photo) => photo.base64 !== base64).map((p) => ({ ...p }))
       self.photos.replace(kept)
     },
-    setLostDate(value: string) {
-      self.lostdate = value
-    },
-    setLostTime(value: string) {
-      self.losttime = value
-    },
-    setlostTerminal(value: string) {
-      self.ltermianl = value
-    },
-    setHavayolu(value: string) {
-      self.havayolu = value
-    },
-    setUcusNo(value: string) {
-      self.ucusno = value
-    },
-    setDescription(value: string) {
-      self.ldescription = value
-    },
-    setSerialNo(value: string) {
-      self.lserino = value
-    },
-    setIncludes(value: string) {
-      self.lincludes = value
-    },
-    setFullName(value: string) {
-      self.lisim = value
-    },
-    setPhone(value: string) {
-      self.ltelefon = value
-    },
-    setMobilePhone(value: string) {
-      self.lceptel = value
-    },
-    setEmail(value: string) {
-      self.leposta = value
-    },
-    setAddress(value: string) {
-      self.ladres = value
-    },
     setchklegacy(value: boolean) {
       self.chklegacy = value
     },
@@ -168,12 +115,22 @@ export const LostFoundStoreModel = types
     },
     /** Forgets the whole report: every field, the photos, the consent and the token. */
     clearReport() {
-      for (const name of TEXT_PARTS) self[name] = undefined
+      for (const { name } of LOST_FOUND_FIELDS) self[name] = undefined
       self.photos.clear()
       self.chklegacy = undefined
       self["g-recaptcha-response"] = undefined
     },
   }))
+  // One setter per text field, named in the field table; each stores the text as typed.
+  .actions((self) => {
+    const setters: Record<string, (value: string) => void> = {}
+    for (const { name, setter } of LOST_FOUND_FIELDS) {
+      setters[setter] = (value: string) => {
+        self[name] = value
+      }
+    }
+    return setters as LostFoundSetters
+  })
   .actions((self) => ({
     /**
      * Sends the report. Without the consent, or with more photos than a report takes, nothing
@@ -183,7 +140,7 @@ export const LostFoundStoreModel = types
     async sendLostRequest(): Promise<LostSendOutcome> {
       if (self.chklegacy !== true) return "no-consent"
       if (self.photos.length > MAX_PHOTOS) return "too-many-photos"
-      const api = new LostFoundApi({ ...DEFAULT_API_CONFIG, timeout: LOST_SEND_TIMEOUT_MS })
+      const api = clientsOf(self).lostFoundApi({ uploadTimeout: LOST_SEND_TIMEOUT_MS })
       const result = await api.sendFoundRequest(self.buildForm())
       if (result.kind === "ok") {
         if (!result.status) return "refused"

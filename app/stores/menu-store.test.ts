@@ -1,8 +1,11 @@
-import { Api } from "../api/api"
 import type { Menu } from "../api/records"
-import { RootStoreModel } from "./root-store"
-
-afterEach(() => jest.restoreAllMocks())
+import {
+  fakeClients,
+  NO_SERVER,
+  testStore,
+  type FakeClients,
+  type ResultOf,
+} from "./testing/fake-clients"
 
 const item = (id: number, more: Partial<Menu> = {}): Menu => ({
   id,
@@ -14,8 +17,8 @@ const item = (id: number, more: Partial<Menu> = {}): Menu => ({
 
 const ids = (list: readonly Menu[]) => list.map((m) => m.id)
 
-function storeWith(menu: Menu[]) {
-  const root = RootStoreModel.create({})
+function storeWith(menu: Menu[], clients: FakeClients = fakeClients()) {
+  const root = testStore({}, clients)
   root.menuStore.saveMenu(menu)
   return root.menuStore
 }
@@ -63,18 +66,20 @@ describe("MenuStore fetches", () => {
   const tiles = (n: number) => Array.from({ length: n }, (_, i) => item(100 + i))
 
   it("fills the drawer's list by sortNo without 386 and then the tiles and slides", async () => {
-    const root = RootStoreModel.create({ authStore: { access_token: "T" } })
-    jest.spyOn(Api.prototype, "getMenu").mockResolvedValue({ kind: "ok", menu })
-    const mainPage = jest.spyOn(Api.prototype, "getMainPageMenu").mockResolvedValue({
-      kind: "ok",
-      menu: tiles(11),
-      slider: [item(10, { image: "slide.jpg", metin: "A||B" })],
+    const clients = fakeClients({
+      getMenu: { kind: "ok", menu },
+      getMainPageMenu: {
+        kind: "ok",
+        menu: tiles(11),
+        slider: [item(10, { image: "slide.jpg", metin: "A||B" })],
+      },
     })
+    const root = testStore({ authStore: { access_token: "T" } }, clients)
     await root.menuStore.getMenu()
     await new Promise((resolve) => setImmediate(resolve))
     const store = root.menuStore
     expect(ids(store.leftMenu)).toEqual([11, 14, 13, 10])
-    expect(mainPage).toHaveBeenCalledWith("T", store.menu)
+    expect(clients.argsOf("getMainPageMenu")).toEqual([["T", store.menu]])
     expect([store.mainPartOne.length, store.mainPartTwo.length]).toEqual([8, 3])
     expect(store.slider[0]).toMatchObject({ id: 10, image: "slide.jpg", metin: "A||B" })
     expect(store.getMenuItem(10)?.image).toBeUndefined()
@@ -86,17 +91,18 @@ describe("MenuStore fetches", () => {
     expect([store.mainPartOne.length, store.mainPartTwo.length]).toEqual([5, 0])
   })
 
-  it.each(["bad-data", "cannot-connect", "unauthorized"] as const)(
-    "keeps all five lists when the menu answer is %s",
-    async (kind) => {
-      const store = storeWith(menu)
-      store.saveMainMenu(tiles(9))
-      const before = JSON.stringify(store)
-      jest.spyOn(Api.prototype, "getMenu").mockResolvedValue({ kind } as never)
-      const mainPage = jest.spyOn(Api.prototype, "getMainPageMenu")
-      await store.getMenu()
-      expect(JSON.stringify(store)).toBe(before)
-      expect(mainPage).not.toHaveBeenCalled()
-    },
-  )
+  const failures: ResultOf<"getMenu">[] = [
+    { kind: "bad-data" },
+    NO_SERVER,
+    { kind: "unauthorized" },
+  ]
+  it.each(failures)("keeps all five lists when the menu answer is %j", async (failure) => {
+    const clients = fakeClients({ getMenu: failure })
+    const store = storeWith(menu, clients)
+    store.saveMainMenu(tiles(9))
+    const before = JSON.stringify(store)
+    await store.getMenu()
+    expect(JSON.stringify(store)).toBe(before)
+    expect(clients.operations()).toEqual(["getMenu"])
+  })
 })

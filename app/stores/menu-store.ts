@@ -1,9 +1,9 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { createApi } from "../api/api"
 import { pickList, pickMenu, type Menu } from "../api/records"
 import { sortBySortNo } from "../api/sort-by-sort-no"
 import type { AppRouteName, AppStackParamList } from "../navigation/types"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** The one top-level item that the side drawer leaves out. */
@@ -30,6 +30,9 @@ export const OWN_SCREENS: Readonly<Record<number, RouteWithoutInputs>> = {
   703: "rurazi",
   727: "carParkingList",
 }
+
+/** The live flights item: the flights page shows it, and its generic page marks the flights tab. */
+export const LIVE_FLIGHTS_MENU_ID = 420
 
 /** The route a menu item opens and its inputs. */
 export type DefinedNavigation =
@@ -111,7 +114,7 @@ export const MenuStoreModel = types
   .actions((self) => ({
     /** The main page: the home tiles and slides, matched against the current menu. */
     async getMainMenu() {
-      const api = createApi()
+      const api = clientsOf(self).appApi()
       const result = await api.getMainPageMenu(self.rootStore.authStore.access_token, self.menu)
       if (result.kind !== "ok") return
       self.saveMainMenu(result.menu)
@@ -121,7 +124,7 @@ export const MenuStoreModel = types
   .actions((self) => ({
     /** The menu, then the drawer's list, then (not waited for) the main page. */
     async getMenu() {
-      const api = createApi()
+      const api = clientsOf(self).appApi()
       const result = await api.getMenu(self.rootStore.authStore.access_token)
       if (result.kind !== "ok") return
       self.saveMenu(result.menu)

@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { createApi } from "../api/api"
 import { pickList, pickNotification, type Notification } from "../api/records"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 
 const hasTitle = (n: Notification) => typeof n.messageTitle === "string" && n.messageTitle !== ""
@@ -36,11 +36,14 @@ export const NotificationStoreModel = types
     return {
       /** The first page of notifications. */
       async getNotifications() {
-        const result = await createApi().getNotifications(1, self.rootStore.authStore.access_token)
+        const api = clientsOf(self).appApi()
+        const result = await api.getNotifications(1, self.rootStore.authStore.access_token)
         if (result.kind === "ok") self.saveNotifications(result.notifications)
       },
       async getSlider() {
-        const result = await createApi().getSlider(self.rootStore.authStore.access_token)
+        const result = await clientsOf(self)
+          .appApi()
+          .getSlider(self.rootStore.authStore.access_token)
         if (result.kind === "ok") self.saveSliderText(result.sliderText)
       },
     }

@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { createApi } from "../api/api"
 import { pickList, pickPolicy, type Policy } from "../api/records"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** The registration screen's notice ("KVKKTXT") and consent statements, notice first. */
@@ -17,7 +17,7 @@ export const PolicyStoreModel = types
   }))
   .actions((self) => ({
     async getPolicies() {
-      const api = createApi()
+      const api = clientsOf(self).appApi()
       const result = await api.getPolicy(self.rootStore.authStore.access_token)
       if (result.kind === "ok") self.savePolicy(result.policy)
     },

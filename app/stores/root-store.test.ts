@@ -62,9 +62,20 @@ describe("RootStoreModel", () => {
     expect(root.authStore.access_token).toBeUndefined()
     expect(root.flightStore.trackedFlights).toEqual([{ ID: 7, FLIGHT_ID: 70, FlightStatus: "ofb" }])
     expect(root.flightStore.selectedFlight).toEqual({})
+    expect(root.flightStore.seenFlights).toEqual({})
     expect(root.storeStore.terminals).toEqual(["A"])
     expect(root.lostFoundStore.photos[0].base64).toBe("AAA=")
     expect(root.weatherStore.weathers).toEqual([])
+  })
+
+  it("restores the flights' last seen values, cut to their known shape", () => {
+    const saved = (seenFlights: unknown) =>
+      RootStoreModel.create({ flightStore: { seenFlights } } as never).flightStore.seenFlights
+    expect(saved({ "70": { gate: "B12", phase: "boarding" } })).toEqual({
+      "70": { gate: "B12", phase: "boarding" },
+    })
+    expect(saved({ "70": { gate: 12, phase: "taxiing" }, "71": "B1" })).toEqual({ "70": {} })
+    expect(saved("B12")).toEqual({})
   })
 
   it("rebuilds the directories' filtered lists from the saved list and selection, not from a saved copy", () => {

@@ -7,27 +7,34 @@ import { LanguageStoreModel } from "./language-store"
 import { LostFoundStoreModel } from "./lost-found-store"
 import { MenuStoreModel } from "./menu-store"
 import { NotificationStoreModel } from "./notification-store"
+import { withParkingFee } from "./parking-fee"
 import { PolicyStoreModel } from "./policy-store"
 import { StoreStoreModel } from "./store-store"
 import { TerminalStoreModel } from "./terminal-store"
 import { upgradeRootSnapshot } from "./upgrade-snapshot"
 import { WeatherStoreModel } from "./weather-store"
 
-const RootStoreBase = types.model("RootStore", {
-  menuStore: types.optional(MenuStoreModel, {}),
-  authStore: types.optional(AuthStoreModel, {}),
-  flightStore: types.optional(FlightStoreModel, {}),
-  notificationStore: types.optional(NotificationStoreModel, {}),
-  storeStore: types.optional(StoreStoreModel, {}),
-  terminalStore: types.optional(TerminalStoreModel, {}),
-  weatherStore: types.optional(WeatherStoreModel, {}),
-  foodStore: types.optional(FoodStoreModel, {}),
-  lostFoundStore: types.optional(LostFoundStoreModel, {}),
-  languageStore: types.optional(LanguageStoreModel, {}),
-  policyStore: types.optional(PolicyStoreModel, {}),
-})
+const RootStoreBase = types
+  .model("RootStore", {
+    menuStore: types.optional(MenuStoreModel, {}),
+    authStore: types.optional(AuthStoreModel, {}),
+    flightStore: types.optional(FlightStoreModel, {}),
+    notificationStore: types.optional(NotificationStoreModel, {}),
+    storeStore: types.optional(StoreStoreModel, {}),
+    terminalStore: types.optional(TerminalStoreModel, {}),
+    weatherStore: types.optional(WeatherStoreModel, {}),
+    foodStore: types.optional(FoodStoreModel, {}),
+    lostFoundStore: types.optional(LostFoundStoreModel, {}),
+    languageStore: types.optional(LanguageStoreModel, {}),
+    policyStore: types.optional(PolicyStoreModel, {}),
+  })
+  .actions(withParkingFee)
 
-/** The one state tree of the app. Saved trees of earlier releases are upgraded on the way in. */
+/**
+ * The one state tree of the app, created with its environment (the client factories):
+ * `RootStoreModel.create(snapshot, environment)`. Saved trees of earlier releases are upgraded
+ * on the way in.
+ */
 export const RootStoreModel = types.snapshotProcessor(RootStoreBase, {
   preProcessor(snapshot: unknown) {
     return upgradeRootSnapshot(snapshot) as SnapshotIn<typeof RootStoreBase>

@@ -4,6 +4,7 @@ import { getSnapshot, onSnapshot } from "mobx-state-tree"
 import { blobStorage } from "../services/blob-storage"
 import { secureStorage } from "../services/secure-storage"
 import { storage } from "../services/storage"
+import type { StoreEnvironment } from "./environment"
 import { CoalescingWriter } from "./persistence/coalescing-writer"
 import { SavedState } from "./persistence/saved-state"
 import { reportSaveFailure } from "./persistence/save-failure"
@@ -57,27 +58,28 @@ async function savedToken(): Promise<string | null> {
   }
 }
 
-async function restore(saved: SavedState): Promise<RootStore> {
+async function restore(saved: SavedState, environment: StoreEnvironment): Promise<RootStore> {
   const token = await savedToken()
   try {
     const snapshot = (await saved.load()) ?? {}
     if (token) snapshot.authStore = { ...((snapshot.authStore as Json) ?? {}), access_token: token }
-    return RootStoreModel.create(snapshot)
+    return RootStoreModel.create(snapshot, environment)
   } catch {
     // Missing, unreadable or unfitting: start empty (with the token, if one was read); the
     // loading screen fetches everything.
-    return RootStoreModel.create(token ? { authStore: { access_token: token } } : {})
+    return RootStoreModel.create(token ? { authStore: { access_token: token } } : {}, environment)
   }
 }
 
 /**
- * Builds the state tree from what the last run saved and keeps saving it: every change is
- * written under "root" (bursts coalesced into one write of the latest state, photos kept apart),
- * and the access token goes to the protected storage whenever it changes.
+ * Builds the state tree from what the last run saved, with the client factories its stores
+ * reach the servers by, and keeps saving it: every change is written under "root" (bursts
+ * coalesced into one write of the latest state, photos kept apart), and the access token goes to
+ * the protected storage whenever it changes.
  */
-export async function setupRootStore(): Promise<RootStore> {
+export async function setupRootStore(environment: StoreEnvironment): Promise<RootStore> {
   const saved = new SavedState(storage, blobStorage)
-  const rootStore = await restore(saved)
+  const rootStore = await restore(saved, environment)
 
   // The token last written to the protected storage; null when a write of it failed, so that
   // the next change writes it again.

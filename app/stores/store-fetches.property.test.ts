@@ -5,7 +5,7 @@
  * end in "ok" stays exactly as it was.
  */
 import * as fc from "fast-check"
-import type * as MST from "mobx-state-tree"
+import { getSnapshot } from "mobx-state-tree"
 
 import { createApi } from "../api/api"
 import { FlightApi } from "../api/flight-api"
@@ -14,7 +14,6 @@ import { StoreApi } from "../api/store-api"
 import { TerminalApi } from "../api/terminal-api"
 import { startAnswerServer, type AnswerServer } from "../api/testing/answer-server"
 import { nodeFetch } from "../api/testing/node-fetch"
-import { pointSettingsAt } from "../api/testing/point-settings"
 import {
   answersFor,
   credentials,
@@ -33,29 +32,15 @@ import {
   type FieldKind,
   type FieldKindMap,
 } from "../api/records"
-import type * as RootStoreModule from "./root-store"
-
-type RootStore = RootStoreModule.RootStore
+import { RootStoreModel, type RootStore } from "./root-store"
+import { testStore } from "./testing/fake-clients"
+import { clientsOn } from "./testing/server-clients"
 
 let server: AnswerServer
-let settings: ReturnType<typeof pointSettingsAt>
-/** The state tree as the app loads it, its clients on their default configuration. */
-let RootStoreModel: typeof RootStoreModule.RootStoreModel
-let getSnapshot: typeof MST.getSnapshot
-const platformFetch = global.fetch
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch
   server = await startAnswerServer()
-  // The stores make their clients with the default configuration: load them pointed at the server.
-  settings = pointSettingsAt({ appApiUrl: server.url, modulesSiteUrl: server.url })
-  RootStoreModel = jest.requireActual<typeof RootStoreModule>("./root-store").RootStoreModel
-  getSnapshot = jest.requireActual<typeof MST>("mobx-state-tree").getSnapshot
 })
-afterAll(async () => {
-  global.fetch = platformFetch
-  settings?.restore()
-  await server.close()
-})
+afterAll(() => server.close())
 beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks())
 
@@ -71,8 +56,8 @@ type StoreCase = [string, (root: RootStore) => Promise<unknown>, () => Promise<{
 const storeCases: StoreCase[] = [
   ["menuStore.getMenu", (r) => r.menuStore.getMenu(), () => api().getMenu("t")],
   [
-    "flightStore.getTrackedFlights",
-    (r) => r.flightStore.getTrackedFlights(),
+    "flightStore.refreshTrackedFlights",
+    (r) => r.flightStore.refreshTrackedFlights(),
     () => new FlightApi(server.config).getTrackedFlights("d"),
   ],
   [
@@ -116,7 +101,7 @@ const storeCases: StoreCase[] = [
     "lostFoundStore.sendLostRequest",
     (r) => r.lostFoundStore.sendLostRequest(),
     // A report the server accepts is cleared from the store: that answer is the "ok" one.
-    () => new LostFoundApi(server.config).sendFoundRequest(new FormData()),
+    () => new LostFoundApi(server.config, nodeFetch).sendFoundRequest(new FormData()),
   ],
 ]
 
@@ -125,17 +110,23 @@ const storeCases: StoreCase[] = [
  * report with the passenger's consent, so that it is sent.
  */
 const heldTree = () => {
-  const root = RootStoreModel.create({
-    authStore: { access_token: "T", deviceUID: "d", isLoggedIn: false },
-    menuStore: { menu: [{ id: 1, parentMenuId: 0, metin: "" }], leftMenu: [{ id: 1, metin: "" }] },
-    flightStore: { trackedFlights: [{ ID: 1, FLIGHT_ID: 10 }], trackedCount: 1, lastUpdate: 5 },
-    notificationStore: { notifications: [{ id: 1, messageTitle: "t" }], sliderText: "s" },
-    weatherStore: { weathers: [{ dt: 1 }] },
-    storeStore: { stores: [{ id: 1, floorLabel: "A" }], terminals: ["A"], selectedTerminal: "A" },
-    terminalStore: { terminals: [{ TERMINAL: 1 }], terminalOptions: ["Terminal 1"] },
-    policyStore: { policy: [{ ConfigName: "TEI", Label: ["x"] }] },
-    lostFoundStore: { lisim: "A" },
-  })
+  const root = testStore(
+    {
+      authStore: { access_token: "T", deviceUID: "d", isLoggedIn: false },
+      menuStore: {
+        menu: [{ id: 1, parentMenuId: 0, metin: "" }],
+        leftMenu: [{ id: 1, metin: "" }],
+      },
+      flightStore: { trackedFlights: [{ ID: 1, FLIGHT_ID: 10 }], trackedCount: 1, lastUpdate: 5 },
+      notificationStore: { notifications: [{ id: 1, messageTitle: "t" }], sliderText: "s" },
+      weatherStore: { weathers: [{ dt: 1 }] },
+      storeStore: { stores: [{ id: 1, floorLabel: "A" }], terminals: ["A"], selectedTerminal: "A" },
+      terminalStore: { terminals: [{ TERMINAL: 1 }], terminalOptions: ["Terminal 1"] },
+      policyStore: { policy: [{ ConfigName: "TEI", Label: ["x"] }] },
+      lostFoundStore: { lisim: "A" },
+    },
+    clientsOn(server.config),
+  )
   root.lostFoundStore.setchklegacy(true)
   return root
 }

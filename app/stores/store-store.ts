@@ -1,69 +1,34 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import type { Instance, SnapshotOut } from "mobx-state-tree"
 
-import { pickList, pickStore, type Store } from "../api/records"
-import { StoreApi } from "../api/store-api"
-import { distinctLabels, searchRecords } from "./helpers/directory"
-import { withRootStore } from "./helpers/with-root-store"
+import { pickStore, type Store } from "../api/records"
+import { directoryModel } from "./helpers/directory-model"
 
 export const floorLabelOf = (record: Store) =>
   typeof record.floorLabel === "string" ? record.floorLabel : undefined
 
-/** The airport's shops: the full list, the filtered list on screen and the chosen terminal. */
-export const StoreStoreModel = types
-  .model("StoreStore", {
-    /** Everything the last successful fetch gave, in the server's order. */
-    stores: types.frozen<readonly Store[]>([]),
-    /** The distinct `floorLabel` values of `stores`, in order of first appearance. */
-    terminals: types.frozen<readonly string[]>([]),
-    /** The label the filtered list is restricted to, or "All". */
-    selectedTerminal: types.maybe(types.string),
-  })
-  .volatile(() => ({
-    /**
-     * The text of the screen's search field, kept beside the selection so that the field, the
-     * highlighted terminal and the list always agree.
-     */
-    query: "",
-    /** The records the screen shows. */
-    filtredStores: [] as readonly Store[],
-  }))
-  .views(withRootStore)
-  .actions((self) => ({
-    /**
-     * The search text and the filtered list are not saved: a search changes nothing of the saved
-     * tree, so typing writes nothing. A restored store shows its terminal with an empty field.
-     */
-    afterCreate() {
-      self.filtredStores = searchRecords(self.stores, self.selectedTerminal, "", floorLabelOf)
-    },
-
-    /** Selects a terminal and applies the search text again within it. */
-    filterStores(terminal?: string) {
-      self.filtredStores = searchRecords(self.stores, terminal, self.query, floorLabelOf)
-      self.selectedTerminal = terminal
-    },
-    searchStore(query?: string | null) {
-      self.query = query ?? ""
-      self.filtredStores = searchRecords(self.stores, self.selectedTerminal, query, floorLabelOf)
-    },
-  }))
-  .actions((self) => ({
-    /** Stores a fetched list and shows the first terminal met in it, with no search text. */
-    saveStores(list: readonly unknown[]) {
-      const stores = pickList(list, pickStore)
-      self.query = ""
-      self.stores = stores
-      self.filtredStores = stores
-      self.terminals = distinctLabels(stores, floorLabelOf)
-      self.filterStores(self.terminals[0] ?? "")
-    },
-  }))
-  .actions((self) => ({
-    async getStores() {
-      const result = await new StoreApi().getStores()
-      if (result.kind === "ok") self.saveStores(result.stores)
-    },
-  }))
+/**
+ * The airport's shops (sector 12): `stores` as fetched, their `floorLabel`s as `terminals`, the
+ * selected terminal and `filtredStores` on screen. A fetch selects the first label met.
+ */
+export const StoreStoreModel = directoryModel({
+  name: "StoreStore",
+  names: {
+    list: "stores",
+    options: "terminals",
+    filtred: "filtredStores",
+    save: "saveStores",
+    filter: "filterStores",
+    search: "searchStore",
+    fetch: "getStores",
+  },
+  pick: pickStore,
+  labelOf: floorLabelOf,
+  selectionAfterFetch: (labels) => labels[0] ?? "",
+  async fetchList(clients) {
+    const result = await clients.storeApi().getStores()
+    return result.kind === "ok" ? result.stores : undefined
+  },
+})
 
 // An interface: the root store refers back to it, and interfaces break that cycle.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

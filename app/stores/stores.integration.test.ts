@@ -4,70 +4,39 @@
  * The stores over real HTTP against the substitute servers: each store's main paths, from a
  * first grant to a language switch, the membership round and a lost-property report.
  */
-import type * as ApiModule from "../api"
-import type * as ConfigModule from "../config"
-import type * as I18nModule from "../i18n"
-import type * as SetLangModule from "../i18n/set-lang"
-import type * as PushFake from "../services/push/fake"
-import type * as SecureFake from "../services/secure-storage/fake"
-import type * as MST from "mobx-state-tree"
+import { getSnapshot } from "mobx-state-tree"
 
 import { nodeFetch } from "../api/testing/node-fetch"
-import { pointSettingsAt } from "../api/testing/point-settings"
-import { startSubstituteServers } from "../api/testing/substitute-servers"
-import type * as ContentFetchesModule from "./content-fetches"
-import type * as RootStoreModule from "./root-store"
+import { startSubstituteServers, type SubstituteServers } from "../api/testing/substitute-servers"
+import { appId, recaptchaSiteKey } from "../config"
+import { getCurrentLanguage, setCurrentLanguage } from "../i18n"
+import { setLang } from "../i18n/set-lang"
+import { setFakePushIdentity } from "../services/push/fake"
+import { fakeSecureData } from "../services/secure-storage/fake"
+import { START_FETCHES, startContentFetches } from "./content-fetches"
+import { RootStoreModel, type RootStore } from "./root-store"
+import { testStore } from "./testing/fake-clients"
+import { clientsOnServers } from "./testing/server-clients"
 
-interface Servers {
-  appApiUrl: string
-  modulesSiteUrl: string
-  close(): Promise<void>
-}
-
-let servers: Servers
-let settings: ReturnType<typeof pointSettingsAt>
+let servers: SubstituteServers
 let appApi: string
 let modulesSite: string
-let config: typeof ConfigModule
-let i18n: typeof I18nModule
-let setLang: typeof SetLangModule.setLang
-let api: typeof ApiModule
-let push: typeof PushFake
-let secure: typeof SecureFake
-let RootStoreModel: typeof RootStoreModule.RootStoreModel
-let mst: typeof MST
-let contentFetches: typeof ContentFetchesModule
 let root: RootStore
-
-type RootStore = RootStoreModule.RootStore
 
 const DEVICE = "it-device-" + Date.now()
 const ONE_PIXEL_PNG =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="
-const platformFetch = global.fetch
 
 beforeAll(async () => {
   servers = await startSubstituteServers()
   appApi = servers.appApiUrl.replace(/\/?$/, "/")
   modulesSite = servers.modulesSiteUrl.replace(/\/$/, "")
-  settings = pointSettingsAt({ appApiUrl: appApi, modulesSiteUrl: modulesSite })
-  config = jest.requireActual<typeof ConfigModule>("../config")
-  i18n = jest.requireActual<typeof I18nModule>("../i18n")
-  setLang = jest.requireActual<typeof SetLangModule>("../i18n/set-lang").setLang
-  api = jest.requireActual<typeof ApiModule>("../api")
-  push = jest.requireActual<typeof PushFake>("../services/push/fake")
-  secure = jest.requireActual<typeof SecureFake>("../services/secure-storage/fake")
-  mst = jest.requireActual<typeof MST>("mobx-state-tree")
-  contentFetches = jest.requireActual<typeof ContentFetchesModule>("./content-fetches")
-  RootStoreModel = jest.requireActual<typeof RootStoreModule>("./root-store").RootStoreModel
-  global.fetch = nodeFetch as typeof fetch
   jest.spyOn(console, "log").mockImplementation(() => undefined)
-  root = RootStoreModel.create({})
+  // The tree's clients go to the substitute servers.
+  root = testStore({}, clientsOnServers({ appApiUrl: appApi, modulesSiteUrl: modulesSite }))
 }, 60_000)
 
 afterAll(async () => {
-  global.fetch = platformFetch
-  settings?.restore()
   await servers?.close()
 })
 
@@ -80,16 +49,11 @@ async function waitFor(condition: () => boolean, what: string) {
 }
 
 describe("against the substitute servers", () => {
-  it("points the configuration at the servers", () => {
-    expect(config.DEFAULT_API_CONFIG.url).toBe(appApi)
-    expect(config.modulesBaseUrl).toBe(modulesSite + "/ModulesApi/")
-  })
-
   it("takes the device identity and an anonymous token", async () => {
-    i18n.setCurrentLanguage("en")
+    setCurrentLanguage("en")
     await root.authStore.setDevice()
     expect(root.authStore.deviceUID).toBeUndefined()
-    push.setFakePushIdentity(DEVICE, "push-" + DEVICE)
+    setFakePushIdentity(DEVICE, "push-" + DEVICE)
     await root.authStore.setDevice()
     expect(root.authStore.deviceUID).toBe(DEVICE)
     expect(await root.authStore.getAuthToken()).toEqual({ kind: "granted" })
@@ -99,7 +63,7 @@ describe("against the substitute servers", () => {
   })
 
   it("fills every store with the start-up fetches", async () => {
-    await contentFetches.startContentFetches(root, contentFetches.START_FETCHES)
+    await startContentFetches(root, START_FETCHES)
     await waitFor(() => root.menuStore.mainPartOne.length > 0, "the main page")
     const { menuStore, storeStore, foodStore, terminalStore } = root
     expect(menuStore.menu.length).toBeGreaterThan(0)
@@ -136,7 +100,7 @@ describe("against the substitute servers", () => {
 
   it("follows a flight marked on the flights page, with its status and detail", async () => {
     const page = await nodeFetch(
-      `${modulesSite}/modules/ucuslar?lang=en&DeviceUID=${DEVICE}&appId=${config.appId}`,
+      `${modulesSite}/modules/ucuslar?lang=en&DeviceUID=${DEVICE}&appId=${appId}`,
     )
     const ids = [...(await page.text()).matchAll(/data-flight="(\d+)"/g)].map((m) => m[1])
     expect(ids.length).toBeGreaterThan(0)
@@ -146,14 +110,14 @@ describe("against the substitute servers", () => {
       body: new URLSearchParams({
         FLIGHT_ID: ids[0],
         deviceUID: DEVICE,
-        appId: config.appId,
+        appId,
         action: "track",
         returnTo: "/modules/ucuslar",
       }).toString(),
       redirect: "manual",
     })
     expect(track.status).toBeLessThan(400)
-    await root.flightStore.getTrackedFlights()
+    expect(await root.flightStore.refreshTrackedFlights()).toBe(true)
     const { flightStore } = root
     expect(flightStore.trackedCount).toBe(1)
     expect(String(flightStore.trackedFlights[0].FLIGHT_ID)).toBe(ids[0])
@@ -170,9 +134,9 @@ describe("against the substitute servers", () => {
     })
     expect(drawerClosed).toBe(true)
     expect(root.languageStore.spinner).toBe(false)
-    expect(i18n.getCurrentLanguage()).toBe("de")
+    expect(getCurrentLanguage()).toBe("de")
     expect(JSON.stringify(root.policyStore.policy)).not.toBe(englishPolicy)
-    i18n.setCurrentLanguage("en")
+    setCurrentLanguage("en")
     await setLang(root, "en", () => undefined)
   })
 
@@ -204,11 +168,11 @@ describe("against the substitute servers", () => {
     expect(await authStore.login()).toEqual({ kind: "granted" })
     expect(authStore.isLoggedIn).toBe(true)
     expect(authStore.nameInput).toBe("Ayşe")
-    expect(JSON.parse(secure.fakeSecureData.get("auth") ?? "{}")).toMatchObject({ UserName: email })
+    expect(JSON.parse(fakeSecureData.get("auth") ?? "{}")).toMatchObject({ UserName: email })
 
     await authStore.logout()
     expect(authStore.isLoggedIn).toBe(false)
-    expect(secure.fakeSecureData.has("auth")).toBe(false)
+    expect(fakeSecureData.has("auth")).toBe(false)
 
     // The reset answer names no member, so it tells nobody who is one.
     expect(await authStore.forgotPassword()).toMatchObject({ body: { sent: true } })
@@ -219,7 +183,7 @@ describe("against the substitute servers", () => {
     const answer = await nodeFetch(`${modulesSite}/recaptcha/api/answer`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ sitekey: config.recaptchaSiteKey }),
+      body: JSON.stringify({ sitekey: recaptchaSiteKey }),
     })
     const { token } = (await answer.json()) as { token: string }
     const { lostFoundStore } = root
@@ -240,18 +204,18 @@ describe("against the substitute servers", () => {
   })
 
   it("asks the parking fee of a stay", async () => {
-    const result = await new api.ParkingApi().calculatePayload(
-      1,
-      "3",
-      "05.06.2024 10:00",
-      "05.06.2024 14:30",
-      "TL",
-    )
-    expect(result.kind).toBe("ok")
+    const answer = await root.getParkingFee({
+      VEHICLE_GROUP_ID: 1,
+      CARPARK_ID: "3",
+      BEGIN_DATE: "05.06.2024 10:00",
+      END_DATE: "05.06.2024 14:30",
+      CURRENCY: "TL",
+    })
+    expect(answer).toEqual({ kind: "fee", fee: expect.anything() })
   })
 
   it("saves a tree that restores whole", () => {
-    const saved = JSON.parse(JSON.stringify(mst.getSnapshot(root)))
-    expect(mst.getSnapshot(RootStoreModel.create(saved))).toEqual(saved)
+    const saved = JSON.parse(JSON.stringify(getSnapshot(root)))
+    expect(getSnapshot(RootStoreModel.create(saved))).toEqual(saved)
   })
 })

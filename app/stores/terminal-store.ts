@@ -1,9 +1,8 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import type { Instance, SnapshotOut } from "mobx-state-tree"
 
-import { pickList, pickTerminal, type Terminal } from "../api/records"
-import { TerminalApi } from "../api/terminal-api"
-import { ALL, distinctLabels, searchRecords } from "./helpers/directory"
-import { withRootStore } from "./helpers/with-root-store"
+import { pickTerminal, type Terminal } from "../api/records"
+import { ALL } from "./helpers/directory"
+import { directoryModel } from "./helpers/directory-model"
 
 /** Searched fields of an airline; its terminal number is not searched. */
 const SEARCHED = ["UNVAN_KISA", "IATA_CODE", "ICAO_CODE", "COUNTRY_2"] as const
@@ -12,63 +11,31 @@ const SEARCHED = ["UNVAN_KISA", "IATA_CODE", "ICAO_CODE", "COUNTRY_2"] as const
 export const terminalNameOf = (record: Terminal) =>
   typeof record.TERMINAL === "number" ? "Terminal " + record.TERMINAL : undefined
 
-/** The airlines with the terminal each one uses. */
-export const TerminalStoreModel = types
-  .model("TerminalStore", {
-    terminals: types.frozen<readonly Terminal[]>([]),
-    /** The distinct terminal names, in order of first appearance; "All" is not among them. */
-    terminalOptions: types.frozen<readonly string[]>([]),
-    selectedTerminal: types.maybe(types.string),
-  })
-  // The search field's text and the filtered list, as in the shop store: not saved.
-  .volatile(() => ({ query: "", filtredTerminals: [] as readonly Terminal[] }))
-  .views(withRootStore)
-  .actions((self) => ({
-    afterCreate() {
-      self.filtredTerminals = searchRecords(
-        self.terminals,
-        self.selectedTerminal,
-        "",
-        terminalNameOf,
-        SEARCHED,
-      )
-    },
-    saveTerminals(list: readonly unknown[]) {
-      const terminals = pickList(list, pickTerminal)
-      self.query = ""
-      self.terminals = terminals
-      self.filtredTerminals = terminals
-      self.terminalOptions = distinctLabels(terminals, terminalNameOf)
-      self.selectedTerminal = ALL
-    },
-    /** Selects a terminal and applies the search text again within it. */
-    filterTerminals(terminal?: string) {
-      self.filtredTerminals = searchRecords(
-        self.terminals,
-        terminal,
-        self.query,
-        terminalNameOf,
-        SEARCHED,
-      )
-      self.selectedTerminal = terminal
-    },
-    searchTerminal(query?: string | null) {
-      self.query = query ?? ""
-      self.filtredTerminals = searchRecords(
-        self.terminals,
-        self.selectedTerminal,
-        query,
-        terminalNameOf,
-        SEARCHED,
-      )
-    },
-  }))
-  .actions((self) => ({
-    async getTerminals() {
-      const result = await new TerminalApi().getTerminals()
-      if (result.kind === "ok") self.saveTerminals(result.terminals)
-    },
-  }))
+/**
+ * The airlines with the terminal each one uses: `terminals` as fetched, the terminal names as
+ * `terminalOptions` ("All" is not among them), the selection and `filtredTerminals` on screen.
+ * A fetch selects "All".
+ */
+export const TerminalStoreModel = directoryModel({
+  name: "TerminalStore",
+  names: {
+    list: "terminals",
+    options: "terminalOptions",
+    filtred: "filtredTerminals",
+    save: "saveTerminals",
+    filter: "filterTerminals",
+    search: "searchTerminal",
+    fetch: "getTerminals",
+  },
+  pick: pickTerminal,
+  labelOf: terminalNameOf,
+  searched: SEARCHED,
+  selectionAfterFetch: () => ALL,
+  async fetchList(clients) {
+    const result = await clients.terminalApi().getTerminals()
+    return result.kind === "ok" ? result.terminals : undefined
+  },
+})
 
 // An interface: the root store refers back to it, and interfaces break that cycle.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -9,6 +9,7 @@ import {
   pickTerminal,
   pickWeather,
 } from "../api/records"
+import { pickSeenFlights } from "./live-flights/flight-changes"
 
 type Json = Record<string, unknown>
 
@@ -69,6 +70,10 @@ function upgradeStore(name: string, source: Json): Json {
   }
   if (name === "flightStore" && "selectedFlight" in out) {
     out.selectedFlight = isJsonObject(out.selectedFlight) ? pickFlight(out.selectedFlight) : {}
+  }
+  // Added after the first release: absent in its trees, and cut to its known values when present.
+  if (name === "flightStore" && "seenFlights" in out) {
+    out.seenFlights = pickSeenFlights(out.seenFlights)
   }
   // Consent is given for one report, when it is sent: a tick saved by an earlier run, or by an
   // older release that saved it with the tree, is never taken over.

@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { createApi } from "../api/api"
 import { pickList, pickWeather, type Weather } from "../api/records"
+import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 
 /** The daily forecast of the airport's city; the first entry is today. */
@@ -19,7 +19,7 @@ export const WeatherStoreModel = types
     /** The forecast; any failure on the way leaves the stored one as it was. */
     async getWeathers() {
       try {
-        const api = createApi()
+        const api = clientsOf(self).appApi()
         const result = await api.getWeather(self.rootStore.authStore.access_token)
         if (result.kind === "ok") self.saveWeathers(result.weathers)
       } catch {

@@ -12,12 +12,24 @@ import { startServers } from "../../server/testing"
 
 export const LOAD_DEVICE = "bench-device"
 
+/**
+ * The load comes from one address, so the per-address limit on grants is lifted: the figures
+ * measure what a grant costs, not how fast the limit refuses.
+ */
+export const BENCH_ADDRESS_LIMITS = {
+  grants: Number.MAX_SAFE_INTEGER,
+  tracking: Number.MAX_SAFE_INTEGER,
+  captchaAnswers: Number.MAX_SAFE_INTEGER,
+  timeWindowMs: 60_000,
+}
+
 async function main() {
   // The same bound on connections per address as the benchmark's own set-up.
   const bound = Number(process.env.MAX_CONNECTIONS_PER_ADDRESS)
-  const servers = await startServers(
-    Number.isInteger(bound) && bound > 0 ? { maxConnectionsPerAddress: bound } : {},
-  )
+  const servers = await startServers({
+    addressLimits: BENCH_ADDRESS_LIMITS,
+    ...(Number.isInteger(bound) && bound > 0 ? { maxConnectionsPerAddress: bound } : {}),
+  })
   for (const flight of servers.context.board.day(0, "D").slice(0, 4)) {
     servers.context.board.setTracked(
       LOAD_DEVICE,

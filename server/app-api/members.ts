@@ -1,4 +1,5 @@
 import type { Db } from "../db/database"
+import { normaliseAddress } from "../lib/address"
 import type { Lang } from "../lib/lang"
 import { newSecret, sha256 } from "../lib/secrets"
 
@@ -12,12 +13,14 @@ export interface Member {
   confirmed: number
   code_hash: string | null
   code_expires_at: number | null
+  /** Wrong codes entered so far, from anywhere; they slow the answers, they do not void the code. */
   code_attempts: number
   lang: string
+  /** The device the member registered from; null for members of earlier releases. */
+  device_uid: string | null
+  app_id: string | null
 }
 
-/** Wrong confirmation codes allowed before the code is dropped. */
-export const MAX_CODE_ATTEMPTS = 5
 export const CODE_LIFETIME_SECONDS = 30 * 60
 export const RESET_LIFETIME_SECONDS = 60 * 60
 export const EMAIL_CHANGE_LIFETIME_SECONDS = 24 * 60 * 60
@@ -38,7 +41,6 @@ export class MemberStore {
   private readonly byIdStatement
   private readonly insert
   private readonly wrongCode
-  private readonly dropCode
   private readonly confirmStatement
   private readonly updateStatement
   private readonly passwordStatement
@@ -60,13 +62,10 @@ export class MemberStore {
     this.byName = db.prepare("SELECT * FROM members WHERE username = ?")
     this.byIdStatement = db.prepare("SELECT * FROM members WHERE id = ?")
     this.insert = db.prepare(
-      `INSERT INTO members (username, usertype, name, surname, password_hash, lang, created_at, updated_at)
-       VALUES (@username, @usertype, @name, @surname, @passwordHash, @lang, @at, @at)`,
+      `INSERT INTO members (username, usertype, name, surname, password_hash, lang, device_uid, app_id, created_at, updated_at)
+       VALUES (@username, @usertype, @name, @surname, @passwordHash, @lang, @deviceUid, @appId, @at, @at)`,
     )
     this.wrongCode = db.prepare("UPDATE members SET code_attempts = code_attempts + 1 WHERE id = ?")
-    this.dropCode = db.prepare(
-      "UPDATE members SET code_hash = NULL, code_expires_at = NULL WHERE id = ?",
-    )
     this.confirmStatement = db.prepare(
       "UPDATE members SET confirmed = 1, code_hash = NULL, code_expires_at = NULL, updated_at = ? WHERE id = ?",
     )
@@ -112,15 +111,19 @@ export class MemberStore {
     return Math.floor(this.now().getTime() / 1000)
   }
 
+  /** The member of an address, however it was typed (see normaliseAddress). */
   findByUsername(username: string): Member | undefined {
-    return this.byName.get(username.trim()) as Member | undefined
+    return this.byName.get(normaliseAddress(username)) as Member | undefined
   }
 
   findById(id: number): Member | undefined {
     return this.byIdStatement.get(id) as Member | undefined
   }
 
-  /** Adds an unconfirmed member with a confirmation code; gives the new id. */
+  /**
+   * Adds an unconfirmed member with a confirmation code, registered from a device; gives the new
+   * id. The username is an address in normaliseAddress's reading.
+   */
   create(member: {
     username: string
     usertype: string
@@ -129,6 +132,8 @@ export class MemberStore {
     passwordHash: string
     lang: Lang
     code: string
+    deviceUid: string
+    appId: string
   }): number {
     return this.db.transaction(() => {
       const id = Number(this.insert.run({ ...member, at: this.nowSeconds() }).lastInsertRowid)
@@ -139,21 +144,27 @@ export class MemberStore {
     })()
   }
 
-  /** Counts a wrong code; the code is dropped when the attempts run out. */
+  /**
+   * Counts a wrong code. Wrong codes no longer void it: whoever knew the device id could then
+   * void a newcomer's code at will; the limits per client address and the slowdown hold them.
+   */
   recordWrongCode(member: Member): void {
-    this.db.transaction(() => {
-      this.wrongCode.run(member.id)
-      if (member.code_attempts + 1 >= MAX_CODE_ATTEMPTS) this.dropCode.run(member.id)
-    })()
+    this.wrongCode.run(member.id)
   }
 
   codeUsable(member: Member): boolean {
     return (
       member.code_hash !== null &&
       member.code_expires_at !== null &&
-      member.code_expires_at > this.nowSeconds() &&
-      member.code_attempts < MAX_CODE_ATTEMPTS
+      member.code_expires_at > this.nowSeconds()
     )
+  }
+
+  /** True when a token of this device may confirm the member's code. */
+  registeredFrom(member: Member, deviceUid: string, appId: string): boolean {
+    // Members of earlier releases have no device on record.
+    if (member.device_uid === null) return true
+    return member.device_uid === deviceUid && member.app_id === appId
   }
 
   confirm(id: number): void {

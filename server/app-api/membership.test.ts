@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request } from "node:http"
+
 import { type RunningServers, startServers } from "../testing"
 import { api, APP_ID, confirmedMember, deviceToken, grant, outbox } from "../test-support"
 
@@ -115,31 +117,25 @@ describe("registration and confirmation", () => {
     expect(again.body).toEqual({ errMessage: "Bu e-posta adresiyle kayıtlı bir üye zaten var." })
   })
 
-  it("drops the code after five wrong tries, so the right one no longer works", async () => {
-    const token = await deviceToken(servers)
+  it("keeps the code through wrong tries, takes it only from the registering device, and answers every failure alike", async () => {
+    const token = await deviceToken(servers, "device-code")
     const { userId } = (
       await api(servers, token, "api/v1/SetRegister", registration("guess@kelvora.example"))
     ).body
     const code = (await outbox(servers)).find((item) => item.to === "guess@kelvora.example")
       .code as string
     const wrong = code === "000000" ? "111111" : "000000"
-    for (let i = 0; i < 5; i++) {
-      const answer = await api(servers, token, "api/v1/AuthOk", {
-        login: { userId, AuthCode: wrong },
-      })
-      expect(answer.body.login).toBe(false)
-    }
-    const late = await api(servers, token, "api/v1/AuthOk", { login: { userId, AuthCode: code } })
-    expect(late.body.login).toBe(false)
-    expect(late.body.errMessage).toContain("Onay kodunun süresi doldu")
-  })
+    const confirm = async (as: string, AuthCode: string, id: unknown = userId) =>
+      (await api(servers, as, "api/v1/AuthOk", { login: { userId: id, AuthCode } })).body
+    const refused = { login: false, errMessage: "Onay kodu hatalı." }
 
-  it("answers a code for an unknown member like a wrong code", async () => {
-    const token = await deviceToken(servers)
-    const answer = await api(servers, token, "api/v1/AuthOk", {
-      login: { userId: 999999, AuthCode: "123456" },
-    })
-    expect(answer.body).toEqual({ login: false, errMessage: "Onay kodu hatalı." })
+    for (let i = 0; i < 5; i++) expect(await confirm(token, wrong)).toEqual(refused)
+    // A device id is no secret: a token of another device cannot confirm, right code or not.
+    expect(await confirm(await deviceToken(servers, "stranger"), code)).toEqual(refused)
+    expect(await confirm(token, code)).toEqual({ login: true })
+    // Already confirmed, or no such member: the same answer as a wrong code.
+    expect(await confirm(token, code)).toEqual(refused)
+    expect(await confirm(token, "123456", 999999)).toEqual(refused)
   })
 })
 
@@ -341,6 +337,49 @@ describe("outbox and mail limits", () => {
     const body = (await response.json()) as { messages?: unknown[]; error?: string }
     expect(Array.isArray(body.messages)).toBe(status === 200)
     if (status !== 200) expect(body.error).toBe("forbidden")
+  })
+
+  type HostCase = [host: string, status: number]
+  it.each<HostCase>([
+    ["localhost", 200],
+    ["127.0.0.1:7401", 200],
+    ["[::1]:7401", 200],
+    ["LOCALHOST:80", 200],
+    ["outbox.test:7401", 200],
+    ["evil.example", 403],
+    ["evil.example:7401", 403],
+    ["localhost.evil.example", 403],
+    ["127.0.0.1.nip.io", 403],
+  ])("answers the outbox under the Host %s: %i", async (host, status) => {
+    const named = await startServers({ outboxHosts: ["outbox.test"] })
+    try {
+      const url = new URL(named.outboxUrl)
+      const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+        request(
+          {
+            host: "127.0.0.1",
+            port: url.port,
+            path: "/outbox?format=json",
+            headers: { Host: host },
+          },
+          (response) => {
+            let text = ""
+            response.on("data", (chunk: Buffer) => (text += chunk))
+            response.on("end", () => resolve({ status: response.statusCode ?? 0, text }))
+          },
+        )
+          .on("error", reject)
+          .end()
+      })
+      expect(answer.status).toBe(status)
+      expect(JSON.parse(answer.text)).toEqual(
+        status === 200
+          ? { messages: expect.any(Array) }
+          : expect.objectContaining({ error: "forbidden" }),
+      )
+    } finally {
+      await named.close()
+    }
   })
 
   it("limits the requests that send mail", async () => {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from "fastify"
 import type { ServerContext } from "../context"
 import { createBaseServer } from "../http/base"
 import { DEFAULT_LANG } from "../lib/lang"
+import { upkeep } from "../lib/storage"
 import { requireToken } from "./auth"
 import { createLimits, sweepLimits } from "./limits"
 import { MemberStore } from "./members"
@@ -23,26 +24,43 @@ import { SessionStore } from "./sessions"
 export async function buildAppApiServer(
   ctx: ServerContext,
 ): Promise<{ app: FastifyInstance; services: AppApiServices }> {
+  const { settings } = ctx
   const services: AppApiServices = {
     ctx,
-    sessions: new SessionStore(ctx.db, ctx.settings.tokenLifetimeSeconds, ctx.settings.now),
-    members: new MemberStore(ctx.db, ctx.settings.now),
-    outbox: new Outbox(ctx.db, ctx.settings.now),
-    limits: createLimits(ctx.settings),
+    sessions: new SessionStore(
+      ctx.db,
+      {
+        deviceSeconds: settings.tokenLifetimeSeconds,
+        memberSeconds: settings.memberTokenLifetimeSeconds,
+        supersededSeconds: settings.supersededTokenSeconds,
+      },
+      settings.now,
+    ),
+    members: new MemberStore(ctx.db, settings.now),
+    outbox: new Outbox(ctx.db, settings.now),
+    limits: createLimits(settings),
   }
+  // Expired tokens and links go at start and once an hour; on a full disk the servers start
+  // (and serve) without it.
   const purgeExpired = () => {
-    services.sessions.purgeExpired()
-    services.members.purgeExpired()
+    upkeep(ctx.storage, "Clearing expired tokens and links", () => {
+      services.sessions.purgeExpired()
+      services.members.purgeExpired()
+    })
     sweepLimits(services.limits)
   }
   purgeExpired()
 
   const app = createBaseServer({
     name: "app-api",
-    logger: ctx.settings.logger,
-    corsOrigins: ctx.settings.corsOrigins,
-    timeouts: ctx.settings.timeouts,
-    maxConnectionsPerAddress: ctx.settings.maxConnectionsPerAddress,
+    logger: settings.logger,
+    corsOrigins: settings.corsOrigins,
+    timeouts: settings.timeouts,
+    maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
+    maxConnections: settings.maxConnections,
+    slowUpload: settings.slowUpload,
+    json: settings.json,
+    storage: ctx.storage,
     langOf: (request) => request.session?.lang ?? DEFAULT_LANG,
   })
   await app.register(rateLimit, { global: false })
@@ -63,16 +81,7 @@ export async function buildAppApiServer(
   )
   await app.register(async (scope) => pageRoutes(scope, services))
 
-  // Expired tokens and ended limit windows are cleared once an hour.
-  const purge = setInterval(() => {
-    const purgeExpired = () => {
-      services.sessions.purgeExpired()
-      services.members.purgeExpired()
-      sweepLimits(services.limits)
-    }
-    purgeExpired()
-    sweepLimits(services.limits)
-  }, 3_600_000)
+  const purge = setInterval(purgeExpired, 3_600_000)
   purge.unref()
   app.addHook("onClose", async () => clearInterval(purge))
 

@@ -22,6 +22,16 @@ interface TokenRow {
   expires_at: number
 }
 
+/** How long tokens live. */
+export interface TokenLifetimes {
+  /** A device (anonymous) token. */
+  deviceSeconds: number
+  /** A member token; the app signs in again from its saved credentials at every start. */
+  memberSeconds: number
+  /** A device's anonymous token ends at the latest this long after the device's next grant. */
+  supersededSeconds: number
+}
+
 /**
  * Access tokens. A token is 32 random bytes; only its SHA-256 is stored. A new token takes the
  * language last set for its device, so a device keeps its language from one start to the next.
@@ -34,12 +44,12 @@ export class SessionStore {
   private readonly upsertDevice
   private readonly dropMember
   private readonly dropMemberExcept
-  private readonly dropDevice
+  private readonly supersede
   private readonly dropExpired
 
   constructor(
     private readonly db: Db,
-    private readonly lifetimeSeconds: number,
+    private readonly lifetimes: TokenLifetimes,
     private readonly now: () => Date,
   ) {
     this.insert = db.prepare(
@@ -60,7 +70,10 @@ export class SessionStore {
     )
     this.dropMember = db.prepare("DELETE FROM tokens WHERE member_id = ?")
     this.dropMemberExcept = db.prepare("DELETE FROM tokens WHERE member_id = ? AND token_hash <> ?")
-    this.dropDevice = db.prepare("DELETE FROM tokens WHERE device_uid = ? AND app_id = ?")
+    this.supersede = db.prepare(
+      `UPDATE tokens SET expires_at = @endsAt
+       WHERE device_uid = @uid AND app_id = @app AND expires_at > @endsAt AND member_id IS NULL`,
+    )
     this.dropExpired = db.prepare("DELETE FROM tokens WHERE expires_at <= ?")
   }
 
@@ -74,10 +87,12 @@ export class SessionStore {
   }
 
   /**
-   * A new token. An anonymous grant for a device ends the device's earlier tokens, its member
-   * token too: the app asks for one when it starts without a member or signs the member out, so
-   * a device holds one live anonymous token and a signed-out member token stops working. Grants
-   * without a device identity end nothing, as they cannot be told apart.
+   * A new token. A grant ends no other token at once: a device id is no secret (it stands in
+   * every page address the app opens), so whoever knows one can ask for a grant for it, and that
+   * must not sign the device's member out. The device's earlier anonymous tokens end within
+   * `supersededSeconds` instead, so rows of a device that asks again and again do not pile up;
+   * a member token ends by its shorter lifetime. Grants without a device identity touch no other
+   * token, as they cannot be told apart.
    */
   issue(grant: { deviceUid: string; appId: string; memberId: number | null }): {
     token: string
@@ -85,9 +100,15 @@ export class SessionStore {
   } {
     const token = newSecret()
     const now = this.nowSeconds()
+    const lifetime =
+      grant.memberId === null ? this.lifetimes.deviceSeconds : this.lifetimes.memberSeconds
     this.db.transaction(() => {
-      if (grant.memberId === null && grant.deviceUid !== "")
-        this.dropDevice.run(grant.deviceUid, grant.appId)
+      if (grant.deviceUid !== "")
+        this.supersede.run({
+          endsAt: now + this.lifetimes.supersededSeconds,
+          uid: grant.deviceUid,
+          app: grant.appId,
+        })
       this.insert.run(
         sha256(token),
         grant.deviceUid,
@@ -95,10 +116,10 @@ export class SessionStore {
         grant.memberId,
         this.languageOf(grant.deviceUid, grant.appId),
         now,
-        now + this.lifetimeSeconds,
+        now + lifetime,
       )
     })()
-    return { token, expiresIn: this.lifetimeSeconds }
+    return { token, expiresIn: lifetime }
   }
 
   /** The session of a bearer token; undefined when it is unknown or has expired. */

@@ -76,25 +76,51 @@ describe("a password change", () => {
   })
 })
 
-describe("a new anonymous grant", () => {
-  it("ends the device's member token and its earlier anonymous token, and no other device's", async () => {
-    await confirmedMember(servers, "signed-out@kelvora.example", "pass-word")
-    const earlier = await deviceToken(servers, "shared-phone")
-    const member = await memberToken("signed-out@kelvora.example", "pass-word", "shared-phone")
-    const elsewhere = await memberToken("signed-out@kelvora.example", "pass-word", "tablet")
-    const neighbour = await deviceToken(servers, "neighbour")
-
-    // The app signs out with an anonymous grant for the same device.
-    const next = await deviceToken(servers, "shared-phone")
-
-    expect(await alive(next)).toBe(true)
-    expect(await alive(member)).toBe(false)
-    expect(await alive(earlier)).toBe(false)
-    expect(await alive(elsewhere)).toBe(true)
-    expect(await alive(neighbour)).toBe(true)
+describe("a new grant for a device", () => {
+  it("leaves the device's member token working, so knowing a device id signs nobody out", async () => {
+    await confirmedMember(servers, "signed-in@kelvora.example", "pass-word")
+    const member = await memberToken("signed-in@kelvora.example", "pass-word", "shared-phone")
+    // Whoever knows the device id (it stands in every page address) asks for grants for it.
+    for (let i = 0; i < 3; i++) await deviceToken(servers, "shared-phone")
+    expect(await alive(member)).toBe(true)
+    expect((await api(servers, member, "api/v1/GetProfile")).body.profile.username).toBe(
+      "signed-in@kelvora.example",
+    )
   })
 
-  it("ends nothing for a device without an identity yet", async () => {
+  it("ends the device's earlier anonymous tokens within the hour, and a member token in a day", async () => {
+    let now = new Date(2025, 5, 5, 12, 0)
+    const clocked = await startServers({ now: () => now })
+    const alive = async (token: string) =>
+      (await api(clocked, token, "api/v1/GetWeather")).status === 200
+    try {
+      await confirmedMember(clocked, "day@kelvora.example", "pass-word")
+      const signIn = await grant(clocked, "phone", {
+        UserName: "day@kelvora.example",
+        Password: "pass-word",
+      })
+      expect(signIn.body.expires_in).toBe(24 * 3600)
+      const member = signIn.body.access_token as string
+      const earlier = await deviceToken(clocked, "phone")
+      const latest = await deviceToken(clocked, "phone")
+      const neighbour = await deviceToken(clocked, "neighbour")
+      expect(await alive(earlier)).toBe(true)
+
+      now = new Date(now.getTime() + 3600_000 + 1000)
+      expect(await alive(earlier)).toBe(false)
+      expect(await alive(latest)).toBe(true)
+      expect(await alive(neighbour)).toBe(true)
+      expect(await alive(member)).toBe(true)
+
+      now = new Date(now.getTime() + 23 * 3600_000)
+      expect(await alive(member)).toBe(false)
+      expect(await alive(latest)).toBe(true)
+    } finally {
+      await clocked.close()
+    }
+  })
+
+  it("touches no token of a device without an identity yet", async () => {
     const first = await deviceToken(servers, "")
     const second = await deviceToken(servers, "")
     expect(await alive(first)).toBe(true)

@@ -130,6 +130,12 @@ export const MESSAGES = {
     "Ihre Angaben wurden aktualisiert. Ihre neue E-Mail-Adresse gilt, sobald Sie den Link öffnen, den wir an %{email} gesendet haben.",
     "Ваши данные обновлены. Новый адрес электронной почты вступит в силу, когда вы откроете ссылку, отправленную на %{email}.",
   ),
+  badCharacters: t(
+    "Ad ve adreslerde kontrol karakterleri ya da yazı yönünü değiştiren karakterler kullanılamaz.",
+    "Names and addresses cannot contain control characters or characters that change the text direction.",
+    "Namen und Adressen dürfen keine Steuerzeichen oder Zeichen zur Änderung der Schreibrichtung enthalten.",
+    "Имена и адреса не могут содержать управляющие символы или символы смены направления текста.",
+  ),
   languageUnknown: t(
     "Bu dil desteklenmiyor.",
     "This language is not supported.",

@@ -26,8 +26,10 @@ export function migrate(db: Db): void {
     )
   }
   for (let step = current; step < MIGRATIONS.length; step++) {
+    const migration = MIGRATIONS[step]
     db.transaction(() => {
-      db.exec(MIGRATIONS[step])
+      if (typeof migration === "string") db.exec(migration)
+      else migration(db)
       db.pragma(`user_version = ${step + 1}`)
     })()
   }

@@ -1,8 +1,15 @@
+import type Database from "better-sqlite3"
+
+import { normaliseAddress } from "../lib/address"
+
+/** A step: SQL, or a function for what SQL alone cannot do. Each runs in a transaction. */
+export type Migration = string | ((db: Database.Database) => void)
+
 /**
  * Schema migrations, applied in order; `PRAGMA user_version` records how many have run.
  * Add new steps at the end, never edit a released one.
  */
-export const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly Migration[] = [
   // 1: content, tokens, membership, outbox
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -216,4 +223,54 @@ export const MIGRATIONS: readonly string[] = [
   `,
   // 4: the live flights page searches the records themselves; the precomputed text went unused
   `ALTER TABLE flights DROP COLUMN search_text;`,
+  // 5: the device a member registered from (only its tokens may confirm the code), tokens found
+  // by device and expiry (a grant shortens the device's later-expiring anonymous ones), and every
+  // address in the one reading of normaliseAddress
+  (db) => {
+    db.exec(`
+      ALTER TABLE members ADD COLUMN device_uid TEXT;
+      ALTER TABLE members ADD COLUMN app_id TEXT;
+      DROP INDEX tokens_device;
+      CREATE INDEX tokens_device ON tokens (device_uid, app_id, expires_at);
+    `)
+    moveAddresses(db)
+  },
 ]
+
+/**
+ * Brings the stored addresses to normaliseAddress. Earlier releases lower-cased them in
+ * JavaScript but compared them with SQLite's NOCASE (ASCII only), so "Ömer" and an "Ömer" typed
+ * in decomposed form could become two members. When several members come to one address, it
+ * goes to the one that already has it as it stands, else to a confirmed one, else to the first;
+ * the others keep theirs untouched.
+ */
+function moveAddresses(db: Database.Database): void {
+  const members = db
+    .prepare("SELECT id, username, confirmed FROM members ORDER BY confirmed DESC, id")
+    .all() as { id: number; username: string; confirmed: number }[]
+  const byAddress = new Map<string, typeof members>()
+  for (const member of members) {
+    const address = normaliseAddress(member.username)
+    byAddress.set(address, [...(byAddress.get(address) ?? []), member])
+  }
+  const move = db.prepare("UPDATE members SET username = ? WHERE id = ?")
+  for (const [address, holders] of byAddress) {
+    const keeper = holders.find((member) => member.username === address) ?? holders[0]
+    if (keeper.username === address) continue
+    try {
+      move.run(address, keeper.id)
+    } catch (error) {
+      // Another member's address equals it in SQLite's NOCASE: that member keeps it.
+      if ((error as { code?: string }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error
+    }
+  }
+  const changes = db.prepare("SELECT token_hash, new_username FROM email_changes").all() as {
+    token_hash: string
+    new_username: string
+  }[]
+  const moveChange = db.prepare("UPDATE email_changes SET new_username = ? WHERE token_hash = ?")
+  for (const change of changes) {
+    const address = normaliseAddress(change.new_username)
+    if (address !== change.new_username) moveChange.run(address, change.token_hash)
+  }
+}

@@ -10,9 +10,12 @@ import type { Socket } from "node:net"
 
 import { message, type MessageKey } from "../content/messages"
 import { DEFAULT_LANG, type Lang } from "../lib/lang"
-import { boundConnectionsPerAddress } from "./connections"
+import { isDiskFull, type StorageFloor } from "../lib/storage"
+import { boundConnections } from "./connections"
 import { corsOptions } from "./cors"
+import { boundJsonBodies } from "./json-body"
 import { loggerOptions } from "./logging"
+import { dropSlowUploads } from "./slow-uploads"
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -38,8 +41,14 @@ export interface BaseServerOptions {
   corsOrigins: readonly string[]
   timeouts: ServerTimeouts
   maxConnectionsPerAddress: number
-  /** Largest JSON or form body, in bytes. */
-  bodyLimit?: number
+  /** Open connections from all addresses together. */
+  maxConnections: number
+  /** Request bodies still arriving after `graceMs` slower than this are dropped. */
+  slowUpload: { graceMs: number; minBytesPerSecond: number }
+  /** Largest JSON body in bytes, and its deepest nesting. */
+  json: { maxBytes: number; maxDepth: number }
+  /** The data folder's free-space floor: a write that meets a full disk is logged through it. */
+  storage: StorageFloor
   /** The language of a request's error messages; none when the request could not be read. */
   langOf?: (request: FastifyRequest) => Lang
 }
@@ -76,6 +85,7 @@ const ERROR_NAMES: Record<number, string> = {
   415: "unsupported_media_type",
   429: "too_many_requests",
   431: "headers_too_large",
+  503: "insufficient_storage",
 }
 
 /** The user's text for an error status. */
@@ -108,17 +118,10 @@ function answered(socket: AnsweredSocket): boolean {
 }
 
 /**
- * Answers a request that Node could not read to its end (too slow, headers too large, not HTTP)
- * with the servers' JSON error shape, unless an answer has begun on the connection, and closes it.
+ * Closes a connection, answering first in the servers' JSON error shape (in Turkish, as the
+ * request could not be read) unless an answer has begun on it.
  */
-function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
-  if (error.code === "ECONNRESET" || socket.destroyed) return
-  const [status, text] =
-    error.code === "ERR_HTTP_REQUEST_TIMEOUT"
-      ? [408, "The request did not arrive in time."]
-      : error.code === "HPE_HEADER_OVERFLOW"
-        ? [431, "The request headers are too large."]
-        : [400, "The request could not be read."]
+function answerAndClose(socket: Socket, status: number, text: string, error?: Error): void {
   const body = JSON.stringify({
     error: ERROR_NAMES[status],
     message: text,
@@ -133,11 +136,34 @@ function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
   socket.destroy(error)
 }
 
+/** Answers a request that Node could not read to its end (too slow, headers too large, not HTTP). */
+function clientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return
+  const [status, text] =
+    error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? [408, "The request did not arrive in time."]
+      : error.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "The request headers are too large."]
+        : [400, "The request could not be read."]
+  answerAndClose(socket, status, text, error)
+}
+
+/** The answer to a write refused for want of storage (the free-space floor, or a full disk). */
+export function refuseForStorage(reply: FastifyReply, extra: Record<string, unknown> = {}) {
+  return sendError(
+    reply,
+    503,
+    "insufficient_storage",
+    "The server is short of storage and takes no new data for now; try again later.",
+    extra,
+  )
+}
+
 /**
  * A Fastify instance with what both servers share: paths with and without the closing "/",
- * strict schemas (no type coercion: a number where a text belongs is refused), CORS for the web
- * app, redacted request logs, time-outs and a bound on connections per client address, and JSON
- * error answers of one shape.
+ * strict schemas (no type coercion: a number where a text belongs is refused), small JSON bodies
+ * of bounded depth, CORS for the web app, redacted request logs, time-outs, slow uploads dropped,
+ * bounds on connections in all and per client address, and JSON error answers of one shape.
  */
 export function createBaseServer(options: BaseServerOptions): FastifyInstance {
   const { timeouts } = options
@@ -145,7 +171,7 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(options.logger, options.name),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    bodyLimit: options.bodyLimit ?? 256 * 1024,
+    bodyLimit: options.json.maxBytes,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     // The phones reach the servers directly; no proxy headers are trusted.
     trustProxy: false,
@@ -169,9 +195,21 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
     return langOf?.(this) ?? DEFAULT_LANG
   })
 
-  boundConnectionsPerAddress(app, options.maxConnectionsPerAddress, (_request, reply) =>
-    sendError(reply, 429, "too_many_connections", "This address holds too many open connections."),
+  boundConnections(
+    app,
+    { max: options.maxConnections, perAddress: options.maxConnectionsPerAddress },
+    (_request, reply) =>
+      sendError(
+        reply,
+        429,
+        "too_many_connections",
+        "This address holds too many open connections.",
+      ),
   )
+  dropSlowUploads(app, options.slowUpload, (socket) =>
+    answerAndClose(socket, 408, "The request body arrived too slowly."),
+  )
+  boundJsonBodies(app, options.json)
 
   app.addHook("onResponse", async (request) => {
     const socket = request.raw.socket as AnsweredSocket | null
@@ -187,6 +225,12 @@ export function createBaseServer(options: BaseServerOptions): FastifyInstance {
         : typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 500
           ? error.statusCode
           : 500
+    if (isDiskFull(error)) {
+      options.storage.report(
+        `A write failed, the disk is full: ${request.method} ${request.url.split("?")[0]}`,
+      )
+      return refuseForStorage(reply)
+    }
     if (status >= 500) {
       request.log.error({ err: error }, "request failed")
       return sendError(reply, 500, "server_error", "The server could not answer this request.")

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
-import type { Socket } from "node:net"
+import type { Server, Socket } from "node:net"
 
 const OVER_BOUND = Symbol("over the connection bound")
 
@@ -9,21 +9,34 @@ type MarkedSocket = Socket & { [OVER_BOUND]?: true }
 const REFUSED_GRACE_MS = 1_000
 
 /**
- * Bounds the connections one client address holds open at once. A connection over the bound is
- * not served: a request on it is answered 429 (through `refuse`, so the answer has the servers'
- * JSON shape) and the connection is closed, at the latest after a short grace. So a client that
- * opens thousands of slow connections holds only `max` of them, and other clients are served.
+ * Bounds the connections of a server: `max` from all addresses together, so the process never
+ * runs out of file descriptors (a connection over it is closed at once, as Node's own
+ * `maxConnections` does), and `perAddress` from one client address. A connection over the
+ * per-address bound is not served: a request on it is answered 429 (through `refuse`, so the
+ * answer has the servers' JSON shape) and the connection is closed, at the latest after a short
+ * grace. So a client that opens thousands of slow connections holds only its share of them, and
+ * other clients are served.
  */
-export function boundConnectionsPerAddress(
+export function boundConnections(
   app: FastifyInstance,
-  max: number,
+  bounds: { max: number; perAddress: number },
   refuse: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
 ): void {
   const open = new Map<string, number>()
+  let total = 0
+  // Node closes connections over the bound before they reach JavaScript; the count below also
+  // covers connections handed over by a second listener (the IPv6 loopback of "localhost").
+  app.server.maxConnections = bounds.max
   app.server.on("connection", (socket: MarkedSocket) => {
+    if (total >= bounds.max) {
+      socket.destroy()
+      return
+    }
+    total++
+    socket.once("close", () => total--)
     const address = socket.remoteAddress ?? ""
     const count = open.get(address) ?? 0
-    if (count >= max) {
+    if (count >= bounds.perAddress) {
       socket[OVER_BOUND] = true
       const timer = setTimeout(() => socket.destroy(), REFUSED_GRACE_MS)
       timer.unref()
@@ -43,4 +56,10 @@ export function boundConnectionsPerAddress(
     reply.header("connection", "close")
     return refuse(request, reply)
   })
+}
+
+/** Hands the connections of a second listener to a server, under that server's bounds. */
+export function handOver(listener: Server, server: Server): void {
+  listener.maxConnections = server.maxConnections
+  listener.on("connection", (socket) => server.emit("connection", socket))
 }

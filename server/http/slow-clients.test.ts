@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { connect, type Socket } from "node:net"
 
+import { connectionsWithin, readFileLimit } from "../lib/file-limit"
 import { type RunningServers, startServers } from "../testing"
 
 /**
@@ -179,5 +180,103 @@ describe("connections per client address", () => {
     again.socket.write("GET /probe HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n")
     await within(again.closed, 3_000)
     expect(again.received()).toMatch(/^HTTP\/1\.1 200 /)
+  })
+})
+
+describe("connections in all", () => {
+  const MAX_TOTAL = 8
+  let capped: RunningServers
+
+  beforeAll(async () => {
+    capped = await startServers({
+      timeouts: { ...TIMEOUTS, headersMs: 4_000, requestMs: 4_000 },
+      maxConnections: MAX_TOTAL,
+      maxConnectionsPerAddress: 100,
+    })
+  })
+
+  afterAll(async () => {
+    await capped.close()
+  })
+
+  it("are bounded by default well below the process's file limit", () => {
+    const limit = readFileLimit()
+    if (limit === undefined) return
+    // Both servers together, each modules connection counted with a photo file of its own.
+    expect(servers.settings.maxConnections * 3).toBeLessThan(limit * 0.95)
+    expect(connectionsWithin(20_000)).toBe(6000)
+    expect(connectionsWithin(256)).toBe(16)
+  })
+
+  it("close connections over the bound at once, and take new ones when others have gone", async () => {
+    const held = await Promise.all(
+      Array.from({ length: MAX_TOTAL }, (_, i) => open(capped.appApiUrl, `127.0.0.${10 + i}`)),
+    )
+    for (const connection of held) connection.socket.write("GET /probe HTTP/1.1\r\nHost: x\r\n")
+    await sleep(200)
+    const over = await Promise.all(
+      Array.from({ length: 3 }, () => open(capped.appApiUrl, "127.0.0.30")),
+    )
+    for (const connection of over) expect(await within(connection.closed, 1_000)).toBeUndefined()
+    for (const connection of held) expect(connection.socket.destroyed).toBe(false)
+
+    for (const connection of held) connection.socket.destroy()
+    await sleep(200)
+    expect((await fetch(`${capped.appApiUrl}probe`)).status).toBe(200)
+  })
+})
+
+describe("slow uploads", () => {
+  let strict: RunningServers
+
+  beforeAll(async () => {
+    strict = await startServers({
+      timeouts: { ...TIMEOUTS, requestMs: 10_000, uploadMs: 10_000, idleMs: 10_000 },
+      slowUpload: { graceMs: 400, minBytesPerSecond: 2 * 1024 },
+    })
+  })
+
+  afterAll(async () => {
+    await strict.close()
+  })
+
+  it("are dropped once their grace is over, long before the time-out", async () => {
+    const connection = await open(strict.modulesSiteUrl)
+    connection.socket.write(
+      "POST /ModulesApi/Lostfoundform HTTP/1.1\r\nHost: localhost\r\n" +
+        "Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 1000000\r\n\r\n" +
+        '--b\r\nContent-Disposition: form-data; name="ldescription"\r\n\r\n',
+    )
+    // About 1 KB a second.
+    const drip = setInterval(() => connection.socket.write("x".repeat(100)), 100)
+    try {
+      expect(await within(connection.closed, 3_000)).toBeUndefined()
+    } finally {
+      clearInterval(drip)
+    }
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 408 /)
+    expect(bodyOf(connection.received())).toEqual(
+      expect.objectContaining({ error: "request_timeout" }),
+    )
+  })
+
+  it("are left alone while they arrive fast enough", async () => {
+    const body =
+      '--b\r\nContent-Disposition: form-data; name="ldescription"\r\n\r\n' +
+      "x".repeat(7_000) +
+      "\r\n--b--\r\n"
+    const connection = await open(strict.modulesSiteUrl)
+    connection.socket.write(
+      "POST /ModulesApi/Lostfoundform HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n" +
+        `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: ${body.length}\r\n\r\n`,
+    )
+    // About 14 KB a second, for longer than the grace.
+    for (let at = 0; at < body.length; at += 700) {
+      connection.socket.write(body.slice(at, at + 700))
+      await sleep(50)
+    }
+    expect(await within(connection.closed, 3_000)).toBeUndefined()
+    // Answered for its content (too long a description), not cut off.
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 400 /)
   })
 })

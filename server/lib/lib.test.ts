@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { redactUrl } from "../http/logging"
+import { GuessLock } from "./guess-lock"
 import { langFromAcceptLanguage } from "./lang"
 import { isLoopbackAddress } from "./net"
 import { lastParam, type RawQuery } from "./query"
@@ -75,5 +76,52 @@ describe("small readers", () => {
     [undefined, "tr"],
   ])("langFromAcceptLanguage(%s)", (header, expected) => {
     expect(langFromAcceptLanguage(header)).toBe(expected)
+  })
+})
+
+describe("GuessLock", () => {
+  const MINUTE = 60_000
+  let clock = 0
+  const lock = () =>
+    new GuessLock({ max: 2, timeWindowMs: 15 * MINUTE, maxLockMs: 60 * MINUTE }, () => clock)
+
+  /** Locks the key with two events and gives the lock's length in minutes; ends it. */
+  function lockOnce(subject: GuessLock): number {
+    subject.add("k")
+    subject.add("k")
+    const minutes = subject.blockedFor("k") / MINUTE
+    clock += subject.blockedFor("k")
+    return minutes
+  }
+
+  it("doubles each lock that follows an earlier one, up to its longest", () => {
+    clock = 0
+    const subject = lock()
+    expect([lockOnce(subject), lockOnce(subject), lockOnce(subject), lockOnce(subject)]).toEqual([
+      15, 30, 60, 60,
+    ])
+  })
+
+  it("starts again from a first lock once the key has been quiet for the longest lock", () => {
+    clock = 0
+    const subject = lock()
+    lockOnce(subject)
+    lockOnce(subject)
+    clock += 60 * MINUTE
+    subject.sweep()
+    expect(lockOnce(subject)).toBe(15)
+  })
+
+  it("counts events within one window only, and keeps keys apart", () => {
+    clock = 0
+    const subject = lock()
+    subject.add("k")
+    clock += 16 * MINUTE
+    subject.add("k")
+    subject.add("other")
+    expect(subject.blockedFor("k")).toBe(0)
+    expect(subject.take("k")).toBe(0)
+    expect(subject.take("k")).toBeGreaterThan(0)
+    expect(subject.blockedFor("other")).toBe(0)
   })
 })

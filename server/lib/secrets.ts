@@ -1,5 +1,7 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto"
 
+import { Limiter } from "./limiter"
+
 /** Tokens, reset links and captcha answers are random and only their hash is stored. */
 export function newSecret(bytes = 32): string {
   return randomBytes(bytes).toString("base64url")
@@ -16,12 +18,27 @@ export function newSixDigitCode(): string {
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 }
 
+/**
+ * Password hashes computed at once; the rest wait their turn. Each takes a thread of the worker
+ * pool for some 30 ms, so a flood of guesses leaves the pool's other threads to file reads and
+ * writes (the pool is sized for both, see THREAD_POOL_SIZE).
+ */
+export const HASHES_AT_ONCE = 2
+export const hashing = new Limiter(HASHES_AT_ONCE)
+
 function derive(password: string, salt: Buffer, N: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, SCRYPT.keyLength, { N, r, p, maxmem: 64 * 1024 * 1024 }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    )
-  })
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(
+          password,
+          salt,
+          SCRYPT.keyLength,
+          { N, r, p, maxmem: 64 * 1024 * 1024 },
+          (error, key) => (error ? reject(error) : resolve(key)),
+        )
+      }),
+  )
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64url. */

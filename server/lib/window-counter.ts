@@ -22,11 +22,22 @@ export class WindowCounter {
     return window && window.count >= this.max ? window.endsAt - this.now() : 0
   }
 
-  /** Counts one event of the key. */
-  add(key: string): void {
+  /** What the key has counted in its current window. */
+  count(key: string): number {
+    return this.current(key)?.count ?? 0
+  }
+
+  /** Milliseconds until the key's current window ends; 0 when it has none. */
+  endsIn(key: string): number {
+    const window = this.current(key)
+    return window ? window.endsAt - this.now() : 0
+  }
+
+  /** Counts one event of the key, or `amount` (bytes, say). */
+  add(key: string, amount = 1): void {
     const window = this.current(key)
     if (window) {
-      window.count++
+      window.count += amount
       return
     }
     if (this.windows.size >= this.nextSweep) {
@@ -34,7 +45,7 @@ export class WindowCounter {
       // Many live windows: sweep again only once they have doubled, not at every new key.
       this.nextSweep = Math.max(this.sweepAt, this.windows.size * 2)
     }
-    this.windows.set(key, { count: 1, endsAt: this.now() + this.windowMs })
+    this.windows.set(key, { count: amount, endsAt: this.now() + this.windowMs })
   }
 
   /**

@@ -5,13 +5,10 @@ import { join } from "node:path"
 
 import { type RunningServers, startServers } from "../testing"
 import { captchaAnswer, SITE_KEY } from "../test-support"
+import { GIF_HEADER, noise, PNG, pngOf } from "./testing/pictures"
 
 let servers: RunningServers
 let now = new Date(2025, 5, 5, 12, 0)
-
-const PNG = Buffer.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1,
-])
 
 beforeAll(async () => {
   servers = await startServers({
@@ -22,6 +19,7 @@ beforeAll(async () => {
       maxPhotoBytes: 64 * 1024,
       maxTotalBytes: 400 * 1024,
       maxTextLength: 500,
+      photoBytesPerAddressPerDay: 64 * 1024 * 1024,
     },
   })
 })
@@ -56,8 +54,12 @@ function form(values: Record<string, string | undefined>, photos: string[] = [])
   return data
 }
 
-async function send(body: FormData | string, headers: Record<string, string> = {}) {
-  const response = await fetch(`${servers.modulesSiteUrl}/ModulesApi/Lostfoundform`, {
+async function send(
+  body: FormData | string,
+  headers: Record<string, string> = {},
+  target: RunningServers = servers,
+) {
+  const response = await fetch(`${target.modulesSiteUrl}/ModulesApi/Lostfoundform`, {
     method: "POST",
     body,
     headers,
@@ -65,6 +67,7 @@ async function send(body: FormData | string, headers: Record<string, string> = {
   return {
     status: response.status,
     body: (await response.json()) as { success: boolean; message?: string },
+    headers: response.headers,
   }
 }
 
@@ -90,7 +93,9 @@ describe("lost property form", () => {
     const first = await send(
       form({ "g-recaptcha-response": captcha }, [PNG.toString("base64"), PNG.toString("base64")]),
     )
-    expect(first).toEqual({ status: 200, body: expect.objectContaining({ success: true }) })
+    expect(first).toEqual(
+      expect.objectContaining({ status: 200, body: expect.objectContaining({ success: true }) }),
+    )
     const row = servers.context.db
       .prepare("SELECT * FROM lost_reports ORDER BY id DESC LIMIT 1")
       .get() as Record<string, unknown>
@@ -190,10 +195,7 @@ describe("photos", () => {
   )
 
   it("are stored byte for byte, however their Base64 is broken into lines and pieces", async () => {
-    const picture = Buffer.concat([
-      PNG,
-      Buffer.from(Array.from({ length: 60_000 }, (_, i) => (i * 7919) % 256)),
-    ])
+    const picture = pngOf(140, 140)
     const text = picture.toString("base64").replace(/(.{76})/g, "$1\r\n")
     const answer = await send(await withCaptcha({}, [text]))
     expect(answer.body.success).toBe(true)
@@ -262,6 +264,12 @@ describe("unusable forms", () => {
       400,
     ],
     [
+      "a GIF header on random bytes",
+      async () => withCaptcha({}, [Buffer.concat([GIF_HEADER, noise(20_000)]).toString("base64")]),
+      {},
+      400,
+    ],
+    [
       "too many photos",
       async () => withCaptcha({}, Array(4).fill(PNG.toString("base64"))),
       {},
@@ -269,10 +277,22 @@ describe("unusable forms", () => {
     ],
     [
       "a photo over the size limit",
-      async () =>
-        withCaptcha({}, [Buffer.concat([PNG, Buffer.alloc(70 * 1024)]).toString("base64")]),
+      async () => withCaptcha({}, [pngOf(160, 160).toString("base64")]),
       {},
       413,
+    ],
+    ["a NUL in the name", async () => withCaptcha({ lisim: "Ada\u0000Kaya" }), {}, 400],
+    [
+      "a right-to-left override in the e-mail address",
+      async () => withCaptcha({ leposta: "ada\u202e@kelvora.example" }),
+      {},
+      400,
+    ],
+    [
+      "a control character in the address",
+      async () => withCaptcha({ ladres: "Kat 3\u0007" }),
+      {},
+      400,
     ],
     [
       "a text field over its limit",
@@ -318,10 +338,66 @@ describe("unusable forms", () => {
 
   it("refuses a file part: photos come as Base64 text", async () => {
     const data = await withCaptcha()
-    data.append("photos[]", new Blob([PNG], { type: "image/png" }), "photo.png")
+    data.append("photos[]", new Blob([new Uint8Array(PNG)], { type: "image/png" }), "photo.png")
     const answer = await send(data)
     expect(answer.status).toBeGreaterThanOrEqual(400)
     expect(answer.status).toBeLessThan(500)
     expect(answer.body.success).toBe(false)
+  })
+})
+
+describe("what a client address may store", () => {
+  it("answers a forged picture with the form's could-not-be-read answer", async () => {
+    const forged = Buffer.concat([GIF_HEADER, noise(20_000, 7)]).toString("base64")
+    const answer = await send(await withCaptcha({}, [forged]))
+    expect(answer).toEqual(
+      expect.objectContaining({
+        status: 400,
+        body: { success: false, message: expect.stringContaining("could not be read") },
+      }),
+    )
+  })
+
+  it("takes a postal address over several lines", async () => {
+    const answer = await send(await withCaptcha({ ladres: "Kat 3\r\nKelvora\tMerkez" }))
+    expect(answer.body.success).toBe(true)
+  })
+
+  it("stores only so many photo bytes a day from one address", async () => {
+    let clock = new Date(2025, 5, 5, 12, 0)
+    const photo = pngOf(60, 60) // about 11 KB
+    const limited = await startServers({
+      now: () => clock,
+      rateLimit: { max: 1000, timeWindowMs: 60_000 },
+      lostFound: {
+        maxPhotos: 3,
+        maxPhotoBytes: 64 * 1024,
+        maxTotalBytes: 400 * 1024,
+        maxTextLength: 500,
+        photoBytesPerAddressPerDay: 2.5 * photo.length,
+      },
+    })
+    try {
+      const report = async (photos: number) =>
+        send(
+          form(
+            { "g-recaptcha-response": await captchaAnswer(limited) },
+            Array(photos).fill(photo.toString("base64")),
+          ),
+          { "Accept-Language": "en" },
+          limited,
+        )
+      expect((await report(2)).body.success).toBe(true)
+      const over = await report(1)
+      expect(over.status).toBe(429)
+      expect(over.body).toEqual({ success: false, message: expect.stringMatching(/too many/i) })
+      expect(Number(over.headers.get("retry-after"))).toBeGreaterThan(3600)
+      // A report without photos still goes, and the next day photos do again.
+      expect((await report(0)).body.success).toBe(true)
+      clock = new Date(clock.getTime() + 24 * 3600_000 + 1000)
+      expect((await report(2)).body.success).toBe(true)
+    } finally {
+      await limited.close()
+    }
   })
 })

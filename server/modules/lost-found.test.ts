@@ -1,18 +1,24 @@
 /** @jest-environment node */
 import { decodePhoto, PhotoDecoder, PhotoError } from "./lost-found"
+import { GIF, GIF_HEADER, HEIC, JPEG, noise, PNG, pngOf, WEBP } from "./testing/pictures"
 
-const PNG = Buffer.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82,
-])
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20)])
+const PICTURES: [name: string, bytes: Buffer, mediaType: string][] = [
+  ["PNG", PNG, "image/png"],
+  ["JPEG", JPEG, "image/jpeg"],
+  ["GIF", GIF, "image/gif"],
+  ["WebP", WEBP, "image/webp"],
+  ["HEIC", HEIC, "image/heic"],
+]
 
 describe("decodePhoto", () => {
-  it.each([
-    ["PNG", PNG.toString("base64"), "image/png"],
-    ["JPEG", JPEG.toString("base64"), "image/jpeg"],
-    ["JPEG with line breaks", JPEG.toString("base64").replace(/(.{8})/g, "$1\r\n"), "image/jpeg"],
-  ])("reads a %s picture", (_name, text, mediaType) => {
-    expect(decodePhoto(text)?.mediaType).toBe(mediaType)
+  it.each(PICTURES)("reads a %s picture", (_name, bytes, mediaType) => {
+    expect(decodePhoto(bytes.toString("base64"))?.mediaType).toBe(mediaType)
+  })
+
+  it("reads a picture whose Base64 is broken into lines", () => {
+    expect(decodePhoto(JPEG.toString("base64").replace(/(.{8})/g, "$1\r\n"))?.mediaType).toBe(
+      "image/jpeg",
+    )
   })
 
   it.each([
@@ -25,10 +31,30 @@ describe("decodePhoto", () => {
   ])("refuses %s", (_name, text) => {
     expect(decodePhoto(text)).toBeUndefined()
   })
+
+  // What passed as a photo before: the right first bytes, then anything.
+  type Forgery = [name: string, bytes: Buffer]
+  it.each<Forgery>([
+    ["a GIF header on random bytes", Buffer.concat([GIF_HEADER, noise(4000)])],
+    ["a GIF signature on random bytes", Buffer.concat([GIF.subarray(0, 6), noise(4000, 2)])],
+    ["a JPEG start on random bytes", Buffer.concat([JPEG.subarray(0, 4), noise(4000, 3)])],
+    ["a PNG signature on random bytes", Buffer.concat([PNG.subarray(0, 16), noise(4000, 4)])],
+    [
+      "a PNG header with a wrong checksum",
+      Buffer.concat([PNG.subarray(0, 29), Buffer.alloc(4), PNG.subarray(33)]),
+    ],
+    ["a WebP header on random bytes", Buffer.concat([WEBP.subarray(0, 12), noise(4000, 5)])],
+    ["an HEIC file type on random bytes", Buffer.concat([HEIC.subarray(0, 24), noise(4000, 6)])],
+    ["a PNG cut off before its end", PNG.subarray(0, PNG.length - 12)],
+    ["a GIF without its trailer", GIF.subarray(0, GIF.length - 1)],
+    ["a JPEG cut off inside its header", JPEG.subarray(0, 100)],
+  ])("refuses %s", (_name, bytes) => {
+    expect(decodePhoto(bytes.toString("base64"))).toBeUndefined()
+  })
 })
 
 describe("PhotoDecoder", () => {
-  const picture = Buffer.concat([PNG, Buffer.from("a few more bytes of the picture")])
+  const picture = pngOf(12, 10)
 
   function decodeInPieces(text: string, size: number, maxBytes = 1000): Buffer {
     const decoder = new PhotoDecoder(maxBytes)
@@ -44,14 +70,18 @@ describe("PhotoDecoder", () => {
     expect(decodeInPieces(text, size).equals(picture)).toBe(true)
   })
 
+  it.each([1, 3, 64])("checks every kind of picture in pieces of %i characters", (size) => {
+    for (const [, bytes] of PICTURES)
+      expect(decodeInPieces(bytes.toString("base64"), size).equals(bytes)).toBe(true)
+    expect(() =>
+      decodeInPieces(Buffer.concat([GIF_HEADER, noise(500)]).toString("base64"), size),
+    ).toThrow(new PhotoError("not-a-picture"))
+  })
+
   it.each([
     ["text after the closing =", `${PNG.toString("base64")}=QUFB`, "not-a-picture"],
-    ["three closing =", `${picture.subarray(0, 19).toString("base64")}=`, "not-a-picture"],
-    [
-      "a picture over the limit",
-      Buffer.concat([PNG, Buffer.alloc(200)]).toString("base64"),
-      "too-large",
-    ],
+    ["three closing =", `${PNG.subarray(0, 19).toString("base64")}=`, "not-a-picture"],
+    ["a picture over the limit", pngOf(20, 20).toString("base64"), "too-large"],
   ])("refuses %s, in pieces too", (_name, text, reason) => {
     for (const size of [1, 3, text.length]) {
       expect(() => decodeInPieces(text, size, 100)).toThrow(

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs"
 import { join } from "node:path"
 
 import type { Db } from "../db/database"
+import { NotAPicture, PictureCheck, type PictureFormat } from "./pictures"
 
 /** The text fields of the form, in the order the app sends them. */
 export const LOST_TEXT_FIELDS = [
@@ -37,25 +38,34 @@ export interface LostReport {
   photos: StoredPhoto[]
 }
 
-const SIGNATURES: { mediaType: string; extension: string; test: (bytes: Buffer) => boolean }[] = [
+const SIGNATURES: {
+  mediaType: string
+  extension: string
+  format: PictureFormat
+  test: (bytes: Buffer) => boolean
+}[] = [
   {
     mediaType: "image/jpeg",
+    format: "jpeg",
     extension: "jpg",
     test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
   },
   {
     mediaType: "image/png",
+    format: "png",
     extension: "png",
     test: (b) =>
       b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   },
   {
     mediaType: "image/gif",
+    format: "gif",
     extension: "gif",
     test: (b) => b.subarray(0, 4).toString("latin1") === "GIF8",
   },
   {
     mediaType: "image/webp",
+    format: "webp",
     extension: "webp",
     test: (b) =>
       b.subarray(0, 4).toString("latin1") === "RIFF" &&
@@ -63,6 +73,7 @@ const SIGNATURES: { mediaType: string; extension: string; test: (bytes: Buffer) 
   },
   {
     mediaType: "image/heic",
+    format: "heic",
     extension: "heic",
     test: (b) =>
       b.subarray(4, 8).toString("latin1") === "ftyp" &&
@@ -83,8 +94,9 @@ const SIGNATURE_BYTES = 12
 /**
  * Decodes a photo's Base64 text piece by piece as it arrives, so a photo is never held whole:
  * each piece gives the bytes it completes. Line breaks are allowed anywhere; the picture must be
- * a JPEG, PNG, GIF, WebP or HEIC, told by its first bytes, and at most `maxBytes` long. Throws a
- * PhotoError as soon as the text shows it is neither.
+ * a JPEG, PNG, GIF, WebP or HEIC, told by its first bytes and then by its structure (see
+ * PictureCheck), and at most `maxBytes` long. Throws a PhotoError as soon as the text shows it
+ * is neither.
  */
 export class PhotoDecoder {
   /** The kind of picture, once its first bytes have arrived. */
@@ -94,6 +106,7 @@ export class PhotoDecoder {
   private pending = ""
   private padding = 0
   private head: Buffer[] = []
+  private check: PictureCheck | undefined
 
   constructor(private readonly maxBytes: number) {}
 
@@ -113,16 +126,21 @@ export class PhotoDecoder {
 
   end(): Buffer[] {
     if (this.pending !== "" || this.size === 0) throw new PhotoError("not-a-picture")
-    if (!this.kind) this.recognise(Buffer.concat(this.head))
     const rest = this.head
+    if (!this.kind) this.recognise(Buffer.concat(rest))
     this.head = []
+    this.checked(() => this.check?.end())
     return rest
   }
 
   private accept(bytes: Buffer): Buffer[] {
     this.size += bytes.length
     if (this.size > this.maxBytes) throw new PhotoError("too-large")
-    if (this.kind) return bytes.length > 0 ? [bytes] : []
+    if (this.kind) {
+      if (bytes.length === 0) return []
+      this.checked(() => this.check?.push(bytes))
+      return [bytes]
+    }
     this.head.push(bytes)
     if (this.size < SIGNATURE_BYTES) return []
     const head = Buffer.concat(this.head)
@@ -137,6 +155,17 @@ export class PhotoDecoder {
     )
     if (!kind) throw new PhotoError("not-a-picture")
     this.kind = { mediaType: kind.mediaType, extension: kind.extension }
+    this.check = new PictureCheck(kind.format)
+    this.checked(() => this.check?.push(head))
+  }
+
+  private checked(step: () => void): void {
+    try {
+      step()
+    } catch (error) {
+      if (error instanceof NotAPicture) throw new PhotoError("not-a-picture")
+      throw error
+    }
   }
 }
 

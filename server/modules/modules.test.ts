@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { destinationName } from "../content/airlines"
 import { LANGS } from "../lib/lang"
+import { movingDepartures } from "./flights/schedule"
 import { type RunningServers, startServers } from "../testing"
 import { AIRPORT, APP_ID, deviceToken, api, modules, page, trackFlight } from "../test-support"
 
@@ -108,6 +109,30 @@ describe("tracked flights", () => {
     now = new Date(2025, 5, 5, 11, 0)
     expect(after.FLIGHT_ID).toBe(before.FLIGHT_ID)
     expect(["OFB", "OFF", "XLD"]).toContain(after.FlightStatus)
+  })
+
+  it("moves a tracked flight's gate in the list and the detail alike", async () => {
+    const moving = movingDepartures(new Date(2025, 5, 5, 0, 0)).find(
+      (flight) => flight.gateChange && flight.scheduled.startsWith("2025-06-05"),
+    )!
+    const { at, from, to } = moving.gateChange!
+    const gates = async () => {
+      const listed = (await tracked("device-moves")).body.data[0].GATE
+      const detail = await modules(
+        servers,
+        `GetFlightDetail?airportName=${AIRPORT}&FLIGHT_ID=${moving.flightId}`,
+      )
+      return [listed, JSON.parse(detail.body.data)[0].GATE]
+    }
+    try {
+      now = new Date(Date.parse(at) - 60_000)
+      await trackFlight(servers, "device-moves", moving.flightId)
+      expect(await gates()).toEqual([from, from])
+      now = new Date(at)
+      expect(await gates()).toEqual([to, to])
+    } finally {
+      now = new Date(2025, 5, 5, 11, 0)
+    }
   })
 
   it("gives a device without an identity an empty list", async () => {

@@ -10,8 +10,11 @@ import type { ServerContext } from "../context"
 import { createBaseServer } from "../http/base"
 import { langFromAcceptLanguage, parseLang } from "../lib/lang"
 import { lastParam, type RawQuery } from "../lib/query"
+import { upkeep } from "../lib/storage"
+import { WindowCounter } from "../lib/window-counter"
 import { LostFoundStore } from "./lost-found"
 import { captchaRoutes } from "./routes/captcha"
+import { captchaPageRoutes } from "./routes/captcha-page"
 import { directoryRoutes } from "./routes/directory"
 import { flightApiRoutes } from "./routes/flights"
 import { lostFoundRoutes } from "./routes/lost-found"
@@ -28,12 +31,17 @@ export const PUBLIC_DIR = join(__dirname, "..", "public")
 export async function buildModulesServer(
   ctx: ServerContext,
 ): Promise<{ app: FastifyInstance; captcha: CaptchaAnswers }> {
+  const { settings } = ctx
   const app = createBaseServer({
     name: "modules",
-    logger: ctx.settings.logger,
-    corsOrigins: ctx.settings.corsOrigins,
-    timeouts: { ...ctx.settings.timeouts, requestMs: ctx.settings.timeouts.uploadMs },
-    maxConnectionsPerAddress: ctx.settings.maxConnectionsPerAddress,
+    logger: settings.logger,
+    corsOrigins: settings.corsOrigins,
+    timeouts: { ...settings.timeouts, requestMs: settings.timeouts.uploadMs },
+    maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
+    maxConnections: settings.maxConnections,
+    slowUpload: settings.slowUpload,
+    json: settings.json,
+    storage: ctx.storage,
     // The pages and data requests name their language in "lang"; the form only by its headers.
     langOf: (request) =>
       parseLang(lastParam((request.query ?? {}) as RawQuery, "lang")) ??
@@ -41,15 +49,17 @@ export async function buildModulesServer(
   })
   const captcha = new CaptchaAnswers(
     ctx.db,
-    ctx.settings.captchaSiteKeys,
-    ctx.settings.captchaLifetimeSeconds,
-    ctx.settings.now,
+    settings.captchaSiteKeys,
+    settings.captchaLifetimeSeconds,
+    settings.now,
   )
-  const reports = new LostFoundStore(ctx.db, ctx.settings.dataDir)
+  const reports = new LostFoundStore(ctx.db, settings.dataDir)
   reports.removeOrphans()
-  // Spent captcha answers are cleared at start and once an hour.
-  captcha.purgeExpired()
-  const purge = setInterval(() => captcha.purgeExpired(), 3_600_000)
+  // Spent captcha answers are cleared at start and once an hour (not on a full disk).
+  const purgeCaptcha = () =>
+    upkeep(ctx.storage, "Clearing spent captcha answers", () => captcha.purgeExpired())
+  purgeCaptcha()
+  const purge = setInterval(purgeCaptcha, 3_600_000)
   purge.unref()
   app.addHook("onClose", async () => clearInterval(purge))
 
@@ -70,8 +80,20 @@ export async function buildModulesServer(
   await app.register(async (scope) => directoryRoutes(scope, ctx))
   await app.register(async (scope) => parkingRoutes(scope, ctx))
   await app.register(async (scope) => lostFoundRoutes(scope, ctx, reports, captcha))
-  await app.register(async (scope) => captchaRoutes(scope, captcha))
-  await app.register(async (scope) => pageRoutes(scope, ctx))
+  const { addressLimits } = settings
+  const now = () => settings.now().getTime()
+  const perAddress = (max: number) => new WindowCounter(max, addressLimits.timeWindowMs, now)
+  const captchaByAddress = perAddress(addressLimits.captchaAnswers)
+  const trackingByAddress = perAddress(addressLimits.tracking)
+  const sweep = setInterval(() => {
+    captchaByAddress.sweep()
+    trackingByAddress.sweep()
+  }, 60_000)
+  sweep.unref()
+  app.addHook("onClose", async () => clearInterval(sweep))
+  await app.register(async (scope) => captchaRoutes(scope, captcha, captchaByAddress))
+  await app.register(async (scope) => captchaPageRoutes(scope, ctx.settings.captchaSiteKeys))
+  await app.register(async (scope) => pageRoutes(scope, ctx, trackingByAddress))
 
   return { app, captcha }
 }

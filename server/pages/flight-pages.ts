@@ -1,7 +1,7 @@
 import { destinationName } from "../content/airlines"
 import { escapeHtml } from "../lib/html"
 import type { Lang } from "../lib/lang"
-import { hhmm } from "../lib/time"
+import { addMinutes, hhmm, localIso } from "../lib/time"
 import type { BoardFlight } from "../modules/flights/board"
 import { renderPage } from "./layout"
 import { type PageVisitor, visitorLink } from "./links"
@@ -18,6 +18,34 @@ export interface FlightListView {
   query: string
   flights: BoardFlight[]
   tracked: Set<number>
+  /** The clock of the airport, which today's list opens at. */
+  now: Date
+  /** Whether today's earlier flights are shown too ("onceki=1"). */
+  showEarlier: boolean
+}
+
+/** Today's flights whose time lies further back than this are folded away at first. */
+export const EARLIER_AFTER_MINUTES = 30
+
+/** The time a flight goes by: the estimated one when known, else the scheduled one. */
+function goesAt(flight: BoardFlight): string {
+  const estimated = flight.record.EST_TIME
+  return estimated && !estimated.startsWith("0001-") ? estimated : flight.record.SCH_TIME
+}
+
+/**
+ * Today's list split at the current time: the flights that went more than half an hour ago
+ * (by their estimated time, so a late flight stays current) and the rest, each in list order.
+ */
+export function splitAtNow(
+  flights: BoardFlight[],
+  now: Date,
+): { earlier: BoardFlight[]; current: BoardFlight[] } {
+  const edge = localIso(addMinutes(now, -EARLIER_AFTER_MINUTES))
+  const earlier: BoardFlight[] = []
+  const current: BoardFlight[] = []
+  for (const flight of flights) (goesAt(flight) < edge ? earlier : current).push(flight)
+  return { earlier, current }
 }
 
 function canTrack(visitor: PageVisitor): boolean {
@@ -80,18 +108,26 @@ export function matchesSearch(flight: BoardFlight, query: string, lang?: Lang): 
 export function renderFlightList(view: FlightListView): string {
   const { visitor, direction, day, query } = view
   const { lang } = visitor
-  const own = (changes: Partial<{ yon: string; gun: number; q: string }>) =>
+  // Today's list without a search opens at the current time; the earlier flights are a link.
+  const foldable = day === 0 && query === ""
+  const { earlier, current } = foldable
+    ? splitAtNow(view.flights, view.now)
+    : { earlier: [], current: view.flights }
+  const showEarlier = view.showEarlier && earlier.length > 0
+  const own = (changes: Partial<{ yon: string; gun: number; q: string; onceki: number }>) =>
     visitorLink(FLIGHTS_PATH, visitor, {
       yon: direction,
       gun: day,
       q: query || undefined,
+      onceki: showEarlier ? 1 : undefined,
       ...changes,
     })
   const returnTo = own({})
   const tab = (label: string, href: string, on: boolean) =>
     `<a href="${escapeHtml(href)}"${on ? ' class="on"' : ""}>${escapeHtml(label)}</a>`
 
-  const rows = view.flights
+  const listed = showEarlier ? [...earlier, ...current] : current
+  const rows = listed
     .filter((flight) => matchesSearch(flight, query, lang))
     .map((flight) => {
       const { record } = flight
@@ -116,8 +152,8 @@ export function renderFlightList(view: FlightListView): string {
     })
 
   const body = `${canTrack(visitor) ? `<p class="muted">${escapeHtml(pageText("trackedCount", lang, { count: view.tracked.size }))}</p>` : `<p class="notice">${escapeHtml(pageText("noDevice", lang))}</p>`}
-<nav class="tabs">${tab(pageText("departures", lang), own({ yon: "D" }), direction === "D")}${tab(pageText("arrivals", lang), own({ yon: "A" }), direction === "A")}</nav>
-<nav class="tabs">${tab(pageText("today", lang), own({ gun: 0 }), day === 0)}${tab(pageText("tomorrow", lang), own({ gun: 1 }), day === 1)}</nav>
+<nav class="tabs">${tab(pageText("departures", lang), own({ yon: "D", onceki: undefined }), direction === "D")}${tab(pageText("arrivals", lang), own({ yon: "A", onceki: undefined }), direction === "A")}</nav>
+<nav class="tabs">${tab(pageText("today", lang), own({ gun: 0, onceki: undefined }), day === 0)}${tab(pageText("tomorrow", lang), own({ gun: 1, onceki: undefined }), day === 1)}</nav>
 <form class="search" method="get" action="${FLIGHTS_PATH}">
 <input type="hidden" name="lang" value="${lang}">
 ${visitor.deviceUid ? `<input type="hidden" name="deviceUID" value="${escapeHtml(visitor.deviceUid)}">` : ""}
@@ -126,6 +162,7 @@ ${visitor.appId ? `<input type="hidden" name="appId" value="${escapeHtml(visitor
 <input type="search" name="q" value="${escapeHtml(query)}" placeholder="${escapeHtml(pageText("searchPlaceholder", lang))}" maxlength="60">
 <button type="submit">${escapeHtml(pageText("search", lang))}</button>
 </form>
+${earlier.length > 0 ? `<p class="earlier"><a href="${escapeHtml(showEarlier ? own({ onceki: undefined }) : own({ onceki: 1 }))}" data-earlier="${earlier.length}">${escapeHtml(showEarlier ? pageText("hideEarlier", lang) : pageText("showEarlier", lang, { count: earlier.length }))}</a></p>` : ""}
 ${rows.length > 0 ? `<ul class="list">${rows.join("\n")}</ul>` : `<p class="card">${escapeHtml(pageText("noFlights", lang))}</p>`}`
   return renderPage({ lang, title: pageText("flightsTitle", lang), body })
 }

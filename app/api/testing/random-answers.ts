@@ -325,7 +325,7 @@ const ALIASES: Record<string, string> = {
   updatePassword: "membership",
   getFoodStores: "getStores",
   "menuStore.getMenu": "getMenu",
-  "flightStore.getTrackedFlights": "getTrackedFlights",
+  "flightStore.refreshTrackedFlights": "getTrackedFlights",
   "notificationStore.getNotifications": "getNotifications",
   "notificationStore.getSlider": "getSlider",
   "weatherStore.getWeathers": "getWeather",

@@ -1,16 +1,13 @@
-import { act, fireEvent, screen } from "@testing-library/react-native"
+import { DrawerStatusContext } from "@react-navigation/drawer"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
-import { setCurrentLanguage } from "../../i18n"
-import { setLang } from "../../i18n/set-lang"
+import { getCurrentLanguage, setCurrentLanguage } from "../../i18n"
+import { fakeStorageData } from "../../services/storage/fake"
+import { fakeClients, type FakeClients } from "../../stores/testing/fake-clients"
 import { CustomDrawer } from "./custom-drawer"
 
-jest.mock("../../i18n/set-lang", () => ({ setLang: jest.fn() }))
-
-beforeEach(() => {
-  setCurrentLanguage("en")
-  jest.mocked(setLang).mockReset()
-})
+beforeEach(() => setCurrentLanguage("en"))
 
 const menu = [
   { id: 702, parentMenuId: 0, sortNo: 1, menuName: "Shops", IconCode: "bag-shopping" },
@@ -33,12 +30,18 @@ const menu = [
 ]
 const snapshot = { menuStore: { menu, leftMenu: menu } }
 
-async function renderDrawer(extra: object = {}) {
+async function renderDrawer(
+  extra: object = {},
+  clients: FakeClients = fakeClients(),
+  status: "open" | "closed" = "open",
+) {
   const navigation = createFakeNavigation()
-  const rendered = await renderWithStore(<CustomDrawer navigation={navigation as never} />, {
-    snapshot: { ...snapshot, ...extra },
-    navigation,
-  })
+  const rendered = await renderWithStore(
+    <DrawerStatusContext.Provider value={status}>
+      <CustomDrawer navigation={navigation as never} />
+    </DrawerStatusContext.Provider>,
+    { snapshot: { ...snapshot, ...extra }, navigation, clients },
+  )
   return { ...rendered, navigation }
 }
 
@@ -67,19 +70,37 @@ describe("CustomDrawer", () => {
   })
 
   it.each([
-    ["Türkçe", "tr"],
-    ["English", "en"],
-    ["Deutsch", "de"],
-    ["Русский", "ru"],
-  ])("the flag %s switches to %s and closes the drawer", async (label, code) => {
-    const { navigation, store } = await renderDrawer()
-    await fireEvent.press(screen.getByRole("button", { name: label }))
+    ["Türkçe", "tr", "Kayıp Eşya"],
+    ["English", "en", "Lost & Found"],
+    ["Deutsch", "de", "Fundsachen"],
+    ["Русский", "ru", "Бюро находок"],
+  ])(
+    "the flag %s switches to %s, closes the drawer before the server answers and redraws the rows",
+    async (label, code, lostFound) => {
+      setCurrentLanguage(code === "en" ? "tr" : "en")
+      let answer: () => void = () => undefined
+      const clients = fakeClients({
+        setLanguage: () =>
+          new Promise((resolve) => (answer = () => resolve({ kind: "ok", changed: true }))),
+      })
+      const { navigation, store } = await renderDrawer(
+        { authStore: { access_token: "T" } },
+        clients,
+      )
+      await fireEvent.press(screen.getByRole("button", { name: label }))
 
-    expect(setLang).toHaveBeenCalledWith(store, code, expect.any(Function))
-    expect(navigation.closeDrawer).not.toHaveBeenCalled()
-    jest.mocked(setLang).mock.calls[0][2]()
-    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1)
-  })
+      expect(getCurrentLanguage()).toBe(code)
+      expect(fakeStorageData.get("lang")).toBe(code)
+      expect(clients.argsOf("setLanguage")).toEqual([
+        ["T", { device: { lang: code.toUpperCase() } }],
+      ])
+      expect(navigation.closeDrawer).toHaveBeenCalledTimes(1)
+      expect(screen.getByText(lostFound)).toBeOnTheScreen()
+      expect(store.languageStore.spinner).toBe(true)
+      await act(async () => answer())
+      await waitFor(() => expect(store.languageStore.spinner).toBe(false))
+    },
+  )
 
   it("shows the logo, the disclaimer and the version", async () => {
     await renderDrawer()
@@ -122,5 +143,25 @@ describe("CustomDrawer", () => {
     expect(screen.queryByText("Membership")).toBeNull()
     await act(() => store.authStore.saveAuthToken({ access_token: "A", logged_in: false }))
     expect(screen.getByText("Membership")).toBeOnTheScreen()
+  })
+
+  type Status = [status: "open" | "closed", focusable: boolean]
+  const statuses: Status[] = [
+    ["open", true],
+    ["closed", false],
+  ]
+  it.each(statuses)("%s, its rows and flags take the focus: %s", async (status, focusable) => {
+    await renderDrawer({}, undefined, status)
+    const controls = screen.getAllByRole("button", { includeHiddenElements: true })
+    // Three menu rows, the two rows of the app and the four flags.
+    expect(controls).toHaveLength(3 + 2 + 4)
+    for (const control of controls) {
+      expect(control.props.focusable).toBe(focusable)
+      expect(control.props.tabIndex).toBe(focusable ? 0 : -1)
+    }
+    expect(screen.getByTestId("drawer", { includeHiddenElements: true })).toHaveProp(
+      "aria-hidden",
+      !focusable,
+    )
   })
 })

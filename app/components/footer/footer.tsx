@@ -1,5 +1,6 @@
 import { useNavigation } from "@react-navigation/native"
 import { Pressable, View, type ImageStyle, type ViewStyle } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import type { AppRouteName } from "../../navigation/types"
 import { color } from "../../theme"
@@ -46,7 +47,7 @@ export interface FooterProps {
  * The tab bar. The active tab is raised in dark blue with rounded top corners; its neighbours
  * round their inner bottom corners over a dark blue ground, so that the active tab reads as a notch.
  */
-export function Footer({ activePage }: FooterProps) {
+export const Footer = observer(function Footer({ activePage }: FooterProps) {
   const navigation = useNavigation()
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -69,7 +70,7 @@ export function Footer({ activePage }: FooterProps) {
       })}
     </View>
   )
-}
+})
 
 const RADIUS = 18
 

@@ -25,11 +25,14 @@ export function fittedSize(natural: number, available: number, size: number): nu
 /**
  * The web: the page title on one line. The browser cannot shrink text to fit by itself, so the
  * title is measured where it stands (its full width against the width it has) whenever its box
- * changes or the fonts arrive, and drawn smaller when it does not fit.
+ * changes or the fonts arrive, and drawn smaller when it does not fit. One that does not fit even
+ * at the smallest size (very large text) takes a second line rather than being cut. The header
+ * gives each title a fresh one of these, so a new title is measured afresh.
  */
 export function HeaderTitle({ text, style }: HeaderTitleProps) {
   const node = useRef<HTMLElement | null>(null)
   const [size, setSize] = useState(HEADER_TITLE_SIZE)
+  const [wrap, setWrap] = useState(false)
 
   const fit = useCallback(() => {
     const element = node.current
@@ -38,6 +41,9 @@ export function HeaderTitle({ text, style }: HeaderTitleProps) {
     const available = element.clientWidth
     setSize((current) => {
       const next = fittedSize(natural, available, current)
+      const smallest = HEADER_TITLE_SIZE * MIN_TITLE_SCALE
+      // Still too wide at the smallest size: wrapped from then on, never cut.
+      if (next <= smallest && (natural * smallest) / current > available + 1) setWrap(true)
       return Math.abs(next - current) < 0.2 ? current : next
     })
   }, [])
@@ -50,15 +56,13 @@ export function HeaderTitle({ text, style }: HeaderTitleProps) {
 
   return (
     <Text
-      // A new title is measured afresh: its box is laid out, and so measured, once it is drawn.
-      key={text}
       ref={(element: unknown) => {
         node.current = element as HTMLElement | null
       }}
       text={text}
       accessibilityRole="header"
-      numberOfLines={1}
-      onLayout={fit}
+      numberOfLines={wrap ? 2 : 1}
+      onLayout={wrap ? undefined : fit}
       style={[headerTitleStyle, style, { fontSize: size }]}
     />
   )

@@ -2,28 +2,11 @@ import { fireEvent, screen } from "@testing-library/react-native"
 
 import { setCurrentLanguage } from "../../i18n"
 import { renderWithStore } from "../../../test/render-with-store"
+import { fakeClients, never } from "../../stores/testing/fake-clients"
 import { Header } from "./header"
 import { weatherLabel } from "./weather-label"
 
-// The tracked-flights request never answers: the header must not wait for it.
-const trackedRequests: unknown[] = []
-jest.mock("../../api/flight-api", () => ({
-  ...jest.requireActual("../../api/flight-api"),
-  FlightApi: class {
-    getTrackedFlights(deviceUID: unknown) {
-      trackedRequests.push(deviceUID)
-      return new Promise(() => undefined)
-    }
-    getFlightDetail() {
-      return Promise.resolve({ kind: "cannot-connect", temporary: true })
-    }
-  },
-}))
-
-beforeEach(() => {
-  setCurrentLanguage("en")
-  trackedRequests.length = 0
-})
+beforeEach(() => setCurrentLanguage("en"))
 
 const aDay = { dt: 1_700_000_000, temp: { day: 23.64, min: 18, max: 25 }, weatherIcon: "01d" }
 
@@ -71,14 +54,17 @@ describe("Header: weather box", () => {
 
 describe("Header: tracked-flights box", () => {
   it("shows the count, starts a refresh without waiting for it and opens the list", async () => {
+    // The tracked-flights request never answers: the header must not wait for it.
+    const clients = fakeClients({ getTrackedFlights: never })
     const { navigation } = await renderWithStore(<Header rightIcon={["bars", "plane"]} />, {
-      snapshot: { flightStore: { trackedCount: 2 } },
+      snapshot: { authStore: { deviceUID: "d" }, flightStore: { trackedCount: 2 } },
+      clients,
     })
     expect(screen.getByText("2")).toBeOnTheScreen()
 
     await fireEvent.press(screen.getByRole("button", { name: "Tracked Flights: 2" }))
 
-    expect(trackedRequests).toHaveLength(1)
+    expect(clients.argsOf("getTrackedFlights")).toEqual([["d"]])
     expect(navigation.navigate).toHaveBeenCalledWith("trackedFlightsList")
   })
 

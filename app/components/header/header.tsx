@@ -18,6 +18,8 @@ import { Icon } from "../icon/icon"
 import type { IconName } from "../icon/icons"
 import { Text } from "../text/text"
 import { HeaderTitle } from "./header-title"
+import { useDocumentTitle } from "./document-title"
+import { useFocusedScreen } from "../screen/use-focused-screen"
 import { weatherLabel } from "./weather-label"
 
 export interface HeaderProps {
@@ -66,6 +68,9 @@ export const Header = observer(function Header({
 }: HeaderProps) {
   const title = headerText || (headerTx ? translate(headerTx) : "")
   const tint: ImageStyle = { tintColor: iconColor }
+  // The browser tab names the screen in view; a screen with a picture for a title (home) goes
+  // by the airport's name alone.
+  useDocumentTitle(headerIco ? "" : title, useFocusedScreen())
 
   return (
     <View style={[styles.row, style]}>
@@ -93,7 +98,7 @@ export const Header = observer(function Header({
             style={styles.headerIco}
           />
         ) : (
-          <HeaderTitle text={title} style={StyleSheet.flatten(titleStyle)} />
+          <HeaderTitle key={title} text={title} style={StyleSheet.flatten(titleStyle)} />
         )}
       </View>
       {rightIcon ? (
@@ -135,7 +140,7 @@ const HeaderRight = observer(function HeaderRight({
 
   const openTrackedFlights = () => {
     // Refreshes in the background; the list screen shows what the store holds meanwhile.
-    void Promise.resolve(flightStore.getTrackedFlights()).catch(() => undefined)
+    void flightStore.refreshTrackedFlights()
     navigation.navigate("trackedFlightsList")
   }
 

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { translate, type TranslationKey } from "../../i18n"
 import { color, typography } from "../../theme"
@@ -37,12 +38,17 @@ export interface TextFieldProps extends Omit<TextInputProps, "style" | "ref"> {
   inputStyle?: StyleProp<TextStyle>
   /** Handed to the input, so that a caller can focus it. */
   forwardedRef?: Ref<TextInput>
+  /**
+   * Sends the form the field is in: called on Enter (the keyboard's "go" key on phones). The
+   * field keeps the focus, so a message about the outcome returns to it.
+   */
+  onSubmit?(): void
 }
 
 type ToggleIcon = "secret" | "visible"
 
 /** A labelled text input with an optional icon and, for passwords, a show/hide toggle. */
-export function TextField({
+export const TextField = observer(function TextField({
   placeholderTx,
   placeholder,
   labelTx,
@@ -54,6 +60,7 @@ export function TextField({
   style,
   inputStyle,
   forwardedRef,
+  onSubmit,
   ...inputProps
 }: TextFieldProps) {
   // Both set once from `isPassword` when the field is first shown.
@@ -64,6 +71,16 @@ export function TextField({
   const hint = translatedPlaceholder || placeholder
   const translatedLabel = labelTx ? translate(labelTx) : ""
   const accessibleName = translatedLabel || label || hint
+
+  const submitting: Partial<TextInputProps> = onSubmit
+    ? {
+        onSubmitEditing: () => onSubmit(),
+        returnKeyType: "go",
+        enterKeyHint: "go",
+        submitBehavior: "submit",
+        blurOnSubmit: false,
+      }
+    : {}
 
   const toggle = () => {
     setHidden((value) => !value)
@@ -79,6 +96,7 @@ export function TextField({
         autoCorrect={!isPassword}
         textContentType={isPassword ? "password" : "none"}
         accessibilityLabel={accessibleName}
+        {...submitting}
         {...inputProps}
         placeholder={hint}
         // A caller may mask a field that has no show/hide toggle (the photo field does).
@@ -99,7 +117,7 @@ export function TextField({
       ) : null}
     </View>
   )
-}
+})
 
 const styles = {
   input: {

@@ -6,6 +6,7 @@ import {
   type TextProps as RNTextProps,
   type TextStyle,
 } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { translate, type TranslateOptions, type TranslationKey } from "../../i18n"
 import { color, faceFor, typography } from "../../theme"
@@ -68,9 +69,18 @@ export function resolveText(
 /**
  * The only way the app draws its own words; always in the app's face. The face is laid over
  * everything else: a caller may change size, colour and weight, never the face, and the weight
- * picks the face's medium or bold file.
+ * picks the face's medium or bold file. An observer: a text drawn from a key redraws when the
+ * language changes.
  */
-export function Text({ preset, tx, txOptions, text, style, children, ...rest }: TextProps) {
+export const Text = observer(function Text({
+  preset,
+  tx,
+  txOptions,
+  text,
+  style,
+  children,
+  ...rest
+}: TextProps) {
   const own = presetStyle(preset)
   const weight = StyleSheet.flatten([own, style]).fontWeight
   return (
@@ -78,4 +88,4 @@ export function Text({ preset, tx, txOptions, text, style, children, ...rest }: 
       {resolveText(tx, txOptions, text, children)}
     </RNText>
   )
-}
+})

@@ -1,6 +1,6 @@
-import type { ParkingApi } from "../../api/parking-api"
 import { NO_FEE } from "../../api/parking-api"
 import { dayjs, translate } from "../../i18n"
+import type { ParkingFeeAnswer, ParkingFeeRequest } from "../../stores"
 
 const STAY_FORMAT = "DD.MM.YYYY HH:mm"
 
@@ -30,13 +30,16 @@ export function stayText(date: Date, time: Date): string {
   return dayjs(date).format("DD.MM.YYYY") + " " + dayjs(time).format("HH:mm")
 }
 
+/** Asks the modules server for a fee: the root store's `getParkingFee`. */
+export type AskParkingFee = (request: ParkingFeeRequest) => Promise<ParkingFeeAnswer>
+
 /**
  * The text of the result box for a stay, in this order: no vehicle class (none picked yet asks
  * for one; one the multi-storey car park refused says so), an entry after the exit (the same
  * minute passes), then the server's fee: "0" is a free stay, no usable fee a missing parameter,
  * any other fee the amount in "TL". A request that fails says so.
  */
-export async function calculateFee(api: ParkingApi, input: StayInput): Promise<FeeOutcome> {
+export async function calculateFee(ask: AskParkingFee, input: StayInput): Promise<FeeOutcome> {
   const answer = (text: string, failed = false): FeeOutcome => ({ text, failed })
   if (input.VEHICLE_GROUP_ID === 0) {
     return answer(
@@ -52,19 +55,14 @@ export async function calculateFee(api: ParkingApi, input: StayInput): Promise<F
     return answer(translate("common.startdateenddate"))
   }
 
-  let result: Awaited<ReturnType<ParkingApi["calculatePayload"]>>
-  try {
-    result = await api.calculatePayload(
-      input.VEHICLE_GROUP_ID,
-      input.CARPARK_ID,
-      BEGIN_DATE,
-      END_DATE,
-      "TL",
-    )
-  } catch {
-    return answer(translate("carParkingScreen.serverUnreachable"), true)
-  }
-  if (result.kind !== "ok") return answer(translate("carParkingScreen.serverUnreachable"), true)
+  const result = await ask({
+    VEHICLE_GROUP_ID: input.VEHICLE_GROUP_ID,
+    CARPARK_ID: input.CARPARK_ID,
+    BEGIN_DATE,
+    END_DATE,
+    CURRENCY: "TL",
+  })
+  if (result.kind !== "fee") return answer(translate("carParkingScreen.serverUnreachable"), true)
   if (result.fee === NO_FEE) return answer(translate("common.missingParameter"))
   if (result.fee === "0") return answer(translate("carParkingScreen.free"))
   return answer(String(result.fee) + " TL")

@@ -1,11 +1,17 @@
 import { AccessibilityInfo } from "react-native"
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
+import type { ReactElement } from "react"
+
 import { renderWithStore } from "../../../test/render-with-store"
-import { ParkingApi } from "../../api/parking-api"
-import { REQUEST_TIMEOUT_MS } from "../../config"
 import { setCurrentLanguage } from "../../i18n"
 import catalogue from "../../i18n/en"
+import {
+  fakeClients,
+  type ArgsOf,
+  type FakeClients,
+  type ResultOf,
+} from "../../stores/testing/fake-clients"
 import { CarParking } from "./car-parking-screen"
 
 // The platform picker is replaced by a stand-in whose `onPicked` the tests call, as the
@@ -24,11 +30,12 @@ jest.mock("./date-time-picker", () => {
   }
 })
 
-type Payload = Parameters<ParkingApi["calculatePayload"]>
-type Answer = Awaited<ReturnType<ParkingApi["calculatePayload"]>>
+type Payload = ArgsOf<"calculatePayload">
+type Answer = ResultOf<"calculatePayload">
 
-let requests: { args: Payload; timeout: number | undefined }[] = []
+let requests: { args: Payload }[] = []
 let answer: () => Promise<Answer>
+let clients: FakeClients
 
 beforeEach(() => {
   setCurrentLanguage("en")
@@ -36,15 +43,16 @@ beforeEach(() => {
   jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true)
   requests = []
   answer = async () => ({ kind: "ok", fee: 150 })
-  jest.spyOn(ParkingApi.prototype, "calculatePayload").mockImplementation(function (
-    this: ParkingApi,
-    ...args: Payload
-  ) {
-    requests.push({ args, timeout: this.config.timeout })
-    return answer()
+  clients = fakeClients({
+    calculatePayload: (...args) => {
+      requests.push({ args })
+      return answer()
+    },
   })
 })
 afterEach(() => jest.restoreAllMocks())
+
+const render = (ui: ReactElement) => renderWithStore(ui, { clients })
 
 const result = () => screen.queryByTestId("parking-result")
 const resultText = () => within(screen.getByTestId("parking-result")).getByText(/.+/).props.children
@@ -71,7 +79,7 @@ const calculate = () => fireEvent.press(screen.getByTestId("calculate"))
 
 describe("CarParking: calculate", () => {
   it("without a vehicle asks for a vehicle type, at any car park, and asks the server nothing", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await calculate()
     expect(resultText()).toBe(en.chooseVehicle)
     await fireEvent.press(screen.getByTestId("car-park-4"))
@@ -82,7 +90,7 @@ describe("CarParking: calculate", () => {
   })
 
   it("with only a vehicle picked asks for the minute of opening as entry and exit", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe("150 TL")
@@ -90,11 +98,12 @@ describe("CarParking: calculate", () => {
     expect([VEHICLE_GROUP_ID, CARPARK_ID, CURRENCY]).toEqual([1, "3", "TL"])
     expect(BEGIN_DATE).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/)
     expect(END_DATE).toBe(BEGIN_DATE)
-    expect(requests[0]!.timeout).toBe(REQUEST_TIMEOUT_MS)
+    // On a client of its own, with the clients' usual time-out.
+    expect(clients.made).toEqual([{ client: "parkingApi" }])
   })
 
   it("an exit a minute before the entry shows the date-order text and asks nothing", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await pick("entry-time", "picker-entryTime", at(14, 30))
     await pick("exit-time", "picker-exitTime", at(14, 29))
@@ -104,7 +113,7 @@ describe("CarParking: calculate", () => {
   })
 
   it("sends the picked stay", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("minibus")
     await pick("entry-time", "picker-entryTime", at(9, 5))
     await pick("exit-date", "picker-exitDate", at(0, 0, 1))
@@ -127,7 +136,7 @@ describe("CarParking: calculate", () => {
   ]
   it.each(cases)("shows %s", async (_name, given, text) => {
     answer = async () => given
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe(text)
@@ -135,7 +144,7 @@ describe("CarParking: calculate", () => {
 
   it("after a failure the next press shows the box again with the new answer", async () => {
     answer = async () => ({ kind: "cannot-connect", temporary: true })
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe(en.serverUnreachable)
@@ -145,7 +154,7 @@ describe("CarParking: calculate", () => {
   })
 
   it("a second press without a failure hides the box", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(result()).toBeOnTheScreen()
@@ -156,7 +165,7 @@ describe("CarParking: calculate", () => {
   it("shows the calculating text until the answer comes, and only the latest press's answer", async () => {
     const pending: ((value: Answer) => void)[] = []
     answer = () => new Promise((resolve) => pending.push(resolve))
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe("Calculating...")
@@ -170,7 +179,7 @@ describe("CarParking: calculate", () => {
 
 describe("CarParking: car parks and vehicles", () => {
   it("turns the class-3 rows grey at the multi-storey car park and clears a class-3 pick", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("truck")
     await fireEvent.press(screen.getByTestId("car-park-4"))
     expect(screen.getByTestId("vehicle-dropdown")).toHaveAccessibleName("Vehicle Type: Truck")
@@ -187,17 +196,22 @@ describe("CarParking: car parks and vehicles", () => {
     expect(requests).toHaveLength(0)
   })
 
-  it("counts a refused vehicle again once a car park that takes it is chosen", async () => {
-    await renderWithStore(<CarParking />)
+  it("counts a refused vehicle again once a car park that takes it is chosen, not before", async () => {
+    await render(<CarParking />)
     await pickVehicle("van")
     await fireEvent.press(screen.getByTestId("car-park-4"))
+    // A second tap on the multi-storey car park still refuses the van.
+    await fireEvent.press(screen.getByTestId("car-park-4"))
+    await calculate()
+    expect(resultText()).toBe(en.vehicleTypeError)
     await fireEvent.press(screen.getByTestId("car-park-3"))
+    await calculate()
     await calculate()
     expect(requests[0]!.args.slice(0, 2)).toEqual([3, "3"])
   })
 
   it("keeps a car when the multi-storey car park is chosen, and asks for its fee there", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await fireEvent.press(screen.getByTestId("car-park-4"))
     expect(screen.getByRole("radio", { checked: true })).toHaveAccessibleName(
@@ -208,7 +222,7 @@ describe("CarParking: car parks and vehicles", () => {
   })
 
   it("another vehicle, date or time hides the result; another car park does not", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     await fireEvent.press(screen.getByTestId("car-park-1"))
@@ -231,7 +245,7 @@ describe("CarParking: dates", () => {
   ]
   it.each(cases)("in %s shows the entry day as %s and the time in 24 hours", async (lang, date) => {
     setCurrentLanguage(lang)
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pick("entry-date", "picker-entryDate", new Date(2026, 11, 25, 21, 5))
     await pick("entry-time", "picker-entryTime", new Date(2026, 11, 25, 21, 5))
     expect(within(screen.getByTestId("entry-date")).getByText(date)).toBeOnTheScreen()
@@ -241,7 +255,7 @@ describe("CarParking: dates", () => {
 
 describe("CarParking: pickers", () => {
   it("a cancelled picker closes and leaves its value", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     const shown = () => screen.getByTestId("entry-time").props.accessibilityLabel
     await pick("entry-time", "picker-entryTime", at(7, 15))
     expect(shown()).toMatch(/07:15$/)
@@ -251,7 +265,7 @@ describe("CarParking: pickers", () => {
   })
 
   it("a second tap on a control closes its picker, and the exit day starts at the entry day", async () => {
-    await renderWithStore(<CarParking />)
+    await render(<CarParking />)
     await pick("entry-date", "picker-entryDate", at(0, 0, 3))
     await fireEvent.press(screen.getByTestId("exit-date"))
     const exitPicker = screen.getByTestId("picker-exitDate")

@@ -1,17 +1,8 @@
 import { useRef, useState } from "react"
-import {
-  Pressable,
-  ScrollView,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from "react-native"
-import { useNavigation } from "@react-navigation/native"
+import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { ParkingApi } from "../../api/parking-api"
-import { Button, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
+import { Button, Icon, PageFrame, Text, type IconName } from "../../components"
 import {
   formatClock,
   formatLongDate,
@@ -19,9 +10,8 @@ import {
   translate,
   type TranslationKey,
 } from "../../i18n"
+import { useStores, type ParkingFeeRequest } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { fillPage, pagePanel } from "../fill-page"
-import { useMenuTitle } from "../menu-title"
 import { calculateFee } from "./calculate"
 import { DateTimePicker } from "./date-time-picker"
 import { Dropdown } from "./dropdown"
@@ -35,8 +25,7 @@ const PICKERS: readonly PickerName[] = ["entryDate", "entryTime", "exitDate", "e
  * server gives for them in "TL". Its choices last while the screen is open.
  */
 export const CarParking = observer(function CarParking() {
-  const navigation = useNavigation()
-  const fromMenu = useMenuTitle()
+  const rootStore = useStores()
   const [CARPARK_ID, setCarPark] = useState<string>("3")
   const [VEHICLE_GROUP_ID, setVehicleGroup] = useState(0)
   // The group of the vehicle the picker shows; 0 until one is picked.
@@ -60,9 +49,12 @@ export const CarParking = observer(function CarParking() {
 
   const selectTerminal = (id: string) => {
     setCarPark(id)
-    if (id === MULTI_STOREY && VEHICLE_GROUP_ID === REFUSED_GROUP) setVehicleGroup(0)
+    const refused = (group: number) => id === MULTI_STOREY && group === REFUSED_GROUP
+    if (refused(VEHICLE_GROUP_ID)) setVehicleGroup(0)
     // Back at a car park that takes the vehicle still shown, that vehicle counts again.
-    else if (VEHICLE_GROUP_ID === 0 && shownGroup !== 0) setVehicleGroup(shownGroup)
+    else if (VEHICLE_GROUP_ID === 0 && shownGroup !== 0 && !refused(shownGroup)) {
+      setVehicleGroup(shownGroup)
+    }
   }
 
   const fromChild = (row: VehicleRow) => {
@@ -88,7 +80,8 @@ export const CarParking = observer(function CarParking() {
     failed.current = false
     setResultShown((shown) => reopen || !shown)
     // The request is bounded by the clients' time-out: no answer in time counts as a failure.
-    const outcome = await calculateFee(new ParkingApi(), {
+    const ask = (request: ParkingFeeRequest) => rootStore.getParkingFee(request)
+    const outcome = await calculateFee(ask, {
       VEHICLE_GROUP_ID,
       shownGroup,
       CARPARK_ID,
@@ -108,91 +101,77 @@ export const CarParking = observer(function CarParking() {
   }
 
   return (
-    <View style={styles.page}>
-      <Screen preset="fixed" backgroundColor={color.transparent}>
-        <Header
-          headerText={fromMenu}
-          headerTx="carParkingScreen.title"
-          leftIcon="back"
-          onLeftPress={() => navigation.goBack()}
-          rightIcon={["bars", "plane"]}
+    <PageFrame titleTx="carParkingScreen.title" activePage="home" scroll contentStyle={styles.body}>
+      <SectionTitle icon="warehouse" tx="carParkingScreen.terminalSelection" />
+      <View accessibilityRole="radiogroup">
+        {CAR_PARKS.map((park) => {
+          const chosen = park.id === CARPARK_ID
+          return (
+            <Pressable
+              key={park.id}
+              onPress={() => selectTerminal(park.id)}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityLabel={translate(park.labelTx)}
+              style={styles.parkRow}
+              testID={`car-park-${park.id}`}
+            >
+              <Icon icon="map" style={styles.parkIcon} />
+              <Text tx={park.labelTx} style={styles.parkText} />
+              {chosen ? <Icon icon="check" style={styles.check} /> : null}
+            </Pressable>
+          )
+        })}
+      </View>
+
+      <SectionTitle icon="car" tx="carParkingScreen.vehicle" />
+      <Dropdown selectedTerminal={CARPARK_ID} fromChild={fromChild} />
+
+      <SectionTitle icon="entry" tx="carParkingScreen.entryDate" />
+      <StayRow
+        label={labels.entryDate}
+        date={times.entryDate}
+        time={times.entryTime}
+        onDate={() => showPicker("entryDate")}
+        onTime={() => showPicker("entryTime")}
+        testID="entry"
+      />
+      <SectionTitle icon="exit" tx="carParkingScreen.exit" />
+      <StayRow
+        label={labels.exitDate}
+        date={times.exitDate}
+        time={times.exitTime}
+        onDate={() => showPicker("exitDate")}
+        onTime={() => showPicker("exitTime")}
+        testID="exit"
+      />
+
+      {PICKERS.filter((name) => open[name]).map((name) => (
+        <DateTimePicker
+          key={name}
+          mode={name.endsWith("Date") ? "date" : "time"}
+          value={times[name]}
+          minimumDate={name === "exitDate" ? times.entryDate : undefined}
+          locale={locale}
+          label={labels[name]}
+          onPicked={picked(name)}
+          testID={`picker-${name}`}
         />
-        <View style={styles.panel}>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <SectionTitle icon="warehouse" tx="carParkingScreen.terminalSelection" />
-            <View accessibilityRole="radiogroup">
-              {CAR_PARKS.map((park) => {
-                const chosen = park.id === CARPARK_ID
-                return (
-                  <Pressable
-                    key={park.id}
-                    onPress={() => selectTerminal(park.id)}
-                    accessibilityRole="radio"
-                    aria-checked={chosen}
-                    accessibilityLabel={translate(park.labelTx)}
-                    style={styles.parkRow}
-                    testID={`car-park-${park.id}`}
-                  >
-                    <Icon icon="map" style={styles.parkIcon} />
-                    <Text tx={park.labelTx} style={styles.parkText} />
-                    {chosen ? <Icon icon="check" style={styles.check} /> : null}
-                  </Pressable>
-                )
-              })}
-            </View>
+      ))}
 
-            <SectionTitle icon="car" tx="carParkingScreen.vehicle" />
-            <Dropdown selectedTerminal={CARPARK_ID} fromChild={fromChild} />
-
-            <SectionTitle icon="entry" tx="carParkingScreen.entryDate" />
-            <StayRow
-              label={labels.entryDate}
-              date={times.entryDate}
-              time={times.entryTime}
-              onDate={() => showPicker("entryDate")}
-              onTime={() => showPicker("entryTime")}
-              testID="entry"
-            />
-            <SectionTitle icon="exit" tx="carParkingScreen.exit" />
-            <StayRow
-              label={labels.exitDate}
-              date={times.exitDate}
-              time={times.exitTime}
-              onDate={() => showPicker("exitDate")}
-              onTime={() => showPicker("exitTime")}
-              testID="exit"
-            />
-
-            {PICKERS.filter((name) => open[name]).map((name) => (
-              <DateTimePicker
-                key={name}
-                mode={name.endsWith("Date") ? "date" : "time"}
-                value={times[name]}
-                minimumDate={name === "exitDate" ? times.entryDate : undefined}
-                locale={locale}
-                label={labels[name]}
-                onPicked={picked(name)}
-                testID={`picker-${name}`}
-              />
-            ))}
-
-            <Button
-              tx="carParkingScreen.calculate"
-              onPress={() => void calculate()}
-              style={styles.calculate}
-              textStyle={styles.calculateText}
-              testID="calculate"
-            />
-            {resultShown ? (
-              <View style={styles.result} testID="parking-result" accessibilityLiveRegion="polite">
-                <Text text={resultText} style={styles.resultText} />
-              </View>
-            ) : null}
-          </ScrollView>
+      <Button
+        tx="carParkingScreen.calculate"
+        onPress={() => void calculate()}
+        style={styles.calculate}
+        textStyle={styles.calculateText}
+        testID="calculate"
+      />
+      {resultShown ? (
+        <View style={styles.result} testID="parking-result" accessibilityLiveRegion="polite">
+          <Text text={resultText} style={styles.resultText} />
         </View>
-      </Screen>
-      <Footer activePage="home" />
-    </View>
+      ) : null}
+    </PageFrame>
   )
 })
 
@@ -245,11 +224,6 @@ function StayRow({ label, date, time, onDate, onTime, testID }: StayRowProps) {
 }
 
 const styles = {
-  page: fillPage,
-  panel: {
-    ...pagePanel,
-    overflow: "hidden",
-  } satisfies ViewStyle,
   body: { padding: spacing[3], paddingBottom: spacing[5] } satisfies ViewStyle,
   section: {
     flexDirection: "row",

@@ -8,9 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { Icon, Text, type IconName } from "../../components"
-import { translate } from "../../i18n"
+import { translate, type TranslationKey } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, NATIVE_DRIVER, spacing, useReduceMotion } from "../../theme"
 import { vehicleRows, type VehicleRow } from "./vehicles"
 
@@ -29,9 +30,11 @@ const SPRING = { damping: 18, stiffness: 170, mass: 1 }
  * The vehicle picker: a bar with the picked vehicle that opens a short list of vehicle classes
  * with a spring. Rows the chosen car park does not take are grey and cannot be picked.
  */
-export function Dropdown({ fromChild, selectedTerminal }: DropdownProps) {
+export const Dropdown = observer(function Dropdown({ fromChild, selectedTerminal }: DropdownProps) {
   const [icon, setIcon] = useState<IconName>("car")
-  const [title, setTitle] = useState(() => translate("carParkingScreen.choose"))
+  // The key of the shown title, so that it reads in the language in force after a switch.
+  const [titleTx, setTitleTx] = useState<TranslationKey>("carParkingScreen.choose")
+  const title = translate(titleTx)
   const [open, setOpen] = useState(false)
   // The rows stay drawn while the list closes, and leave once it is shut, so that a closed
   // list offers nothing to a screen reader or a keyboard.
@@ -70,7 +73,7 @@ export function Dropdown({ fromChild, selectedTerminal }: DropdownProps) {
 
   const pick = (row: VehicleRow) => {
     setIcon(row.slug)
-    setTitle(row.display)
+    setTitleTx(row.labelTx)
     setOpenAndDrawn(false)
     fromChild(row)
   }
@@ -145,7 +148,7 @@ export function Dropdown({ fromChild, selectedTerminal }: DropdownProps) {
       </Animated.View>
     </View>
   )
-}
+})
 
 const styles = {
   box: {

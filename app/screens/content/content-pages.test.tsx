@@ -7,6 +7,7 @@ import { renderWithStore, type RenderWithStoreOptions } from "../../../test/rend
 import en from "../../i18n/en"
 import { setCurrentLanguage } from "../../i18n"
 import type { Menu } from "../../stores"
+import { fakeClients, never } from "../../stores/testing/fake-clients"
 import { GenericPageScreen } from "./generic-page-screen"
 import {
   Cip,
@@ -22,20 +23,8 @@ import { RentCar } from "./rent-car-screen"
 import { ServiceDetail } from "./service-detail-screen"
 import { Services, servicesMenuId } from "./services-screen"
 
-const trackedRequests: unknown[] = []
-jest.mock("../../api/flight-api", () => ({
-  ...jest.requireActual("../../api/flight-api"),
-  FlightApi: class {
-    getTrackedFlights(deviceUID: unknown) {
-      trackedRequests.push(deviceUID)
-      return new Promise(() => undefined)
-    }
-  },
-}))
-
 beforeEach(() => {
   setCurrentLanguage("en")
-  trackedRequests.length = 0
   jest.spyOn(Image, "getSize").mockImplementation(() => undefined)
 })
 afterEach(() => jest.restoreAllMocks())
@@ -259,10 +248,12 @@ describe("GenericPageScreen", () => {
   it.each(leaves)(
     "for menu id %s marks the %s tab; leaving refreshes the tracked flights: %s",
     async (menuId, tab, watched) => {
+      // The refresh never answers: the page must not wait for it.
+      const clients = fakeClients({ getTrackedFlights: never })
       const { navigation } = await renderScreen(
         <GenericPageScreen />,
         { name: "genericPage", params: { menuId } },
-        { snapshot: { menuStore: { menu }, authStore: { deviceUID: "dev-1" } } },
+        { snapshot: { menuStore: { menu }, authStore: { deviceUID: "dev-1" } }, clients },
       )
       expect(markedTab()).toEqual([tab])
       const listeners = navigation.addListener.mock.calls as unknown as [string, Function][]
@@ -272,7 +263,7 @@ describe("GenericPageScreen", () => {
       const event = { preventDefault: jest.fn(), data: { action: { type: "GO_BACK" } } }
       leave[0]![1](event)
       // The refresh starts and the page goes at once, without waiting for the answer.
-      expect(trackedRequests).toEqual(["dev-1"])
+      expect(clients.argsOf("getTrackedFlights")).toEqual([["dev-1"]])
       expect(event.preventDefault).not.toHaveBeenCalled()
     },
   )

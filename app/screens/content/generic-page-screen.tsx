@@ -2,14 +2,9 @@ import { useEffect } from "react"
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Iframe } from "../../components"
+import { Iframe, PageFrame } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
-import { useStores } from "../../stores"
-import { refreshTrackedFlights } from "../flights/refresh-tracked-flights"
-import { ContentPage } from "./content-page"
-
-/** The live flights item: its page marks the flights tab and refreshes the tracked flights when left. */
-export const LIVE_FLIGHTS_MENU_ID = 420
+import { LIVE_FLIGHTS_MENU_ID, useStores } from "../../stores"
 
 /** Menu ids count by their numeric value, also when given as text. */
 function isLiveFlights(menuId: number | string | undefined): boolean {
@@ -27,15 +22,15 @@ export const GenericPageScreen = observer(function GenericPageScreen() {
   // Whatever takes the live flights page off the stack starts a refresh and lets it go at once.
   useEffect(() => {
     if (!liveFlights) return
-    return navigation.addListener("beforeRemove", () => refreshTrackedFlights(flightStore))
+    return navigation.addListener("beforeRemove", () => void flightStore.refreshTrackedFlights())
   }, [liveFlights, navigation, flightStore])
 
   const item = menuId === undefined ? undefined : menuStore.getMenuItem(menuId)
   const link = menuId === undefined ? undefined : menuStore.getIframe(menuId)
   const name = item?.menuName ?? ""
   return (
-    <ContentPage title={name} activePage={liveFlights ? "flight" : "home"}>
+    <PageFrame title={name} spacedTitle activePage={liveFlights ? "flight" : "home"}>
       <Iframe menuUrl={link} item={item} title={name} />
-    </ContentPage>
+    </PageFrame>
   )
 })

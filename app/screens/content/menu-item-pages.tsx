@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite"
 
-import { Iframe, type FooterPage } from "../../components"
+import { Iframe, PageFrame, type FooterPage, type PageFrameProps } from "../../components"
 import { translate, type TranslationKey } from "../../i18n"
 import { useStores } from "../../stores"
-import { ContentPage, type ContentPageProps } from "./content-page"
 
 /** How one guide page with a fixed menu item is drawn. */
 export interface MenuItemPageSettings {
@@ -15,8 +14,8 @@ export interface MenuItemPageSettings {
    * template turn the web page into its picture and text.
    */
   withItem: boolean
-  trackedFlightsButton?: boolean
-  look?: ContentPageProps["look"]
+  trackedFlights?: boolean
+  look?: PageFrameProps["look"]
 }
 
 /** A page that shows the web page (or the picture and text) of one fixed menu item. */
@@ -28,14 +27,15 @@ export function menuItemPage(settings: MenuItemPageSettings) {
     const item = settings.withItem ? menuStore.getMenuItem(settings.menuId) : undefined
     const title = translate(settings.titleTx)
     return (
-      <ContentPage
+      <PageFrame
         titleTx={settings.titleTx}
+        spacedTitle
         activePage={settings.activePage}
-        trackedFlightsButton={settings.trackedFlightsButton}
+        trackedFlights={settings.trackedFlights}
         look={settings.look}
       >
         <Iframe menuUrl={link} item={item} title={title} />
-      </ContentPage>
+      </PageFrame>
     )
   })
   return MenuItemPage
@@ -91,7 +91,7 @@ export const Kelvora = menuItemPage({
   titleTx: "kelvoraScreen.title",
   activePage: "home",
   withItem: false,
-  trackedFlightsButton: false,
+  trackedFlights: false,
 })
 
 export const Rurazi = menuItemPage({

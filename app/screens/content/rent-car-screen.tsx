@@ -1,8 +1,7 @@
 import { FlatList, type ViewStyle } from "react-native"
 
-import { PageNotice } from "../../components"
+import { PageFrame, PageNotice } from "../../components"
 import { color } from "../../theme"
-import { ContentPage } from "./content-page"
 
 /** No store lists rental offers yet; the list stays empty and says so. */
 const NO_OFFERS: readonly never[] = []
@@ -10,7 +9,7 @@ const NO_OFFERS: readonly never[] = []
 /** The car rental page: a white panel with its list of offers, none of which is listed yet. */
 export function RentCar() {
   return (
-    <ContentPage titleTx="rentCarScreen.title" activePage="home">
+    <PageFrame titleTx="rentCarScreen.title" spacedTitle activePage="home">
       <FlatList
         data={NO_OFFERS}
         renderItem={() => null}
@@ -18,7 +17,7 @@ export function RentCar() {
         style={styles.panel}
         contentContainerStyle={styles.content}
       />
-    </ContentPage>
+    </PageFrame>
   )
 }
 

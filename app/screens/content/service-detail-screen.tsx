@@ -1,10 +1,9 @@
 import { ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { useRoute, type RouteProp } from "@react-navigation/native"
 
-import { AutoImage, Text } from "../../components"
+import { AutoImage, PageFrame, Text } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
 import { color, spacing } from "../../theme"
-import { ContentPage } from "./content-page"
 
 /** One guide page from a list: its picture, name, subtitle and text, as plain text. */
 export function ServiceDetail() {
@@ -12,9 +11,10 @@ export function ServiceDetail() {
   const item = route.params ?? {}
   // Titled with the item that was tapped; the services title stands in for one without a name.
   return (
-    <ContentPage
+    <PageFrame
       title={item.menuName ?? undefined}
       titleTx="servicesScreen.title"
+      spacedTitle
       activePage="info"
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -40,7 +40,7 @@ export function ServiceDetail() {
           <Text text={item.content ?? ""} style={styles.content} />
         </View>
       </ScrollView>
-    </ContentPage>
+    </PageFrame>
   )
 }
 

@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from "@react-navigation/native"
 
-import { IframeWithChild } from "../../components"
+import { IframeWithChild, PageFrame } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
-import { ContentPage } from "./content-page"
 
 /** The root of the services tree, listed when the page is opened without a menu id. */
 export const SERVICES_ROOT_MENU_ID = 391
@@ -20,8 +19,8 @@ export function servicesMenuId(params: object | undefined): number | undefined {
 export function Services() {
   const route = useRoute<RouteProp<AppStackParamList, "services">>()
   return (
-    <ContentPage titleTx="servicesScreen.title" activePage="info">
+    <PageFrame titleTx="servicesScreen.title" spacedTitle activePage="info">
       <IframeWithChild menuId={servicesMenuId(route.params)} />
-    </ContentPage>
+    </PageFrame>
   )
 }

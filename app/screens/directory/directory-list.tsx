@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactElement } from "react"
 import { FlatList, type ListRenderItem, type ViewStyle } from "react-native"
 
 import { spacing } from "../../theme"
-import { rowKeys } from "./row-keys"
+import { rowKeys } from "../../components"
 
 export interface DirectoryListProps<T extends object> {
   /** The records shown, in order. */

@@ -1,9 +1,11 @@
+import type { ComponentType } from "react"
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
 import { setCurrentLanguage } from "../../i18n"
-import { RootStoreModel, type Store, type Terminal } from "../../stores"
+import { RootStoreModel, type RootStore, type Store, type Terminal } from "../../stores"
 import { airlineCodes, airlineLogoUrl } from "./airline-row"
+import { FoodBeverages } from "./food-beverages-screen"
 import { Restaurants } from "./restaurants-screen"
 import { Shops } from "./shops-screen"
 import { TerminalMapScreen } from "./terminal-map-screen"
@@ -39,10 +41,104 @@ const outletNames = () =>
   screen
     .queryAllByTestId("outlet-row")
     .map((row) => within(row).getAllByText(/.+/)[0]!.props.children)
+// The second text of an airline row is its name (the codes come first, blank without codes).
 const airlineNames = () =>
   screen
     .queryAllByTestId("airline-row")
-    .map((row) => within(row).getAllByText(/.+/)[1]!.props.children)
+    .map((row) => row.queryAll((node) => node.type === "Text")[1]!.props.children)
+
+const outlets: Store[] = [
+  { id: 11, name: "Simit Stand", floorLabel: "Food Court", subtext: "Level 2" },
+  { id: 12, name: "Kebab House", floorLabel: "Gate Area", subtext: "Gate 3" },
+  { id: 13, name: "Tea Garden", floorLabel: "Food Court", subtext: "Level 2" },
+]
+
+/** A tree whose three directories hold records, labels and texts of their own. */
+function threeDirectories() {
+  const store = storeWith()
+  store.foodStore.saveStores(outlets)
+  return store
+}
+
+describe("the directory screens", () => {
+  type Names = () => unknown[]
+  type ScreenCase = [
+    name: string,
+    Screen: ComponentType,
+    own: (store: RootStore) => { query: string; selectedTerminal?: string },
+    title: string,
+    placeholder: string,
+    options: string[],
+    shown: [names: Names, opening: string[]],
+    search: [query: string, found: string[]],
+    pick: [option: string, picked: string[]],
+  ]
+  const cases: ScreenCase[] = [
+    [
+      "Shops",
+      Shops,
+      (store) => store.storeStore,
+      "Shops",
+      "Search shops",
+      ["B", "A"],
+      [outletNames, ["Coffee Corner", "Perfume"]],
+      ["coffee", ["Coffee Corner"]],
+      ["A", ["Book Store", "Corner Toys"]],
+    ],
+    [
+      "FoodBeverages",
+      FoodBeverages,
+      (store) => store.foodStore,
+      "Food & Beverages",
+      "Search restaurants and cafés",
+      ["Food Court", "Gate Area"],
+      [outletNames, ["Simit Stand", "Tea Garden"]],
+      ["tea", ["Tea Garden"]],
+      ["Gate Area", ["Kebab House"]],
+    ],
+    [
+      "TerminalMapScreen",
+      TerminalMapScreen,
+      (store) => store.terminalStore,
+      "Which Terminal?",
+      "Search",
+      ["All", "Terminal 2", "Terminal 1"],
+      [airlineNames, ["Blue Air", "Red Wings", "Green Jet", "Aero Club", "Glider Club"]],
+      ["club", ["Aero Club", "Glider Club"]],
+      ["Terminal 1", ["Red Wings", "Glider Club"]],
+    ],
+  ]
+
+  it.each(cases)(
+    "%s shows its own store and sends the field and the selector to it alone",
+    async (_name, Screen, own, title, placeholder, options, [names, opening], search, pick) => {
+      const store = threeDirectories()
+      const stores = [store.storeStore, store.foodStore, store.terminalStore]
+      const others = stores.filter((other) => other !== own(store))
+      const othersBefore = others.map((other) => [other.query, other.selectedTerminal])
+      await renderWithStore(<Screen />, { store })
+
+      expect(screen.getByRole("header")).toHaveTextContent(title)
+      expect(field().props.placeholder).toBe(placeholder)
+      const selector = within(screen.getByTestId("terminal-selector"))
+      expect(selector.getAllByRole("radio").map((o) => o.props.accessibilityLabel)).toEqual(options)
+      expect(highlighted()).toHaveAccessibleName(options[0]!)
+      expect(names()).toEqual(opening)
+
+      await fireEvent.changeText(field(), search[0])
+      expect(own(store).query).toBe(search[0])
+      expect(names()).toEqual(search[1])
+
+      await fireEvent.changeText(field(), "")
+      await fireEvent.press(selector.getByRole("radio", { name: pick[0] }))
+      expect(own(store).selectedTerminal).toBe(pick[0])
+      expect(highlighted()).toHaveAccessibleName(pick[0])
+      expect(names()).toEqual(pick[1])
+
+      expect(others.map((other) => [other.query, other.selectedTerminal])).toEqual(othersBefore)
+    },
+  )
+})
 
 describe("Shops", () => {
   it("opens on the first label of the server's list with only its shops", async () => {

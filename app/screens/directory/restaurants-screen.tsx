@@ -1,9 +1,11 @@
 import { useState } from "react"
 import { FlatList, View, type ViewStyle } from "react-native"
+import { observer } from "mobx-react-lite"
 
+import { PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { spacing } from "../../theme"
-import { DirectoryFrame, SearchField } from "./directory-frame"
+import { directoryPanel, SearchField } from "./search-field"
 import { SegmentedSelector } from "./segmented-selector"
 
 const NO_RECORDS: readonly never[] = []
@@ -12,11 +14,16 @@ const NO_RECORDS: readonly never[] = []
  * A placeholder that nothing leads to: the controls of a restaurant directory without a store
  * behind them. The search calls nothing and the selectors only move their highlight.
  */
-export function Restaurants() {
+export const Restaurants = observer(function Restaurants() {
   const [area, setArea] = useState("d")
   const [direction, setDirection] = useState("a")
   return (
-    <DirectoryFrame titleTx="restaurantsScreen.title" activePage="home">
+    <PageFrame
+      titleTx="restaurantsScreen.title"
+
+      activePage="home"
+      contentStyle={directoryPanel}
+    >
       <SearchField placeholderTx="foodBeveragesScreen.search" />
       <SegmentedSelector
         options={[
@@ -38,9 +45,9 @@ export function Restaurants() {
         testID="direction-selector"
       />
       <FlatList data={NO_RECORDS} renderItem={() => null} style={styles.list} />
-    </DirectoryFrame>
+    </PageFrame>
   )
-}
+})
 
 const styles = {
   gap: { height: spacing[2] } satisfies ViewStyle,

@@ -1,13 +1,8 @@
-import { observer } from "mobx-react-lite"
-
+import { idText } from "../../components"
 import { translate } from "../../i18n"
-import { useStores, type Terminal } from "../../stores"
-import { ALL } from "../../stores/helpers/directory"
+import type { Terminal } from "../../stores"
 import { AIRLINE_ROW_HEIGHT, AirlineRow } from "./airline-row"
-import { DirectoryFrame, SearchField } from "./directory-frame"
-import { DirectoryList } from "./directory-list"
-import { idText } from "./row-keys"
-import { SegmentedSelector } from "./segmented-selector"
+import { directoryPage } from "./directory-page"
 
 const airlineId = (record: Terminal) => idText(record.ICAO_CODE)
 
@@ -22,54 +17,14 @@ export function terminalLabel(name: string): string {
 const renderAirline = (record: Terminal) => <AirlineRow record={record} />
 
 /** Which terminal each airline uses: "All" first, then the terminals in order of appearance. */
-export const TerminalMapScreen = observer(function TerminalMapScreen() {
-  return (
-    <DirectoryFrame titleTx="terminalMapScreen.title" activePage="home">
-      <AirlineSearch />
-      <TerminalSelector />
-      <AirlineList />
-    </DirectoryFrame>
-  )
-})
-
-const AirlineSearch = observer(function AirlineSearch() {
-  const { terminalStore } = useStores()
-  return (
-    <SearchField
-      placeholderTx="flightsListScreen.search"
-      value={terminalStore.query}
-      onChangeText={terminalStore.searchTerminal}
-    />
-  )
-})
-
-const TerminalSelector = observer(function TerminalSelector() {
-  const { terminalStore } = useStores()
-  const options = [
-    { label: translate("common.all"), value: ALL },
-    ...terminalStore.terminalOptions.map((name) => ({ label: terminalLabel(name), value: name })),
-  ]
-  return (
-    <SegmentedSelector
-      options={options}
-      selected={terminalStore.selectedTerminal}
-      onSelect={terminalStore.filterTerminals}
-      testID="terminal-selector"
-    />
-  )
-})
-
-const AirlineList = observer(function AirlineList() {
-  const { terminalStore } = useStores()
-  return (
-    <DirectoryList
-      records={terminalStore.filtredTerminals}
-      all={terminalStore.terminals}
-      idOf={airlineId}
-      renderRow={renderAirline}
-      rowHeight={AIRLINE_ROW_HEIGHT}
-      label={translate("terminalMapScreen.title")}
-      testID="directory-list"
-    />
-  )
+export const TerminalMapScreen = directoryPage({
+  titleTx: "terminalMapScreen.title",
+  activePage: "home",
+  searchTx: "flightsListScreen.search",
+  directoryOf: (stores) => stores.terminalStore.directory,
+  allOptionTx: "common.all",
+  optionLabel: terminalLabel,
+  idOf: airlineId,
+  renderRow: renderAirline,
+  rowHeight: AIRLINE_ROW_HEIGHT,
 })

@@ -1,12 +1,11 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Iframe } from "../../components"
+import { Iframe, PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
-import { ContentPage } from "../content/content-page"
 import { flightInfoAddress } from "./flight-info-address"
-import { refreshTrackedFlights } from "./refresh-tracked-flights"
+import { useRefreshOnLaterLoads } from "./tracked-refresh-hooks"
 
 /**
  * The modules server's page of the flight opened from the tracked list, built from the copy in
@@ -15,19 +14,28 @@ import { refreshTrackedFlights } from "./refresh-tracked-flights"
 export const FlightInfoScreen = observer(function FlightInfoScreen() {
   const { flightStore, authStore } = useStores()
   const navigation = useNavigation()
+  // The page has its own track control: a load after the first follows a change there.
+  const pageLoaded = useRefreshOnLaterLoads(flightStore)
 
   // Only the back icon refreshes; the system back action does not.
   const back = () => {
-    refreshTrackedFlights(flightStore)
+    void flightStore.refreshTrackedFlights()
     navigation.goBack()
   }
 
   return (
-    <ContentPage titleTx="flightInfoScreen.title" activePage="flight" onBack={back}>
+    <PageFrame
+      titleTx="flightInfoScreen.title"
+
+      spacedTitle
+      activePage="flight"
+      onBack={back}
+    >
       <Iframe
         menuUrl={flightInfoAddress(flightStore.selectedFlight, authStore.deviceUID)}
         title={translate("flightInfoScreen.title")}
+        onPageLoad={pageLoaded}
       />
-    </ContentPage>
+    </PageFrame>
   )
 })

@@ -2,9 +2,9 @@ import { FlatList, type ViewStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
+import { PageFrame } from "../../components"
 import { useStores, type Flight } from "../../stores"
 import { color, spacing } from "../../theme"
-import { ContentPage } from "../content/content-page"
 import { TrackedFlightRow } from "./tracked-flight-row"
 
 /** The flights this device tracks, in the store's order; a card opens the flight's page. */
@@ -18,7 +18,12 @@ export const TrackedFlightsListScreen = observer(function TrackedFlightsListScre
   }
 
   return (
-    <ContentPage titleTx="TrackedFlightsListScreen.title" activePage="flight">
+    <PageFrame
+      titleTx="TrackedFlightsListScreen.title"
+
+      spacedTitle
+      activePage="flight"
+    >
       <FlatList
         data={flightStore.trackedFlights}
         keyExtractor={(flight, index) => (flight.ID ?? `row-${index}`).toString()}
@@ -27,7 +32,7 @@ export const TrackedFlightsListScreen = observer(function TrackedFlightsListScre
         contentContainerStyle={styles.content}
         testID="tracked-flights"
       />
-    </ContentPage>
+    </PageFrame>
   )
 })
 

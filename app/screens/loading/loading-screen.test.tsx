@@ -13,7 +13,7 @@ import { LoadingScreen, WORKING_HINT_MS } from "./loading-screen"
 import { DEVICE_POLL_MS, READY_POLL_MS, READY_WAIT_MS } from "./loading-sequence"
 import { NO_CONNECTION_TITLE } from "./no-connection"
 import { NoConnectionAlert as WebNoConnectionAlert } from "./no-connection-alert.web"
-import { down, fakeServers, never } from "./testing/fake-servers"
+import { down, never, workingClients } from "./testing/working-clients"
 
 beforeEach(() => {
   jest.useFakeTimers()
@@ -30,8 +30,10 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 
 describe("LoadingScreen", () => {
   it("shows one of the twenty background pictures and the logo", async () => {
-    fakeServers()
-    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />)
+    const clients = workingClients()
+    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />, {
+      clients,
+    })
     const picture = screen.getByTestId("loading-background", { includeHiddenElements: true })
     const uri: string = picture.props.source.uri
     const n = Number(uri.slice((picturesBaseUrl + "Main_screen_").length, -".jpg".length))
@@ -43,9 +45,11 @@ describe("LoadingScreen", () => {
 
   it("without a connection shows the alert, whose one button ends the app where it can close", async () => {
     resetFakeAppExit(true)
-    const { calls } = fakeServers()
+    const clients = workingClients()
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
-    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => false }} />)
+    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => false }} />, {
+      clients,
+    })
     await advance(0)
 
     expect(alert).toHaveBeenCalledTimes(1)
@@ -56,7 +60,7 @@ describe("LoadingScreen", () => {
     await act(async () => buttons![0]!.onPress!())
     expect(fakeAppExit.calls).toBe(1)
     expect(screen.queryByTestId("loading-final-message")).toBeNull()
-    expect(calls).toEqual([])
+    expect(clients.operations()).toEqual([])
   })
 
   it.each([
@@ -66,11 +70,13 @@ describe("LoadingScreen", () => {
     "where the app cannot close, the final message in %s offers to try again, which starts anew",
     async (lang, catalogue) => {
       setCurrentLanguage(lang)
-      fakeServers()
+      const clients = workingClients()
       setFakePushIdentity("device-1")
       const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
       const probe = jest.fn(async () => false)
-      const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />)
+      const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />, {
+        clients,
+      })
       await advance(0)
       await act(async () => alert.mock.calls[0]![2]![0]!.onPress!())
 
@@ -86,10 +92,11 @@ describe("LoadingScreen", () => {
   )
 
   it("replaces itself with the home screen once the first data is there", async () => {
-    fakeServers()
+    const clients = workingClients()
     setFakePushIdentity("device-1")
     const { navigation } = await renderWithStore(
       <LoadingScreen sequenceOptions={{ probe: async () => true }} />,
+      { clients },
     )
     await advance(DEVICE_POLL_MS + READY_POLL_MS)
     expect(navigation.replace).toHaveBeenCalledWith("welcome")
@@ -97,10 +104,12 @@ describe("LoadingScreen", () => {
 
   it("tells the passenger in their language when the servers cannot be reached, and retries", async () => {
     resetFakeStorage({ lang: "en" })
-    const servers = fakeServers({ getStores: async () => down })
+    const clients = workingClients({ getStores: async () => down })
     setFakePushIdentity("device-1")
     const probe = jest.fn(async () => true)
-    const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />)
+    const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />, {
+      clients,
+    })
 
     await advance(DEVICE_POLL_MS + READY_WAIT_MS - 1)
     expect(screen.queryByText(en.loadingScreen.serversUnreachable)).toBeNull()
@@ -108,10 +117,7 @@ describe("LoadingScreen", () => {
     expect(screen.getByText(en.loadingScreen.serversUnreachable)).toBeOnTheScreen()
 
     // The shops come back: a retry runs the whole sequence again and moves on.
-    servers.spies.getStores!.mockImplementation(async () => ({
-      kind: "ok",
-      stores: [{ Name: "S" }],
-    }))
+    clients.answer({ getStores: { kind: "ok", stores: [{ id: 2, name: "S" }] } })
     await fireEvent.press(screen.getByRole("button", { name: en.loadingScreen.retry }))
     expect(screen.queryByText(en.loadingScreen.serversUnreachable)).toBeNull()
     await advance(DEVICE_POLL_MS + READY_POLL_MS)
@@ -120,9 +126,11 @@ describe("LoadingScreen", () => {
   })
 
   it("shows that it is working during a wait of more than a few seconds, and not before", async () => {
-    fakeServers({ getToken: never })
+    const clients = workingClients({ getToken: never })
     setFakePushIdentity("device-1")
-    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />)
+    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />, {
+      clients,
+    })
     await advance(WORKING_HINT_MS - 1)
     expect(screen.queryByText(tr.loadingScreen.working)).toBeNull()
     await advance(1)
@@ -134,16 +142,17 @@ describe("LoadingScreen", () => {
   })
 
   it("clears its timers when it goes away", async () => {
-    const { calls } = fakeServers()
+    const clients = workingClients()
     const { unmount, navigation } = await renderWithStore(
       <LoadingScreen sequenceOptions={{ probe: async () => true }} />,
+      { clients },
     )
     await advance(DEVICE_POLL_MS * 2)
     await act(() => unmount())
     // The device poll no longer runs: an identity arriving now starts no grant.
     setFakePushIdentity("device-1")
     await advance(READY_WAIT_MS * 2)
-    expect(calls).toEqual([])
+    expect(clients.operations()).toEqual([])
     expect(navigation.replace).not.toHaveBeenCalled()
   })
 })

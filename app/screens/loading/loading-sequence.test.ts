@@ -2,8 +2,15 @@ import { getCurrentLanguage, setCurrentLanguage } from "../../i18n"
 import { setFakePushIdentity } from "../../services/push/fake"
 import { resetFakeSecureStorage } from "../../services/secure-storage/fake"
 import { resetFakeStorage } from "../../services/storage/fake"
-import { RootStoreModel, type RootStore } from "../../stores"
-import { down, fakeServers, firstData, never, type Result } from "./testing/fake-servers"
+import type { RootStore } from "../../stores"
+import {
+  testStore,
+  type FakeAnswers,
+  type FakeClients,
+  type ResultOf,
+  type TreeSnapshot,
+} from "../../stores/testing/fake-clients"
+import { down, firstData, never, workingClients } from "./testing/working-clients"
 import {
   DEVICE_POLL_MS,
   DEVICE_WAIT_MS,
@@ -17,6 +24,14 @@ import {
 function handlers(): jest.Mocked<LoadingHandlers> {
   return { onNoConnection: jest.fn(), onServersUnreachable: jest.fn(), onReady: jest.fn() }
 }
+
+let clients: FakeClients = workingClients()
+/** The servers of the test: working ones, with `answers` in place of theirs. */
+const serve = (answers: FakeAnswers = {}) => (clients = workingClients(answers))
+/** A tree on the test's servers. */
+const tree = (snapshot: TreeSnapshot = {}) => testStore(snapshot, clients)
+/** The requests made so far, in order. */
+const asked = () => clients.operations()
 
 function start(root: RootStore, online = true) {
   const on = handlers()
@@ -46,10 +61,10 @@ afterEach(() => {
 
 describe("loading sequence: connectivity probe", () => {
   it("stops at a failed probe: the alert only, no credentials read, nothing fetched, no timers", async () => {
-    const { calls } = fakeServers()
+    serve()
     setFakePushIdentity("device-1")
     resetFakeStorage({ lang: "de" })
-    const root = RootStoreModel.create({})
+    const root = tree({})
     const { on } = start(root, false)
 
     await jest.advanceTimersByTimeAsync(30_000)
@@ -57,16 +72,16 @@ describe("loading sequence: connectivity probe", () => {
     expect(on.onNoConnection).toHaveBeenCalledTimes(1)
     expect(on.onReady).not.toHaveBeenCalled()
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
-    expect(calls).toEqual([])
+    expect(asked()).toEqual([])
     expect(root.authStore.deviceUID).toBeUndefined()
     expect(getCurrentLanguage()).toBe("tr")
     expect(jest.getTimerCount()).toBe(0)
   })
 
   it("treats a probe that throws as a failed one", async () => {
-    fakeServers()
+    serve()
     const on = handlers()
-    startLoadingSequence(RootStoreModel.create({}), on, {
+    startLoadingSequence(tree({}), on, {
       probe: () => Promise.reject(new Error("offline")),
     })
     await jest.advanceTimersByTimeAsync(0)
@@ -76,39 +91,39 @@ describe("loading sequence: connectivity probe", () => {
 
 describe("loading sequence: device poll and grant", () => {
   it("polls every 2000 ms until the device has its identity, and only then asks for a token", async () => {
-    const { calls } = fakeServers()
-    const root = RootStoreModel.create({})
+    serve()
+    const root = tree({})
     start(root)
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS - 1)
-    expect(calls).toEqual([])
+    expect(asked()).toEqual([])
     await jest.advanceTimersByTimeAsync(1 + 2 * DEVICE_POLL_MS)
-    expect(calls).toEqual([])
+    expect(asked()).toEqual([])
 
     setFakePushIdentity("device-1")
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
     expect(root.authStore.deviceUID).toBe("device-1")
-    expect(calls[0]).toBe("getToken")
+    expect(asked()[0]).toBe("getToken")
 
     // The poll has stopped: no second grant however long the screen stays.
     await jest.advanceTimersByTimeAsync(5 * DEVICE_POLL_MS)
-    expect(calls.filter((name) => name === "getToken")).toHaveLength(1)
+    expect(asked().filter((name) => name === "getToken")).toHaveLength(1)
   })
 
   it("makes an anonymous grant without saved credentials", async () => {
-    const { spies } = fakeServers()
+    serve()
     setFakePushIdentity("device-1")
-    const root = RootStoreModel.create({})
+    const root = tree({})
     start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
-    expect(spies.getToken).toHaveBeenCalledWith("device-1", null)
+    expect(clients.argsOf("getToken")).toEqual([["device-1", null]])
     expect(root.authStore.access_token).toBe("NEW")
     expect(root.authStore.isLoggedIn).toBe(false)
   })
 
   it("signs in again with the saved credentials: inputs refilled, password grant", async () => {
-    const { spies } = fakeServers()
+    serve()
     setFakePushIdentity("device-1")
     const credentials = {
       UserName: "ada@example.com",
@@ -117,20 +132,20 @@ describe("loading sequence: device poll and grant", () => {
       "Content-Type": "application/x-www-form-urlencoded",
     }
     resetFakeSecureStorage({ auth: JSON.stringify(credentials) })
-    const root = RootStoreModel.create({})
+    const root = tree({})
     start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
     expect(root.authStore.usernameInput).toBe("ada@example.com")
     expect(root.authStore.passwordInput).toBe("secret")
-    expect(spies.getToken).toHaveBeenCalledWith("device-1", credentials)
+    expect(clients.argsOf("getToken")).toEqual([["device-1", credentials]])
     expect(root.authStore.isLoggedIn).toBe(true)
   })
 
   it("makes the stored language current", async () => {
-    fakeServers()
+    serve()
     resetFakeStorage({ lang: "de" })
-    start(RootStoreModel.create({}))
+    start(tree({}))
     await jest.advanceTimersByTimeAsync(0)
     expect(getCurrentLanguage()).toBe("de")
   })
@@ -138,12 +153,12 @@ describe("loading sequence: device poll and grant", () => {
 
 describe("loading sequence: fetches and ready poll", () => {
   it("starts the nine fetches in order once the token step has finished", async () => {
-    const { calls } = fakeServers({ getMenu: never })
+    serve({ getMenu: never })
     setFakePushIdentity("device-1")
-    start(RootStoreModel.create({}))
+    start(tree({}))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
-    const afterGrant = calls.slice(calls.indexOf("setDevice") + 1)
+    const afterGrant = asked().slice(asked().indexOf("setDevice") + 1)
     expect(afterGrant).toEqual([
       "getNotifications",
       "getPolicy",
@@ -158,9 +173,9 @@ describe("loading sequence: fetches and ready poll", () => {
   })
 
   it("moves on at the first ready check after a first start: at least 4 s in all", async () => {
-    fakeServers()
+    serve()
     setFakePushIdentity("device-1")
-    const root = RootStoreModel.create({})
+    const root = tree({})
     const { on } = start(root)
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_POLL_MS - 1)
@@ -171,7 +186,7 @@ describe("loading sequence: fetches and ready poll", () => {
   })
 
   it("with a restored tree, moves on 2000 ms after the token step though no fetch has answered", async () => {
-    fakeServers({
+    serve({
       getNotifications: never,
       getPolicy: never,
       getSlider: never,
@@ -183,17 +198,17 @@ describe("loading sequence: fetches and ready poll", () => {
       getFoodStores: never,
     })
     setFakePushIdentity("device-1")
-    const root = RootStoreModel.create(restoredTree)
+    const root = tree(restoredTree)
     const { on } = start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_POLL_MS)
     expect(on.onReady).toHaveBeenCalledTimes(1)
   })
 
   it("keeps polling while a condition is missing, and moves on when it is met", async () => {
-    let terminalsAnswer: (result: Result) => void = () => undefined
-    fakeServers({ getTerminals: () => new Promise((resolve) => (terminalsAnswer = resolve)) })
+    let terminalsAnswer: (result: ResultOf<"getTerminals">) => void = () => undefined
+    serve({ getTerminals: () => new Promise((resolve) => (terminalsAnswer = resolve)) })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create({}))
+    const { on } = start(tree({}))
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + 3 * READY_POLL_MS)
     expect(on.onReady).not.toHaveBeenCalled()
@@ -206,9 +221,9 @@ describe("loading sequence: fetches and ready poll", () => {
 
 describe("loading sequence: bounded wait", () => {
   it("says the servers cannot be reached when the first data has not come 15 s after the fetches", async () => {
-    fakeServers({ getStores: async () => down, getMenu: async () => down })
+    serve({ getStores: async () => down, getMenu: async () => down })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create({}))
+    const { on } = start(tree({}))
 
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_WAIT_MS - 1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
@@ -218,7 +233,7 @@ describe("loading sequence: bounded wait", () => {
     expect(jest.getTimerCount()).toBe(0)
   })
 
-  type Case = [name: string, answer: () => Promise<Result>]
+  type Case = [name: string, answer: () => Promise<ResultOf<"getToken">>]
   const failures: Case[] = [
     ["gets no answer", async () => down],
     ["throws", () => Promise.reject(new Error("no body"))],
@@ -228,13 +243,13 @@ describe("loading sequence: bounded wait", () => {
   it.each(failures)(
     "stops at once without a token when the token request %s",
     async (_name, answer) => {
-      const { calls } = fakeServers({ getToken: answer })
+      serve({ getToken: answer })
       setFakePushIdentity("device-1")
-      const { on } = start(RootStoreModel.create({}))
+      const { on } = start(tree({}))
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
       expect(on.onServersUnreachable).toHaveBeenCalledTimes(1)
-      expect(calls).not.toContain("getNotifications")
+      expect(asked()).not.toContain("getNotifications")
       expect(jest.getTimerCount()).toBe(0)
     },
   )
@@ -242,9 +257,9 @@ describe("loading sequence: bounded wait", () => {
   it.each(failures)(
     "goes on with the token it holds when the token request %s",
     async (_name, answer) => {
-      fakeServers({ getToken: answer })
+      serve({ getToken: answer })
       setFakePushIdentity("device-1")
-      const root = RootStoreModel.create(restoredTree)
+      const root = tree(restoredTree)
       const { on } = start(root)
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_POLL_MS)
 
@@ -254,13 +269,13 @@ describe("loading sequence: bounded wait", () => {
   )
 
   it("goes on with the token it holds when the token request hangs, after 5 s at most", async () => {
-    const { calls } = fakeServers({ getToken: never, getStores: never, getMenu: never })
+    serve({ getToken: never, getStores: never, getMenu: never })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create(restoredTree))
+    const { on } = start(tree(restoredTree))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + TOKEN_WAIT_MS - 1)
-    expect(calls).not.toContain("getMenu")
+    expect(asked()).not.toContain("getMenu")
     await jest.advanceTimersByTimeAsync(1)
-    expect(calls).toContain("getMenu")
+    expect(asked()).toContain("getMenu")
     // The saved data serves at the first ready check, although nothing answers.
     await jest.advanceTimersByTimeAsync(READY_POLL_MS)
     expect(on.onReady).toHaveBeenCalledTimes(1)
@@ -268,9 +283,9 @@ describe("loading sequence: bounded wait", () => {
   })
 
   it("without a token of its own, gives up on a token request that never answers after 15 s", async () => {
-    fakeServers({ getToken: never })
+    serve({ getToken: never })
     setFakePushIdentity("device-1")
-    const { on } = start(RootStoreModel.create({ ...restoredTree, authStore: {} }))
+    const { on } = start(tree({ ...restoredTree, authStore: {} }))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + READY_WAIT_MS - 1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
@@ -278,16 +293,16 @@ describe("loading sequence: bounded wait", () => {
   })
 
   it("goes on with the saved device identity when the push client gives none in 5 s", async () => {
-    const { calls } = fakeServers()
-    const root = RootStoreModel.create({
+    serve()
+    const root = tree({
       ...restoredTree,
       authStore: { access_token: "OLD", deviceUID: "saved-device", deviceToken: "saved-token" },
     })
     const { on } = start(root)
     await jest.advanceTimersByTimeAsync(DEVICE_WAIT_MS - 1)
-    expect(calls).not.toContain("getToken")
+    expect(asked()).not.toContain("getToken")
     await jest.advanceTimersByTimeAsync(1)
-    expect(calls).toContain("getToken")
+    expect(asked()).toContain("getToken")
     expect(root.authStore.deviceUID).toBe("saved-device")
     expect(root.authStore.deviceToken).toBe("saved-token")
     await jest.advanceTimersByTimeAsync(READY_POLL_MS)
@@ -295,13 +310,13 @@ describe("loading sequence: bounded wait", () => {
   })
 
   it("says the servers cannot be reached when no device identity comes at all", async () => {
-    const { calls } = fakeServers()
-    const { on } = start(RootStoreModel.create({}))
+    serve()
+    const { on } = start(tree({}))
     await jest.advanceTimersByTimeAsync(READY_WAIT_MS - 1)
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
     expect(on.onServersUnreachable).toHaveBeenCalledTimes(1)
-    expect(calls).not.toContain("getToken")
+    expect(asked()).not.toContain("getToken")
     expect(jest.getTimerCount()).toBe(0)
   })
 })
@@ -315,53 +330,53 @@ describe("loading sequence: one language with the server", () => {
     "tells the server the stored language before fetching when %s",
     async (_name, serverLanguage, sent) => {
       resetFakeStorage({ lang: "de" })
-      const { calls, spies } = fakeServers()
+      serve()
       setFakePushIdentity("device-1")
-      const root = RootStoreModel.create({ ...restoredTree, languageStore: { serverLanguage } })
+      const root = tree({ ...restoredTree, languageStore: { serverLanguage } })
       start(root)
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
-      const fetched = calls.indexOf("getNotifications")
+      const fetched = asked().indexOf("getNotifications")
       expect(fetched).toBeGreaterThan(-1)
       if (sent) {
-        expect(calls.indexOf("setLanguage")).toBeGreaterThan(calls.indexOf("getToken"))
-        expect(calls.indexOf("setLanguage")).toBeLessThan(fetched)
-        expect(spies.setLanguage).toHaveBeenCalledWith("NEW", { device: { lang: "DE" } })
+        expect(asked().indexOf("setLanguage")).toBeGreaterThan(asked().indexOf("getToken"))
+        expect(asked().indexOf("setLanguage")).toBeLessThan(fetched)
+        expect(clients.argsOf("setLanguage")).toEqual([["NEW", { device: { lang: "DE" } }]])
         expect(root.languageStore.serverLanguage).toBe("DE")
       } else {
-        expect(calls).not.toContain("setLanguage")
+        expect(asked()).not.toContain("setLanguage")
       }
     },
   )
 
   it("sends nothing when no language was ever chosen", async () => {
-    const { calls } = fakeServers()
+    serve()
     setFakePushIdentity("device-1")
-    start(RootStoreModel.create(restoredTree))
+    start(tree(restoredTree))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
-    expect(calls).toContain("getNotifications")
-    expect(calls).not.toContain("setLanguage")
+    expect(asked()).toContain("getNotifications")
+    expect(asked()).not.toContain("setLanguage")
   })
 
   it("fetches all the same, at most 5 s later, when the server does not answer", async () => {
     resetFakeStorage({ lang: "de" })
-    const { calls } = fakeServers({ setLanguage: never })
+    serve({ setLanguage: never })
     setFakePushIdentity("device-1")
-    start(RootStoreModel.create(restoredTree))
+    start(tree(restoredTree))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + TOKEN_WAIT_MS - 1)
-    expect(calls).not.toContain("getNotifications")
+    expect(asked()).not.toContain("getNotifications")
     await jest.advanceTimersByTimeAsync(1)
-    expect(calls).toContain("getNotifications")
+    expect(asked()).toContain("getNotifications")
   })
 })
 
 describe("loading sequence: cancel", () => {
   it("clears its timers, and nothing that completes later reaches the handlers", async () => {
-    let grantAnswer: (result: Result) => void = () => undefined
-    const { calls } = fakeServers({
+    let grantAnswer: (result: ResultOf<"getToken">) => void = () => undefined
+    serve({
       getToken: () => new Promise((resolve) => (grantAnswer = resolve)),
     })
     setFakePushIdentity("device-1")
-    const { on, cancel } = start(RootStoreModel.create(restoredTree))
+    const { on, cancel } = start(tree(restoredTree))
     await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
 
     cancel()
@@ -369,7 +384,7 @@ describe("loading sequence: cancel", () => {
     grantAnswer({ kind: "ok", auth: { access_token: "NEW" } })
     await jest.advanceTimersByTimeAsync(READY_WAIT_MS * 2)
 
-    expect(calls).not.toContain("getNotifications")
+    expect(asked()).not.toContain("getNotifications")
     expect(on.onReady).not.toHaveBeenCalled()
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
   })

@@ -1,7 +1,6 @@
 import { connectivityProbeUrl } from "../../config"
-import { LANGUAGE_STORAGE_KEY, setCurrentLanguage } from "../../i18n"
+import { readStoredLanguage, setCurrentLanguage } from "../../i18n"
 import { markStartStep } from "../../services/start-marks"
-import { storage } from "../../services/storage"
 import { START_FETCHES, startContentFetches, type RootStore } from "../../stores"
 import { readCredentialEntry } from "../../stores/credential-entry"
 import { probeConnection } from "./probe-connection"
@@ -62,18 +61,15 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : ""
 }
 
-/** Makes the stored language current; yields it, or none when nothing usable is stored. */
+/**
+ * Makes the stored language current; yields it, or none when nothing usable is stored (the
+ * language chosen at start then stays in force).
+ */
 async function applyStoredLanguage(isCancelled: () => boolean): Promise<string | undefined> {
-  try {
-    const stored = await storage.getItem(LANGUAGE_STORAGE_KEY)
-    if (!isCancelled() && typeof stored === "string" && stored !== "") {
-      setCurrentLanguage(stored)
-      return stored
-    }
-  } catch {
-    // The language chosen at start stays in force.
-  }
-  return undefined
+  const stored = await readStoredLanguage()
+  if (stored === undefined || isCancelled()) return undefined
+  setCurrentLanguage(stored)
+  return stored
 }
 
 /**
@@ -85,13 +81,7 @@ async function confirmLanguage(root: RootStore, stored: string | undefined): Pro
   if (!stored) return
   const code = stored.toUpperCase()
   if (root.languageStore.serverLanguage === code) return
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, TOKEN_WAIT_MS)))
-  try {
-    await Promise.race([root.languageStore.setLanguage(code).catch(() => undefined), bound])
-  } finally {
-    clearTimeout(timer)
-  }
+  await root.languageStore.setLanguage(code, TOKEN_WAIT_MS).catch(() => undefined)
 }
 
 /**

@@ -1,19 +1,23 @@
 import { Modal, View, type ViewStyle } from "react-native"
 import { WebView } from "react-native-webview"
+import { observer } from "mobx-react-lite"
 
-import { translate } from "../../i18n"
+import { getCurrentLanguage, translate } from "../../i18n"
 import { modulesSiteUrl, recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
 import { color } from "../../theme"
 import type { CaptchaModalProps } from "./captcha-modal-props"
 import { captchaLayerStyles } from "./captcha-layer-styles"
-import { captchaPage, passengerCaptchaTexts } from "./captcha-page"
+import { captchaPage, captchaTextsFor } from "./captcha-page"
 
 /**
  * Phones: the captcha in a web view over a dimmed page, fading in and out. The page is loaded
  * under the modules server's address, the origin its site key is valid for. The back button
  * counts as the widget's cancel.
  */
-export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
+export const CaptchaModal = observer(function CaptchaModal({
+  visible,
+  onMessage,
+}: CaptchaModalProps) {
   return (
     <Modal
       transparent
@@ -29,7 +33,7 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
               html: captchaPage({
                 siteKey: recaptchaSiteKey,
                 scriptUrl: recaptchaScriptUrl,
-                ...passengerCaptchaTexts(),
+                ...captchaTextsFor(getCurrentLanguage()),
               }),
               baseUrl: modulesSiteUrl + "/",
             }}
@@ -42,7 +46,7 @@ export function CaptchaModal({ visible, onMessage }: CaptchaModalProps) {
       </View>
     </Modal>
   )
-}
+})
 
 const styles = {
   ...captchaLayerStyles,

@@ -1,13 +1,33 @@
-import { getCurrentLanguage, translate } from "../../i18n"
+// The catalogues themselves, not the lookup: the modules server draws this page for the web app.
+import de from "../../i18n/de"
+import en from "../../i18n/en"
+import ru from "../../i18n/ru"
+import tr from "../../i18n/tr"
 import { palette } from "../../theme/palette"
 
-/** The languages the widget is shown in; any other app language gets the English widget. */
-const CAPTCHA_LANGUAGES = ["tr", "en", "de", "ru"]
+/** The page's texts in each language the widget is shown in. */
+const CAPTCHA_TEXTS = Object.fromEntries(
+  Object.entries({ tr, en, de, ru }).map(([code, catalogue]) => [
+    code,
+    {
+      title: catalogue.lostFoundScreen.captchaTitle,
+      cancel: catalogue.lostFoundScreen.captchaCancel,
+    },
+  ]),
+) as Record<string, { title: string; cancel: string }>
 
-/** The widget's language for the app's: the passenger's own, or English. */
+/** The widget's language for the app's: the passenger's own, or English for any other. */
 export function captchaLanguage(appLanguage: string): string {
   const base = appLanguage.split("-")[0]?.toLowerCase() ?? ""
-  return CAPTCHA_LANGUAGES.includes(base) ? base : "en"
+  return Object.prototype.hasOwnProperty.call(CAPTCHA_TEXTS, base) ? base : "en"
+}
+
+/** The page's language and texts for the app's language: the passenger reads no English. */
+export function captchaTextsFor(
+  appLanguage: string,
+): Required<Pick<CaptchaPageOptions, "language" | "texts">> {
+  const language = captchaLanguage(appLanguage)
+  return { language, texts: CAPTCHA_TEXTS[language]! }
 }
 
 export interface CaptchaPageOptions {
@@ -42,7 +62,8 @@ export function captchaScriptAddress(scriptUrl: string, language = "en"): string
 /**
  * The page that holds the captcha checkbox and a cancel button. It tells the app what happens
  * with one text message at a time: the token of a solved check, "expired", "error" (also when
- * the script cannot be loaded) or "cancel".
+ * the script cannot be loaded) or "cancel" (the button, or Escape: keys pressed in the page
+ * never reach the app's own page). Once the widget is drawn, its checkbox takes the focus.
  */
 export function captchaPage({
   siteKey,
@@ -81,6 +102,10 @@ export function captchaPage({
       }
     } catch (e) {}
   }
+  function focusWidget() {
+    var control = document.querySelector("#captcha button, #captcha [tabindex], #captcha iframe");
+    if (control && control.focus) control.focus();
+  }
   function onCaptchaLoad() {
     try {
       grecaptcha.render("captcha", {
@@ -90,22 +115,15 @@ export function captchaPage({
         "expired-callback": function () { send("expired"); },
         "error-callback": function () { send("error"); }
       });
+      focusWidget();
     } catch (e) { send("error"); }
   }
   document.getElementById("cancel").addEventListener("click", function () { send("cancel"); });
+  document.addEventListener("keydown", function (event) {
+    if (event.key === "Escape" || event.key === "Esc") { event.preventDefault(); send("cancel"); }
+  });
 </script>
 <script src="${inAttribute(captchaScriptAddress(scriptUrl, language))}" async defer onerror="send('error')"></script>
 </body>
 </html>`
-}
-
-/** The page's language and texts in the language in force: the passenger reads no English. */
-export function passengerCaptchaTexts(): Pick<CaptchaPageOptions, "language" | "texts"> {
-  return {
-    language: captchaLanguage(getCurrentLanguage()),
-    texts: {
-      title: translate("lostFoundScreen.captchaTitle"),
-      cancel: translate("lostFoundScreen.captchaCancel"),
-    },
-  }
 }

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
-import { LostFoundApi } from "../../api/lost-found-api"
 import { setCurrentLanguage } from "../../i18n"
 import en from "../../i18n/en"
 import tr from "../../i18n/tr"
 import { shownAlerts } from "../../services/alert/fake"
 import { pickCalls, setFakePick } from "../../services/photo-library/fake"
-import { MAX_PHOTOS, RootStoreModel } from "../../stores"
+import { MAX_PHOTOS, type RootStore } from "../../stores"
+import {
+  fakeClients,
+  NO_SERVER,
+  testStore,
+  type FakeClients,
+  type ResultOf,
+} from "../../stores/testing/fake-clients"
 import { TOKEN_CLOSE_DELAY_MS } from "./captcha-messages"
 import { LostFound } from "./lost-found-screen"
 
@@ -22,8 +28,11 @@ afterEach(() => jest.restoreAllMocks())
 
 const t = en.lostFoundScreen
 
-async function renderForm(build?: (store: ReturnType<typeof RootStoreModel.create>) => void) {
-  const store = RootStoreModel.create({})
+async function renderForm(
+  build?: (store: RootStore) => void,
+  clients: FakeClients = fakeClients(),
+) {
+  const store = testStore({}, clients)
   build?.(store)
   return renderWithStore(<LostFound />, { store })
 }
@@ -167,23 +176,23 @@ describe("LostFound captcha", () => {
 })
 
 describe("LostFound send", () => {
-  const fill = (s: ReturnType<typeof RootStoreModel.create>) => {
+  const fill = (s: RootStore) => {
     s.lostFoundStore.setDescription("Black backpack")
     s.lostFoundStore.setFullName("Ayşe Kaya")
     s.lostFoundStore.addPhoto(photo(1))
   }
   const tick = () => fireEvent.press(screen.getByRole("checkbox"))
 
-  type Case = [name: string, answer: object, message: string]
+  type Case = [name: string, answer: ResultOf<"sendFoundRequest">, message: string]
   const heldBack: Case[] = [
     ["refused", { kind: "ok", status: false }, t.plsCheckFields],
     ["not readable", { kind: "bad-data" }, t.plsCheckFields],
-    ["not answered", { kind: "cannot-connect", temporary: true }, t.serverUnreachable],
+    ["not answered", NO_SERVER, t.serverUnreachable],
     ["timed out", { kind: "timeout", temporary: true }, t.serverUnreachable],
   ]
   it.each(heldBack)("a report %s shows why and keeps everything", async (_n, answer, message) => {
-    jest.spyOn(LostFoundApi.prototype, "sendFoundRequest").mockResolvedValue(answer as never)
-    const { store, navigation } = await renderForm(fill)
+    const clients = fakeClients({ sendFoundRequest: answer })
+    const { store, navigation } = await renderForm(fill, clients)
     await tick()
     await fireEvent.press(sendButton())
     await waitFor(() => expect(shownAlerts).toEqual([{ title: t.error, message }]))
@@ -194,10 +203,8 @@ describe("LostFound send", () => {
   })
 
   it("a report the server accepts says so, goes home and leaves nothing behind", async () => {
-    jest
-      .spyOn(LostFoundApi.prototype, "sendFoundRequest")
-      .mockResolvedValue({ kind: "ok", status: true })
-    const { store, navigation } = await renderForm(fill)
+    const clients = fakeClients({ sendFoundRequest: { kind: "ok", status: true } })
+    const { store, navigation } = await renderForm(fill, clients)
     await tick()
     await fireEvent.press(sendButton())
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
@@ -207,30 +214,31 @@ describe("LostFound send", () => {
   })
 
   it("holds an unticked report back with a message and sends nothing", async () => {
-    const post = jest.spyOn(LostFoundApi.prototype, "sendFoundRequest")
-    await renderForm(fill)
+    const clients = fakeClients()
+    await renderForm(fill, clients)
     await fireEvent.press(sendButton())
     await waitFor(() =>
       expect(shownAlerts).toEqual([{ title: t.error, message: t.consentRequired }]),
     )
-    expect(post).not.toHaveBeenCalled()
+    expect(clients.calls).toEqual([])
   })
 
   it("takes no second press while a submission is under way", async () => {
-    let answer: (value: never) => void = () => undefined
-    const post = jest
-      .spyOn(LostFoundApi.prototype, "sendFoundRequest")
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    await renderForm(fill)
+    let answer: (value: ResultOf<"sendFoundRequest">) => void = () => undefined
+    const clients = fakeClients({
+      sendFoundRequest: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const posts = () => clients.argsOf("sendFoundRequest").length
+    await renderForm(fill, clients)
     await tick()
     // The press settles only once the submission has, so it is not awaited before the answer.
     const firstPress = fireEvent.press(sendButton())
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(posts()).toBe(1))
     expect(sendButton()).toBeDisabled()
     expect(screen.getByText(t.sending)).toBeOnTheScreen()
     await fireEvent.press(sendButton())
-    expect(post).toHaveBeenCalledTimes(1)
-    answer({ kind: "ok", status: false } as never)
+    expect(posts()).toBe(1)
+    answer({ kind: "ok", status: false })
     await firstPress
     await waitFor(() => expect(sendButton()).toBeEnabled())
   })

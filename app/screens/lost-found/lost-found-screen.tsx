@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react"
 import {
   Pressable,
-  ScrollView,
   View,
   type ImageStyle,
   type TextInput,
@@ -11,67 +10,45 @@ import {
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Checkbox, Footer, Header, Icon, Screen, Text, type IconName } from "../../components"
+import {
+  Checkbox,
+  FormField,
+  Icon,
+  PageFrame,
+  Text,
+  useBusy,
+  type IconName,
+} from "../../components"
 import { translate, type TranslationKey } from "../../i18n"
 import { alertDialog } from "../../services/alert"
 import { photoLibrary, type PickedPhoto } from "../../services/photo-library"
-import { MAX_PHOTOS, useStores, type LostFoundStore, type LostSendOutcome } from "../../stores"
+import {
+  LOST_FOUND_FIELDS,
+  MAX_PHOTOS,
+  useStores,
+  type LostFoundField,
+  type LostFoundFieldEntry,
+  type LostSendOutcome,
+} from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { MemberField } from "../membership/member-field"
-import { useBusy } from "../membership/use-busy"
 import { CaptchaModal } from "./captcha-modal"
 import { PhotoStrip } from "./photo-strip"
 import { useCaptcha } from "./use-captcha"
-import { pagePanel } from "../fill-page"
 
-/** The text fields of the form in their order: hint, store field, setter. */
-type TextFieldName =
-  | "lostdate"
-  | "losttime"
-  | "ltermianl"
-  | "havayolu"
-  | "ucusno"
-  | "ldescription"
-  | "lserino"
-  | "lincludes"
-  | "lisim"
-  | "ltelefon"
-  | "lceptel"
-  | "leposta"
-  | "ladres"
+/** The width share of a field that shares its row with its neighbour; none otherwise. */
+const shareOf = (field: LostFoundFieldEntry) => field.widthShare
 
-interface FormField {
-  field: TextFieldName
-  hint: TranslationKey
-  set(store: LostFoundStore, value: string): void
-  /** Addresses are typed without automatic capitals. */
-  noCapitals?: boolean
+/** The form's fields of one section, row by row: neighbours with a width share share a row. */
+function rowsOf(section: LostFoundField["section"]): LostFoundField[][] {
+  const rows: LostFoundField[][] = []
+  for (const field of LOST_FOUND_FIELDS) {
+    if (field.section !== section) continue
+    const last = rows[rows.length - 1]
+    if (last && shareOf(field) !== undefined && shareOf(last[0]!) !== undefined) last.push(field)
+    else rows.push([field])
+  }
+  return rows
 }
-
-const field = (
-  name: TextFieldName,
-  hint: TranslationKey,
-  set: FormField["set"],
-  noCapitals = false,
-): FormField => ({ field: name, hint, set, noCapitals })
-
-const dateField = field("lostdate", "lostFoundScreen.lostDate", (s, v) => s.setLostDate(v))
-const timeField = field("losttime", "lostFoundScreen.time", (s, v) => s.setLostTime(v))
-const itemFields = [
-  field("ltermianl", "lostFoundScreen.lostLocation", (s, v) => s.setlostTerminal(v)),
-  field("havayolu", "common.airline", (s, v) => s.setHavayolu(v)),
-  field("ucusno", "common.flightNumber", (s, v) => s.setUcusNo(v)),
-  field("ldescription", "lostFoundScreen.itemDescription", (s, v) => s.setDescription(v)),
-  field("lserino", "lostFoundScreen.supplierSerial", (s, v) => s.setSerialNo(v)),
-  field("lincludes", "lostFoundScreen.itemsInside", (s, v) => s.setIncludes(v)),
-]
-const contactFields = [
-  field("lisim", "common.fullName", (s, v) => s.setFullName(v)),
-  field("ltelefon", "common.phone", (s, v) => s.setPhone(v)),
-  field("lceptel", "common.mobilePhone", (s, v) => s.setMobilePhone(v)),
-  field("leposta", "common.email", (s, v) => s.setEmail(v), true),
-  field("ladres", "common.address", (s, v) => s.setAddress(v), true),
-]
 
 /** The message of each outcome that keeps the passenger on the form. */
 const HELD_BACK: Record<Exclude<LostSendOutcome, "sent">, () => string> = {
@@ -93,23 +70,42 @@ const alertTooManyPhotos = () =>
 
 /** One text field of the form, showing what the store holds. */
 const StoreField = observer(function StoreField({
-  entry,
+  field,
   style,
 }: {
-  entry: FormField
+  field: LostFoundField
   style?: ViewStyle
 }) {
   const { lostFoundStore } = useStores()
   return (
-    <MemberField
-      placeholderTx={entry.hint}
-      value={lostFoundStore[entry.field] ?? ""}
-      onChangeText={(text) => entry.set(lostFoundStore, text)}
-      autoCapitalize={entry.noCapitals ? "none" : undefined}
+    <FormField
+      placeholderTx={field.hintTx}
+      value={lostFoundStore[field.name] ?? ""}
+      onChangeText={(text) => lostFoundStore[field.setter](text)}
+      autoCapitalize={field.capitals ? undefined : "none"}
       style={style}
     />
   )
 })
+
+/** The fields of one section, in the table's order; fields sharing a row take their share of it. */
+function FieldRows({ section }: { section: LostFoundField["section"] }) {
+  return rowsOf(section).map(([first, ...others]) =>
+    others.length === 0 ? (
+      <StoreField key={first!.name} field={first!} />
+    ) : (
+      <View key={first!.name} style={styles.row}>
+        {[first!, ...others].map((field, index) => (
+          <StoreField
+            key={field.name}
+            field={field}
+            style={{ flex: shareOf(field), marginRight: index < others.length ? spacing[3] : 0 }}
+          />
+        ))}
+      </View>
+    ),
+  )
+}
 
 function SectionHeading({ icon, tx }: { icon: IconName; tx: TranslationKey }) {
   return (
@@ -171,96 +167,64 @@ export const LostFound = observer(function LostFound() {
     })
 
   return (
-    <View style={styles.page}>
-      <Screen preset="fixed" backgroundColor={color.transparent}>
-        <Header
-          headerTx="lostFoundScreen.title"
-          leftIcon="back"
-          onLeftPress={() => navigation.goBack()}
-          rightIcon={["bars", "plane"]}
+    <PageFrame
+      titleTx="lostFoundScreen.title"
+      activePage="home"
+      scroll
+      contentStyle={styles.content}
+    >
+      <SectionHeading icon="target" tx="lostFoundScreen.lostPropertyInfo" />
+      <FormField
+        forwardedRef={photoField}
+        placeholderTx="lostFoundScreen.photoSelect"
+        icon="photos"
+        value=""
+        secureTextEntry
+        textContentType="password"
+        onFocus={() => void pickPhotos()}
+      />
+      <PhotoStrip />
+      <FieldRows section="loss" />
+      <SectionHeading icon="user" tx="lostFoundScreen.contactInfo" />
+      <FieldRows section="contact" />
+      <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
+      {/* The app's own button rather than the platform's, so that it speaks in the app's face. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={captcha.open}
+        style={({ pressed }) => [styles.captchaButton, pressed && styles.sendDimmed]}
+      >
+        <Text tx="lostFoundScreen.captchaOpen" style={styles.captchaText} />
+      </Pressable>
+      {captcha.failed ? (
+        <Text
+          tx="lostFoundScreen.captchaError"
+          style={styles.notice}
+          accessibilityLiveRegion="polite"
         />
-        <ScrollView
-          style={styles.panel}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SectionHeading icon="target" tx="lostFoundScreen.lostPropertyInfo" />
-          <MemberField
-            forwardedRef={photoField}
-            placeholderTx="lostFoundScreen.photoSelect"
-            icon="photos"
-            value=""
-            secureTextEntry
-            textContentType="password"
-            onFocus={() => void pickPhotos()}
-          />
-          <PhotoStrip />
-          <View style={styles.pair}>
-            <StoreField entry={dateField} style={styles.wide} />
-            <StoreField entry={timeField} style={styles.narrow} />
-          </View>
-          {itemFields.map((entry) => (
-            <StoreField key={entry.field} entry={entry} />
-          ))}
-          <SectionHeading icon="user" tx="lostFoundScreen.contactInfo" />
-          {contactFields.map((entry) => (
-            <StoreField key={entry.field} entry={entry} />
-          ))}
-          <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
-          {/* The app's own button rather than the platform's, so that it speaks in the app's face. */}
-          <Pressable
-            accessibilityRole="button"
-            onPress={captcha.open}
-            style={({ pressed }) => [styles.captchaButton, pressed && styles.sendDimmed]}
-          >
-            <Text tx="lostFoundScreen.captchaOpen" style={styles.captchaText} />
-          </Pressable>
-          {captcha.failed ? (
-            <Text
-              tx="lostFoundScreen.captchaError"
-              style={styles.notice}
-              accessibilityLiveRegion="polite"
-            />
-          ) : null}
-          <Checkbox
-            tx="lostFoundScreen.confirmation"
-            multiline
-            value={lostFoundStore.chklegacy === true}
-            onToggle={(value) => lostFoundStore.setchklegacy(value)}
-            style={styles.consent}
-          />
-          <Pressable
-            accessibilityRole="button"
-            disabled={sending}
-            accessibilityState={{ disabled: sending, busy: sending }}
-            onPress={send}
-            style={({ pressed }) => [styles.send, (pressed || sending) && styles.sendDimmed]}
-          >
-            <Text
-              tx={sending ? "lostFoundScreen.sending" : "common.send"}
-              style={styles.sendText}
-            />
-            <Icon icon="detail" style={styles.sendIcon} />
-          </Pressable>
-        </ScrollView>
-      </Screen>
-      <Footer activePage="home" />
-    </View>
+      ) : null}
+      <Checkbox
+        tx="lostFoundScreen.confirmation"
+        multiline
+        value={lostFoundStore.chklegacy === true}
+        onToggle={(value) => lostFoundStore.setchklegacy(value)}
+        style={styles.consent}
+      />
+      <Pressable
+        accessibilityRole="button"
+        disabled={sending}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        onPress={send}
+        style={({ pressed }) => [styles.send, (pressed || sending) && styles.sendDimmed]}
+      >
+        <Text tx={sending ? "lostFoundScreen.sending" : "common.send"} style={styles.sendText} />
+        <Icon icon="detail" style={styles.sendIcon} />
+      </Pressable>
+    </PageFrame>
   )
 })
 
 const styles = {
-  // Pinned to the route's card: on the web the stack lets a card grow with its content (so the
-  // document would scroll, header and footer with it); the panel is what scrolls here.
-  page: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: color.palette.blue,
-  } satisfies ViewStyle,
-  panel: pagePanel,
   content: { padding: spacing[4], paddingBottom: spacing[5] } satisfies ViewStyle,
   heading: {
     flexDirection: "row",
@@ -275,9 +239,7 @@ const styles = {
     marginRight: spacing[2],
   } satisfies ImageStyle,
   headingText: { color: color.palette.blue, fontSize: 16, fontWeight: "bold" } satisfies TextStyle,
-  pair: { flexDirection: "row" } satisfies ViewStyle,
-  wide: { flex: 3, marginRight: spacing[3] } satisfies ViewStyle,
-  narrow: { flex: 2 } satisfies ViewStyle,
+  row: { flexDirection: "row" } satisfies ViewStyle,
   captchaButton: {
     alignSelf: "flex-start",
     justifyContent: "center",

@@ -2,16 +2,21 @@ import { useState } from "react"
 import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 
-import { Icon, Text } from "../../components"
+import {
+  alertServerUnreachable,
+  BarButton,
+  FormField,
+  Icon,
+  memberAlert,
+  PageFrame,
+  Text,
+  TextLink,
+  useBusy,
+} from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
-import { MemberButton } from "./member-button"
-import { MemberField } from "./member-field"
-import { MemberLink } from "./member-link"
-import { MembershipFrame } from "./membership-frame"
-import { alertServerUnreachable, memberAlert } from "./server-text"
-import { useBusy } from "./use-busy"
+import { memberPanel, MembershipLogo } from "./membership-logo"
 
 /** Confirmation of the e-mail address by the code the registration mailed. */
 export function ConfirmScreen() {
@@ -29,13 +34,14 @@ export function ConfirmScreen() {
     })
 
   return (
-    <MembershipFrame titleTx="confirmScreen.title" activePage="home" smallLogo>
+    <PageFrame titleTx="confirmScreen.title" activePage="home" contentStyle={memberPanel}>
+      <MembershipLogo small />
       <View style={styles.heading}>
         <Icon icon="commentCheck" style={styles.headingIcon} />
         <Text tx="confirmScreen.confirmEmail" style={styles.headingText} />
       </View>
       <Text tx="confirmScreen.confirmMessage" style={styles.message} />
-      <MemberField
+      <FormField
         placeholderTx="confirmScreen.confirmCode"
         value={code}
         onChangeText={(text) => {
@@ -46,9 +52,9 @@ export function ConfirmScreen() {
         keyboardType="number-pad"
         autoComplete="one-time-code"
       />
-      <MemberButton tx="common.confirm" icon="check" look="primary" busy={busy} onPress={confirm} />
-      <MemberLink tx="common.forgotPass" />
-    </MembershipFrame>
+      <BarButton tx="common.confirm" icon="check" look="primary" busy={busy} onPress={confirm} />
+      <TextLink tx="common.forgotPass" />
+    </PageFrame>
   )
 }
 

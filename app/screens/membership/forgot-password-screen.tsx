@@ -2,16 +2,21 @@ import { useState } from "react"
 import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 
-import { Text } from "../../components"
+import {
+  alertServerUnreachable,
+  BarButton,
+  FormField,
+  memberAlert,
+  PageFrame,
+  serverText,
+  Text,
+  TextLink,
+  useBusy,
+} from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
-import { MemberButton } from "./member-button"
-import { MemberField } from "./member-field"
-import { MemberLink } from "./member-link"
-import { MembershipFrame } from "./membership-frame"
-import { alertServerUnreachable, memberAlert, serverText } from "./server-text"
-import { useBusy } from "./use-busy"
+import { memberPanel, MembershipLogo } from "./membership-logo"
 
 /** Password reset: the server mails a reset link to the address in the store. */
 export function ForgotPasswordScreen() {
@@ -38,9 +43,10 @@ export function ForgotPasswordScreen() {
     })
 
   return (
-    <MembershipFrame titleTx="forgotPassword.title" activePage="home">
+    <PageFrame titleTx="forgotPassword.title" activePage="home" contentStyle={memberPanel}>
+      <MembershipLogo />
       <Text tx="forgotPassword.enterEmail" style={styles.intro} />
-      <MemberField
+      <FormField
         placeholderTx="common.email"
         value={email}
         onChangeText={(text) => {
@@ -50,15 +56,15 @@ export function ForgotPasswordScreen() {
         autoCapitalize="none"
         keyboardType="email-address"
       />
-      <MemberButton
+      <BarButton
         tx="forgotPassword.resetLink"
         icon="envelope"
         look="secondary"
         busy={busy}
         onPress={sendLink}
       />
-      <MemberLink tx="common.forgotPass" />
-    </MembershipFrame>
+      <TextLink tx="common.forgotPass" />
+    </PageFrame>
   )
 }
 

@@ -1,32 +1,31 @@
 import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 
-import { Text } from "../../components"
+import { BarButton, PageFrame, Text, TextLink } from "../../components"
 import { color, spacing } from "../../theme"
-import { MemberButton } from "./member-button"
-import { MemberLink } from "./member-link"
-import { MembershipFrame } from "./membership-frame"
+import { memberPanel, MembershipLogo } from "./membership-logo"
 
 /** The way into the membership area: register, sign in, or reset a forgotten password. */
 export function MembershipScreen() {
   const navigation = useNavigation()
   return (
-    <MembershipFrame titleTx="membershipScreen.title" activePage="profile">
+    <PageFrame titleTx="membershipScreen.title" activePage="profile" contentStyle={memberPanel}>
+      <MembershipLogo />
       <Text tx="membershipScreen.joinText" style={styles.intro} />
-      <MemberButton
+      <BarButton
         tx="registerScreen.title"
         icon="register"
         look="primary"
         onPress={() => navigation.navigate("register")}
       />
-      <MemberButton
+      <BarButton
         tx="common.signIn"
         icon="signin"
         look="secondary"
         onPress={() => navigation.navigate("signin")}
       />
-      <MemberLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />
-    </MembershipFrame>
+      <TextLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />
+    </PageFrame>
   )
 }
 

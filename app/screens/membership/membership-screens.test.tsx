@@ -1,13 +1,23 @@
 import type { ReactElement } from "react"
 import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
-import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
-import { Api } from "../../api/api"
+import {
+  createFakeNavigation,
+  renderWithStore,
+  type RenderWithStoreOptions,
+} from "../../../test/render-with-store"
 import { setCurrentLanguage } from "../../i18n"
 import en from "../../i18n/en"
 import tr from "../../i18n/tr"
 import { alertButtons, shownAlerts } from "../../services/alert/fake"
 import { fakeSecureData } from "../../services/secure-storage/fake"
+import {
+  fakeClients,
+  NO_SERVER,
+  type FakeAnswers,
+  type FakeClients,
+  type ResultOf,
+} from "../../stores/testing/fake-clients"
 import { Profile } from "../profile/profile-screen"
 import { ConfirmScreen } from "./confirm-screen"
 import { ForgotPasswordScreen } from "./forgot-password-screen"
@@ -15,12 +25,22 @@ import { MembershipScreen } from "./membership-screen"
 import { consentLabel, RegisterScreen } from "./register-screen"
 import { SigninScreen } from "./signin-screen"
 
+let clients: FakeClients
+/** The app API server of the test, answering `answers` as given and the rest as it works. */
+const serve = (answers: FakeAnswers = {}) =>
+  (clients = fakeClients({
+    setDevice: { kind: "ok", record: 1 },
+    setProfile: { kind: "ok", result: undefined },
+    updatePassword: { kind: "ok", result: {} },
+    ...answers,
+  }))
+const render = (ui: ReactElement, options: RenderWithStoreOptions = {}) =>
+  renderWithStore(ui, { clients, ...options })
+
 beforeEach(() => {
   setCurrentLanguage("en")
   jest.spyOn(console, "log").mockImplementation(() => undefined)
-  jest.spyOn(Api.prototype, "setDevice").mockResolvedValue({ kind: "ok", record: 1 })
-  jest.spyOn(Api.prototype, "setProfile").mockResolvedValue({ kind: "ok", result: undefined })
-  jest.spyOn(Api.prototype, "updatePassword").mockResolvedValue({ kind: "ok", result: {} })
+  serve()
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -42,7 +62,7 @@ const memberTree = {
   },
 }
 
-const noAnswer = { kind: "cannot-connect", temporary: true } as const
+const noAnswer = NO_SERVER
 const unreachable = en.membershipScreen.serverUnreachable
 
 type Operation = "getToken" | "forgotPassword" | "setAuthOk" | "setRegister" | "updateProfile"
@@ -59,8 +79,11 @@ interface ButtonCase {
   route?: string
 }
 
-const granted = { kind: "ok", auth: { access_token: "NEW", logged_in: true } }
-const refusedGrant = {
+const granted: ResultOf<"getToken"> = {
+  kind: "ok",
+  auth: { access_token: "NEW", logged_in: true },
+}
+const refusedGrant: ResultOf<"getToken"> = {
   kind: "ok",
   auth: { error: "invalid_grant", error_description: '{"errMessage":"Wrong password."}' },
 }
@@ -216,14 +239,14 @@ describe("membership buttons", () => {
   it.each(buttonCases.map((c) => [c.screen, c.button, c.answer, c] as const))(
     "on the %s screen, %s answered %j",
     async (_screen, _button, _answer, c) => {
-      const operation = jest.spyOn(Api.prototype, c.operation).mockResolvedValue(c.answer as never)
-      const { navigation } = await renderWithStore(c.ui(), { snapshot: memberTree })
+      serve({ [c.operation]: c.answer } as FakeAnswers)
+      const { navigation } = await render(c.ui(), { snapshot: memberTree })
       await fireEvent.press(
         screen.getByRole(c.button === "Sign out" ? "link" : "button", {
           name: c.button,
         }),
       )
-      await waitFor(() => expect(operation).toHaveBeenCalled())
+      await waitFor(() => expect(clients.operations()).toContain(c.operation))
       await waitFor(() => {
         if (c.alert) expect(shownAlerts).toHaveLength(1)
         if (c.route) expect(navigation.navigate).toHaveBeenCalled()
@@ -242,9 +265,8 @@ describe("membership buttons", () => {
 
   it("keeps the saved credentials and what was typed when sign-out or an update gets no answer", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
-    jest.spyOn(Api.prototype, "getToken").mockResolvedValue(noAnswer)
-    jest.spyOn(Api.prototype, "updateProfile").mockResolvedValue({ kind: "ok", result: undefined })
-    const { store } = await renderWithStore(<Profile />, { snapshot: memberTree })
+    serve({ getToken: noAnswer, updateProfile: { kind: "ok", result: undefined } })
+    const { store } = await render(<Profile />, { snapshot: memberTree })
     await fireEvent.changeText(screen.getByLabelText("First Name"), "Ayla")
     await fireEvent.press(screen.getByRole("button", { name: "Update" }))
     await fireEvent.press(screen.getByRole("link", { name: "Sign out" }))
@@ -255,44 +277,41 @@ describe("membership buttons", () => {
   })
 
   it("runs a button's request once however often it is pressed meanwhile", async () => {
-    let answer: (value: never) => void = () => undefined
-    const getToken = jest
-      .spyOn(Api.prototype, "getToken")
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    const { navigation } = await renderWithStore(<SigninScreen />)
+    let answer: (value: ResultOf<"getToken">) => void = () => undefined
+    serve({ getToken: () => new Promise((resolve) => (answer = resolve)) })
+    const grants = () => clients.argsOf("getToken").length
+    const { navigation } = await render(<SigninScreen />)
     // The press settles only once the sign-in has, so it is not awaited before the answer.
     const firstPress = fireEvent.press(screen.getByRole("button", { name: "Sign in" }))
-    await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(grants()).toBe(1))
     expect(screen.getByRole("button", { name: "Sign in" })).toBeDisabled()
-    answer(granted as never)
+    answer(granted)
     await firstPress
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1))
-    expect(getToken).toHaveBeenCalledTimes(1)
+    expect(grants()).toBe(1)
   })
 })
 
 describe("membership fields", () => {
   it("open empty on the sign-in screen, and the button sends what the store already held", async () => {
-    const getToken = jest.spyOn(Api.prototype, "getToken").mockResolvedValue(granted as never)
+    serve({ getToken: granted })
     const tree = {
       authStore: { deviceUID: "d", usernameInput: "kept@example.com", passwordInput: "pw" },
     }
-    await renderWithStore(<SigninScreen />, { snapshot: tree })
+    await render(<SigninScreen />, { snapshot: tree })
     expect(screen.getByLabelText("Email").props.value).toBe("")
     expect(screen.getByLabelText("Password").props.value).toBe("")
     await fireEvent.press(screen.getByRole("button", { name: "Sign in" }))
     await waitFor(() =>
-      expect(getToken).toHaveBeenCalledWith("d", {
-        ...credentials,
-        UserName: "kept@example.com",
-        Password: "pw",
-      }),
+      expect(clients.argsOf("getToken")).toEqual([
+        ["d", { ...credentials, UserName: "kept@example.com", Password: "pw" }],
+      ]),
     )
   })
 
   it("write the store at every change and keep what was typed when no answer comes", async () => {
-    jest.spyOn(Api.prototype, "getToken").mockResolvedValue(noAnswer)
-    const { store } = await renderWithStore(<SigninScreen />)
+    serve({ getToken: noAnswer })
+    const { store } = await render(<SigninScreen />)
     await fireEvent.changeText(screen.getByLabelText("Email"), "new@example.com")
     await fireEvent.changeText(screen.getByLabelText("Password"), "Secret-1")
     expect(store.authStore).toMatchObject({
@@ -305,7 +324,7 @@ describe("membership fields", () => {
   })
 
   it("open on the profile with the member's name, last name and address, the password empty", async () => {
-    await renderWithStore(<Profile />, { snapshot: memberTree })
+    await render(<Profile />, { snapshot: memberTree })
     expect(screen.getByLabelText("First Name").props.value).toBe("Ayşe")
     expect(screen.getByLabelText("Last Name").props.value).toBe("Kaya")
     expect(screen.getByLabelText("Email").props.value).toBe("ayse@example.com")
@@ -314,10 +333,8 @@ describe("membership fields", () => {
 
   it("show the wrong-code text in Turkish, with the button in Turkish too", async () => {
     setCurrentLanguage("tr")
-    jest
-      .spyOn(Api.prototype, "setAuthOk")
-      .mockResolvedValue({ kind: "ok", result: { login: false } })
-    await renderWithStore(<ConfirmScreen />)
+    serve({ setAuthOk: { kind: "ok", result: { login: false } } })
+    await render(<ConfirmScreen />)
     await fireEvent.press(screen.getByRole("button", { name: tr.common.confirm }))
     await waitFor(() => expect(shownAlerts).toEqual([{ title: "Hatalı onay kodu." }]))
     expect(alertButtons).toEqual(["Tamam"])
@@ -348,7 +365,7 @@ describe("RegisterScreen", () => {
   ]
 
   it("shows the notice line by line and one unticked checkbox per further policy text", async () => {
-    await renderWithStore(<RegisterScreen />, { snapshot: { policyStore: { policy } } })
+    await render(<RegisterScreen />, { snapshot: { policyStore: { policy } } })
     expect(screen.getByText("Notice line one")).toBeOnTheScreen()
     expect(screen.getByText("Notice line two")).toBeOnTheScreen()
     const boxes = screen.getAllByRole("checkbox")
@@ -366,19 +383,17 @@ describe("RegisterScreen", () => {
   })
 
   it("shows no notice and no checkboxes without policy texts, and registers with every box unticked", async () => {
-    const setRegister = jest
-      .spyOn(Api.prototype, "setRegister")
-      .mockResolvedValue({ kind: "ok", result: { userId: 3 } })
-    const { navigation } = await renderWithStore(<RegisterScreen />)
+    serve({ setRegister: { kind: "ok", result: { userId: 3 } } })
+    const { navigation } = await render(<RegisterScreen />)
     expect(screen.queryAllByRole("checkbox")).toHaveLength(0)
     await fireEvent.press(screen.getByRole("button", { name: "Register" }))
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("confirm"))
-    expect(setRegister).toHaveBeenCalledTimes(1)
+    expect(clients.argsOf("setRegister")).toHaveLength(1)
   })
 
   it("writes the four inputs to the store, every hint in Turkish", async () => {
     setCurrentLanguage("tr")
-    const { store } = await renderWithStore(<RegisterScreen />)
+    const { store } = await render(<RegisterScreen />)
     expect(screen.queryByPlaceholderText("Password")).toBeNull()
     expect(screen.queryByPlaceholderText("Email")).toBeNull()
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.firstName), "Ayşe")
@@ -401,7 +416,7 @@ describe("MembershipScreen", () => {
     ["Forgot your password?", "forgotPassword"],
   ])("%s opens %s", async (name, route) => {
     const navigation = createFakeNavigation()
-    await renderWithStore(<MembershipScreen />, { navigation })
+    await render(<MembershipScreen />, { navigation })
     await fireEvent.press(screen.getByText(name))
     expect(navigation.navigate).toHaveBeenCalledWith(route)
   })

@@ -3,14 +3,21 @@ import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-nat
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Checkbox, Icon, Text } from "../../components"
+import {
+  alertServerUnreachable,
+  BarButton,
+  Checkbox,
+  FormField,
+  Icon,
+  memberAlert,
+  PageFrame,
+  serverText,
+  Text,
+  useBusy,
+} from "../../components"
 import { useStores, type Policy } from "../../stores"
 import { color, spacing } from "../../theme"
-import { MemberButton } from "./member-button"
-import { MemberField } from "./member-field"
-import { MembershipFrame } from "./membership-frame"
-import { alertServerUnreachable, memberAlert, serverText } from "./server-text"
-import { useBusy } from "./use-busy"
+import { memberPanel, MembershipLogo } from "./membership-logo"
 
 /**
  * A consent statement's pieces as one sentence: joined by single spaces, without the doubled
@@ -62,12 +69,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
     })
 
   return (
-    <MembershipFrame titleTx="registerScreen.title" activePage="home" scroll smallLogo>
+    <PageFrame titleTx="registerScreen.title" activePage="home" scroll contentStyle={memberPanel}>
+      <MembershipLogo small />
       <View style={styles.heading}>
         <Icon icon="commentCheck" style={styles.headingIcon} />
         <Text tx="registerScreen.joinUs" style={styles.headingText} />
       </View>
-      <MemberField
+      <FormField
         placeholderTx="common.firstName"
         value={name}
         onChangeText={(text) => {
@@ -76,7 +84,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         }}
         autoComplete="given-name"
       />
-      <MemberField
+      <FormField
         placeholderTx="common.lastName"
         value={surname}
         onChangeText={(text) => {
@@ -85,7 +93,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         }}
         autoComplete="family-name"
       />
-      <MemberField
+      <FormField
         placeholderTx="common.email"
         value={email}
         onChangeText={(text) => {
@@ -96,7 +104,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         keyboardType="email-address"
         autoComplete="email"
       />
-      <MemberField
+      <FormField
         placeholderTx="common.password"
         isPassword
         value={password}
@@ -122,14 +130,14 @@ export const RegisterScreen = observer(function RegisterScreen() {
           style={styles.consent}
         />
       ))}
-      <MemberButton
+      <BarButton
         tx="registerScreen.title"
         icon="register"
         look="primary"
         busy={busy}
         onPress={register}
       />
-    </MembershipFrame>
+    </PageFrame>
   )
 })
 

@@ -2,16 +2,20 @@ import { useState } from "react"
 import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 
-import { Text } from "../../components"
+import {
+  alertServerUnreachable,
+  BarButton,
+  FormField,
+  memberAlert,
+  PageFrame,
+  Text,
+  TextLink,
+  useBusy,
+} from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
-import { MemberButton } from "./member-button"
-import { MemberField } from "./member-field"
-import { MemberLink } from "./member-link"
-import { MembershipFrame } from "./membership-frame"
-import { alertServerUnreachable, memberAlert } from "./server-text"
-import { useBusy } from "./use-busy"
+import { memberPanel, MembershipLogo } from "./membership-logo"
 
 /**
  * Sign-in. The fields open empty and write the store at every change; the button signs in
@@ -34,9 +38,10 @@ export function SigninScreen() {
     })
 
   return (
-    <MembershipFrame titleTx="common.signIn" activePage="home" scroll>
+    <PageFrame titleTx="common.signIn" activePage="home" scroll contentStyle={memberPanel}>
+      <MembershipLogo />
       <Text tx="signIn.welcomeAgain" style={styles.intro} />
-      <MemberField
+      <FormField
         placeholderTx="common.email"
         value={email}
         onChangeText={(text) => {
@@ -46,8 +51,9 @@ export function SigninScreen() {
         autoCapitalize="none"
         autoComplete="off"
         keyboardType="email-address"
+        onSubmit={signIn}
       />
-      <MemberField
+      <FormField
         placeholderTx="common.password"
         isPassword
         value={password}
@@ -56,16 +62,11 @@ export function SigninScreen() {
           authStore.setPassword(text)
         }}
         autoCapitalize="none"
+        onSubmit={signIn}
       />
-      <MemberButton
-        tx="common.signIn"
-        icon="signin"
-        look="secondary"
-        busy={busy}
-        onPress={signIn}
-      />
-      <MemberLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />
-    </MembershipFrame>
+      <BarButton tx="common.signIn" icon="signin" look="secondary" busy={busy} onPress={signIn} />
+      <TextLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />
+    </PageFrame>
   )
 }
 

@@ -1,22 +1,16 @@
 import { useCallback, useMemo } from "react"
 import { FlatList, View, type ListRenderItem, type TextStyle, type ViewStyle } from "react-native"
-import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { Footer, Header, Screen, Text } from "../../components"
+import { idText, PageFrame, rowKeys, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Notification } from "../../stores"
 import { color, spacing } from "../../theme"
-import { fillPage, pagePanel } from "../fill-page"
-import { useMenuTitle } from "../menu-title"
-import { idText, rowKeys } from "../directory/row-keys"
 import { agePhrase, announcements, notificationLines } from "./notification-texts"
 
 /** The airport's announcements, standing, over its notifications, scrolling. */
 export const Notifications = observer(function Notifications() {
-  const navigation = useNavigation()
   const { notificationStore } = useStores()
-  const fromMenu = useMenuTitle()
   // A notification with neither title nor body is left out: its box would say nothing.
   const stored = notificationStore.notifications
   const notifications = useMemo(
@@ -30,35 +24,23 @@ export const Notifications = observer(function Notifications() {
   )
 
   return (
-    <View style={styles.page}>
-      <Screen preset="fixed" backgroundColor={color.transparent}>
-        <Header
-          headerText={fromMenu}
-          headerTx="notificationsScreen.title"
-          leftIcon="back"
-          onLeftPress={() => navigation.goBack()}
-          rightIcon={["bars", "plane"]}
-        />
-        <View style={styles.panel}>
-          {announcements(notificationStore.sliderText).map((piece, index) => (
-            <View key={index} style={styles.box} testID="announcement">
-              <Text text={piece} style={styles.boxText} />
-            </View>
-          ))}
-          <FlatList
-            data={notifications}
-            keyExtractor={keyOf}
-            renderItem={renderNotification}
-            // Its rows have no action: the list itself takes the focus, to be scrolled by keyboard.
-            focusable
-            accessibilityLabel={translate("notificationsScreen.title")}
-            style={styles.list}
-            testID="notification-list"
-          />
+    <PageFrame titleTx="notificationsScreen.title" activePage="home" contentStyle={styles.panel}>
+      {announcements(notificationStore.sliderText).map((piece, index) => (
+        <View key={index} style={styles.box} testID="announcement">
+          <Text text={piece} style={styles.boxText} />
         </View>
-      </Screen>
-      <Footer activePage="home" />
-    </View>
+      ))}
+      <FlatList
+        data={notifications}
+        keyExtractor={keyOf}
+        renderItem={renderNotification}
+        // Its rows have no action: the list itself takes the focus, to be scrolled by keyboard.
+        focusable
+        accessibilityLabel={translate("notificationsScreen.title")}
+        style={styles.list}
+        testID="notification-list"
+      />
+    </PageFrame>
   )
 })
 
@@ -82,12 +64,7 @@ function NotificationRow({ notification }: { notification: Notification }) {
 const LINE = 20
 
 const styles = {
-  page: fillPage,
-  panel: {
-    ...pagePanel,
-    padding: spacing[3],
-    overflow: "hidden",
-  } satisfies ViewStyle,
+  panel: { padding: spacing[3] } satisfies ViewStyle,
   box: {
     backgroundColor: color.palette.blue,
     borderRadius: 8,

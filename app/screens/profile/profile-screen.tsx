@@ -2,16 +2,20 @@ import { useState } from "react"
 import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 
-import { Text } from "../../components"
+import {
+  alertServerUnreachable,
+  BarButton,
+  FormField,
+  memberAlert,
+  PageFrame,
+  Text,
+  TextLink,
+  useBusy,
+} from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
-import { MemberButton } from "../membership/member-button"
-import { MemberField } from "../membership/member-field"
-import { MemberLink } from "../membership/member-link"
-import { MembershipFrame } from "../membership/membership-frame"
-import { alertServerUnreachable, memberAlert } from "../membership/server-text"
-import { useBusy } from "../membership/use-busy"
+import { memberPanel, MembershipLogo } from "../membership/membership-logo"
 
 /**
  * The signed-in member's profile: name, last name and e-mail address start with what the
@@ -45,9 +49,10 @@ export function Profile() {
     })
 
   return (
-    <MembershipFrame titleTx="profileScreen.title" activePage="profile" scroll>
+    <PageFrame titleTx="profileScreen.title" activePage="profile" scroll contentStyle={memberPanel}>
+      <MembershipLogo />
       <Text tx="profileScreen.info" style={styles.intro} />
-      <MemberField
+      <FormField
         placeholderTx="common.firstName"
         value={name}
         onChangeText={(text) => {
@@ -56,7 +61,7 @@ export function Profile() {
         }}
         autoComplete="given-name"
       />
-      <MemberField
+      <FormField
         placeholderTx="common.lastName"
         value={surname}
         onChangeText={(text) => {
@@ -65,7 +70,7 @@ export function Profile() {
         }}
         autoComplete="family-name"
       />
-      <MemberField
+      <FormField
         placeholderTx="common.email"
         value={email}
         onChangeText={(text) => {
@@ -76,7 +81,7 @@ export function Profile() {
         keyboardType="email-address"
         autoComplete="email"
       />
-      <MemberField
+      <FormField
         placeholderTx="common.password"
         isPassword
         value={password}
@@ -87,15 +92,9 @@ export function Profile() {
         autoCapitalize="none"
         autoComplete="new-password"
       />
-      <MemberButton
-        tx="common.update"
-        icon="signin"
-        look="primary"
-        busy={updating}
-        onPress={update}
-      />
-      <MemberLink tx="common.logout" onPress={signOut} />
-    </MembershipFrame>
+      <BarButton tx="common.update" icon="signin" look="primary" busy={updating} onPress={update} />
+      <TextLink tx="common.logout" onPress={signOut} />
+    </PageFrame>
   )
 }
 

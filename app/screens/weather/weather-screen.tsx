@@ -1,14 +1,11 @@
 import { Fragment } from "react"
-import { ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
-import { useNavigation } from "@react-navigation/native"
+import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { Footer, Header, Icon, Screen, Text } from "../../components"
+import { Icon, idText, PageFrame, rowKeys, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Weather } from "../../stores"
 import { color, spacing } from "../../theme"
-import { fillPage, pagePanel } from "../fill-page"
-import { idText, rowKeys } from "../directory/row-keys"
 import {
   dayText,
   detailCells,
@@ -20,51 +17,39 @@ import {
 
 /** The city's forecast: today in detail, then the following days in short. */
 export const WeatherScreen = observer(function WeatherScreen() {
-  const navigation = useNavigation()
   const { weatherStore } = useStores()
   const [today, ...following] = weatherStore.weathers
   const keys = rowKeys(following, (day) => idText(day.dt))
 
   return (
-    <View style={styles.page}>
-      <Screen preset="fixed" backgroundColor={color.transparent}>
-        <Header
-          headerTx="weatherScreen.title"
-          leftIcon="back"
-          onLeftPress={() => navigation.goBack()}
-          rightIcon={["bars", "plane"]}
-        />
-        <View style={styles.panel}>
-          <ScrollView
-            contentContainerStyle={styles.body}
-            // Nothing in it takes the focus: the panel itself does, to be scrolled by keyboard.
-            focusable
-            accessibilityLabel={translate("weatherScreen.title")}
-          >
-            <View style={styles.location}>
-              <Icon icon="map" style={styles.locationIcon} />
-              <Text text={placeText()} style={styles.locationText} />
-            </View>
-            <View style={styles.heading}>
-              <Text preset="bold" tx="weatherScreen.today" style={styles.headingText} />
-              <View style={styles.headingLine} />
-            </View>
-            {today ? (
-              <>
-                <DayRow day={today} testID="weather-today" />
-                <Details day={today} />
-              </>
-            ) : null}
-            <View style={styles.following} testID="weather-following">
-              {following.map((day) => (
-                <DayRow key={keys.get(day)} day={day} testID="weather-day" />
-              ))}
-            </View>
-          </ScrollView>
-        </View>
-      </Screen>
-      <Footer activePage="home" />
-    </View>
+    <PageFrame
+      titleTx="weatherScreen.title"
+      activePage="home"
+      scroll
+      // Nothing in it takes the focus: the panel itself does, to be scrolled by keyboard.
+      scrollLabel={translate("weatherScreen.title")}
+      contentStyle={styles.body}
+    >
+      <View style={styles.location}>
+        <Icon icon="map" style={styles.locationIcon} />
+        <Text text={placeText()} style={styles.locationText} />
+      </View>
+      <View style={styles.heading}>
+        <Text preset="bold" tx="weatherScreen.today" style={styles.headingText} />
+        <View style={styles.headingLine} />
+      </View>
+      {today ? (
+        <>
+          <DayRow day={today} testID="weather-today" />
+          <Details day={today} />
+        </>
+      ) : null}
+      <View style={styles.following} testID="weather-following">
+        {following.map((day) => (
+          <DayRow key={keys.get(day)} day={day} testID="weather-day" />
+        ))}
+      </View>
+    </PageFrame>
   )
 })
 
@@ -136,11 +121,6 @@ function Cell({
 }
 
 const styles = {
-  page: fillPage,
-  panel: {
-    ...pagePanel,
-    overflow: "hidden",
-  } satisfies ViewStyle,
   body: { padding: spacing[3] } satisfies ViewStyle,
   location: {
     flexDirection: "row",

@@ -4,11 +4,13 @@ import {
   Pressable,
   View,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import { Button, Icon, Text } from "../../components"
 import { translate } from "../../i18n"
@@ -16,7 +18,10 @@ import { color, MIN_TOUCH_SIZE, NATIVE_DRIVER, spacing, useReduceMotion } from "
 
 export interface CardProps {
   title: string
-  /** Height of the content area while the card is open. */
+  /**
+   * Height of the content area while the card is open; content that needs more (large text
+   * sizes, long translations) gets the room it needs.
+   */
   contentHeight: number
   /** Start closed when true or absent; open when false. */
   defaultCollapsed?: boolean
@@ -32,7 +37,7 @@ const SPRING = { damping: 18, stiffness: 170, mass: 1 }
  * A card whose header row opens and closes its content with a spring. While it is closed the
  * header row also offers "ADD +", which opens the flights list.
  */
-export function Card({
+export const Card = observer(function Card({
   title,
   contentHeight,
   defaultCollapsed,
@@ -42,6 +47,9 @@ export function Card({
 }: CardProps) {
   const navigation = useNavigation()
   const [open, setOpen] = useState(defaultCollapsed === false)
+  // The content's own height, once laid out; never less than `contentHeight`.
+  const [measured, setMeasured] = useState(0)
+  const openHeight = Math.max(contentHeight, measured)
   const reduceMotion = useReduceMotion()
   // 0 closed, 1 open; every moving part follows one of the two. Turn and fade run on the
   // native driver; height and corners are layout, which only the JS driver can move, so they
@@ -99,7 +107,7 @@ export function Card({
   const areaMotion = {
     height: layoutMotion.interpolate({
       inputRange: [0, 1],
-      outputRange: [0, contentHeight],
+      outputRange: [0, openHeight],
       extrapolate: "clamp",
     }),
   }
@@ -136,7 +144,7 @@ export function Card({
           <Animated.View style={arrowMotion}>
             <Icon icon="detail" style={[styles.arrow, icoStyle]} />
           </Animated.View>
-          <Text preset="bold" text={title} style={styles.title} numberOfLines={1} />
+          <Text preset="bold" text={title} style={styles.title} />
         </Pressable>
         {open ? null : (
           <Button
@@ -160,11 +168,19 @@ export function Card({
         importantForAccessibility={open ? "auto" : "no-hide-descendants"}
         pointerEvents={open ? "auto" : "none"}
       >
-        <Animated.View style={[{ height: contentHeight }, contentMotion]}>{children}</Animated.View>
+        <Animated.View
+          style={[{ minHeight: contentHeight }, contentMotion]}
+          onLayout={(event: LayoutChangeEvent) => {
+            const height = Math.ceil(event.nativeEvent.layout.height)
+            setMeasured((before) => (before === height ? before : height))
+          }}
+        >
+          {children}
+        </Animated.View>
       </Animated.View>
     </Animated.View>
   )
-}
+})
 
 const styles = {
   card: {

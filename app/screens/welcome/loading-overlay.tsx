@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, View, type TextStyle, type ViewStyle } from "react-native"
+import { observer } from "mobx-react-lite"
 
 import { Text } from "../../components"
 import { translate } from "../../i18n"
@@ -12,7 +13,7 @@ export interface LoadingOverlayProps {
 const keepOpen = () => undefined
 
 /** A darkened layer over the whole screen with a spinner and "Loading", during a language switch. */
-export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+export const LoadingOverlay = observer(function LoadingOverlay({ visible }: LoadingOverlayProps) {
   const loading = translate("common.loading")
   return (
     <Modal
@@ -30,7 +31,7 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       </View>
     </Modal>
   )
-}
+})
 
 const styles = {
   dim: {
@@ -39,9 +40,10 @@ const styles = {
     justifyContent: "center",
     backgroundColor: "rgba(0, 0, 0, 0.25)",
   } satisfies ViewStyle,
+  // 100 by 100, and larger when large text needs it.
   box: {
-    width: 100,
-    height: 100,
+    minWidth: 100,
+    minHeight: 100,
     borderRadius: 12,
     backgroundColor: color.palette.white,
     alignItems: "center",

@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from "react-native"
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
@@ -155,6 +156,78 @@ describe("WelcomeScreen: slider", () => {
 
     await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS))
     expect(current()).toHaveAccessibleName("Shops, Open daily")
+  })
+})
+
+describe("WelcomeScreen: what holds the slides still", () => {
+  const current = () => screen.getByRole("button", { name: /^(Shops|One)/ })
+  const slider = () => screen.getByTestId("slider")
+  const pauseControl = () =>
+    screen.getByRole("button", {
+      name: new RegExp(`^(${en.accessibility.pauseSlides}|${en.accessibility.playSlides})$`),
+    })
+  afterEach(() => jest.restoreAllMocks())
+
+  const nothing = async () => undefined
+  type Hold = [
+    label: string,
+    before: () => void,
+    hold: () => Promise<unknown>,
+    release: (() => Promise<unknown>) | undefined,
+  ]
+  const holds: Hold[] = [
+    [
+      "the pause control",
+      nothing,
+      () => fireEvent.press(pauseControl()),
+      () => fireEvent.press(pauseControl()),
+    ],
+    [
+      "the keyboard focus",
+      nothing,
+      () => fireEvent(slider(), "focus"),
+      () => fireEvent(slider(), "blur"),
+    ],
+    [
+      "the mouse pointer",
+      nothing,
+      () => fireEvent(slider(), "pointerEnter", { nativeEvent: { pointerType: "mouse" } }),
+      () => fireEvent(slider(), "pointerLeave", { nativeEvent: { pointerType: "mouse" } }),
+    ],
+    [
+      "a screen reader",
+      () => jest.spyOn(AccessibilityInfo, "isScreenReaderEnabled").mockResolvedValueOnce(true),
+      nothing,
+      undefined,
+    ],
+  ]
+  it.each(holds)(
+    "%s holds the slide in view until it lets go",
+    async (_l, before, hold, release) => {
+      before()
+      await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+      await act(() => hold())
+      await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS * 3))
+      expect(current()).toHaveAccessibleName("Shops, Open daily")
+      if (!release) return
+      await act(() => release())
+      await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS))
+      expect(current()).toHaveAccessibleName("One, Two, Three")
+    },
+  )
+
+  it("names its control after what a press does", async () => {
+    await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+    expect(pauseControl()).toHaveAccessibleName(en.accessibility.pauseSlides)
+    await fireEvent.press(pauseControl())
+    expect(pauseControl()).toHaveAccessibleName(en.accessibility.playSlides)
+  })
+
+  it("keeps advancing under a finger's touch, which is no pointer resting on it", async () => {
+    await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+    await fireEvent(slider(), "pointerEnter", { nativeEvent: { pointerType: "touch" } })
+    await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS))
+    expect(current()).toHaveAccessibleName("One, Two, Three")
   })
 })
 

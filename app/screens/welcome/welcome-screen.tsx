@@ -4,7 +4,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import { Footer, Header, Screen } from "../../components"
-import { getCurrentLanguage, translate } from "../../i18n"
+import { translate } from "../../i18n"
 import type { DrawerParamList } from "../../navigation/types"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
@@ -22,17 +22,11 @@ export const TRACKED_CARD_HEIGHT = 100
 
 /**
  * The home screen: the first tracked flight, the airport's tiles, the running news line and
- * the slides, between the header and the footer.
- *
- * It reads the language switch's `spinner` itself: the flag turns on right after a new
- * language is set and off at the end, so both times the screen's own texts are drawn again in
- * the language in force.
+ * the slides, between the header and the footer; the loading overlay while a language switch
+ * is under way.
  */
 export const WelcomeScreen = observer(function WelcomeScreen() {
-  const { languageStore } = useStores()
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList, "Home">>()
-  const spinner = languageStore.spinner
-  const language = getCurrentLanguage()
 
   return (
     <View style={styles.page}>
@@ -45,7 +39,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               contentHeight={TRACKED_CARD_HEIGHT}
               defaultCollapsed={false}
             >
-              <TrackedCardContent language={language} />
+              <TrackedCardContent />
             </Card>
             <UpperTiles />
             <LowerTiles />
@@ -56,7 +50,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       </Screen>
       <Footer activePage="home" />
       <LanguageNotice />
-      <LoadingOverlay visible={spinner} />
+      <SwitchOverlay />
     </View>
   )
 })
@@ -76,20 +70,21 @@ const HomeHeader = observer(function HomeHeader({ onMenuPress }: { onMenuPress()
   )
 })
 
-const TrackedCardContent = observer(function TrackedCardContent({
-  language,
-}: {
-  language: string
-}) {
+const TrackedCardContent = observer(function TrackedCardContent() {
   const { flightStore } = useStores()
   return (
     <TrackedFlight
       flight={flightStore.trackedFlights[0]}
       lastUpdate={flightStore.lastUpdate}
       trackedCount={flightStore.trackedCount}
-      language={language}
     />
   )
+})
+
+/** The loading overlay, shown while a language switch is under way. */
+const SwitchOverlay = observer(function SwitchOverlay() {
+  const { languageStore } = useStores()
+  return <LoadingOverlay visible={languageStore.spinner} />
 })
 
 const styles = {

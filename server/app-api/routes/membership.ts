@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
 import { message, type MessageKey } from "../../content/messages"
-import { sendError } from "../../http/base"
+import { refuseForStorage, sendError } from "../../http/base"
+import { hasForbiddenCharacters, normaliseAddress } from "../../lib/address"
 import type { Lang } from "../../lib/lang"
+import { clientAddress } from "../../lib/net"
 import { hashPassword, newSixDigitCode, sameDigest } from "../../lib/secrets"
 import { sessionOf } from "../auth"
-import { accountKey, overAccountLimit } from "../limits"
+import { accountKey, overAccountLimit, sleep, slowdownMs } from "../limits"
 import { codeDigest, type Member } from "../members"
 import type { AppApiServices } from "../services"
 import type { SchemaTypes } from "../../http/schema-types"
@@ -13,7 +15,9 @@ import type { SchemaTypes } from "../../http/schema-types"
 /**
  * Membership. Refusals that the user can act on (a taken address, a wrong code) are ordinary
  * answers carrying `errMessage` in the device's language; the screens show that text. Bodies of
- * the wrong shape are refused with 400 by their schema.
+ * the wrong shape, and names or addresses with control or direction characters, are refused
+ * with 400. Addresses are read by normaliseAddress everywhere. Below the free-space floor,
+ * requests that would store a member or send a mail answer 503.
  */
 
 export const MIN_PASSWORD_LENGTH = 5
@@ -113,6 +117,24 @@ function clean(value: string | null | undefined): string {
   return (value ?? "").trim()
 }
 
+/** A member's details as stored: the address normalised, the names trimmed (and in NFC). */
+function readDetails(profil: {
+  username?: string | null
+  name?: string | null
+  surname?: string | null
+}) {
+  return {
+    username: normaliseAddress(profil.username),
+    name: clean(profil.name).normalize("NFC"),
+    surname: clean(profil.surname).normalize("NFC"),
+  }
+}
+
+/** True when a name or the address holds a control or direction character. */
+function badCharacters(...values: (string | null | undefined)[]): boolean {
+  return values.some((value) => hasForbiddenCharacters(value))
+}
+
 /** The first problem of a member's details, if any. */
 export function detailsProblem(details: {
   username: string
@@ -137,6 +159,14 @@ export async function membershipRoutes(
     },
   }
   const refusal = (key: MessageKey, lang: Lang) => ({ errMessage: message(key, lang) })
+  const refuseCharacters = (reply: FastifyReply, lang: Lang) =>
+    sendError(
+      reply,
+      400,
+      "bad_characters",
+      "Names and addresses may not hold control characters or direction overrides.",
+      refusal("badCharacters", lang),
+    )
   const signInFirst = (reply: FastifyReply, lang: Lang) =>
     sendError(
       reply,
@@ -159,15 +189,19 @@ export async function membershipRoutes(
   }
 
   app.post("/SetRegister", { schema: registerSchema, config: limited }, async (request, reply) => {
-    const { lang } = sessionOf(request)
+    const session = sessionOf(request)
+    const { lang } = session
     const { profil } = request.body
-    const overLimit = overAccountLimit(limits.registrations, accountKey(profil.username), reply)
+    if (services.ctx.storage.isBelow()) return refuseForStorage(reply)
+    const overLimit = overAccountLimit(
+      limits.registrations,
+      accountKey(profil.username, clientAddress(request)),
+      reply,
+    )
     if (overLimit) return overLimit
-    const details = {
-      username: clean(profil.username).toLowerCase(),
-      name: clean(profil.name),
-      surname: clean(profil.surname),
-    }
+    if (badCharacters(profil.username, profil.name, profil.surname))
+      return refuseCharacters(reply, lang)
+    const details = readDetails(profil)
     const password = profil.password ?? ""
     const problem = detailsProblem(details)
     if (problem) return refusal(problem, lang)
@@ -184,6 +218,9 @@ export async function membershipRoutes(
         passwordHash,
         lang,
         code,
+        // Only this device's tokens may confirm the code.
+        deviceUid: session.deviceUid,
+        appId: session.appId,
       })
     } catch (error) {
       // Two registrations of one address at the same moment: the unique index decides.
@@ -202,22 +239,32 @@ export async function membershipRoutes(
   })
 
   app.post("/AuthOk", { schema: authOkSchema, config: limited }, async (request, reply) => {
-    const { lang } = sessionOf(request)
+    const session = sessionOf(request)
+    const { lang } = session
     const { login } = request.body
+    const memberId = Number(login.userId)
     const overLimit = overAccountLimit(
       limits.confirmations,
-      accountKey(Number(login.userId)),
+      accountKey(memberId, clientAddress(request)),
       reply,
     )
     if (overLimit) return overLimit
-    const member = members.findById(Number(login.userId))
+    // One answer for every failure, so it tells nobody whether a member exists, is confirmed
+    // already or has a code that expired.
+    const wrong = { login: false, ...refusal("codeWrong", lang) }
+    const member = members.findById(memberId)
+    if (!member) return wrong
+    await sleep(slowdownMs(member.code_attempts, services.ctx.settings.slowdown))
     const code = String(login.AuthCode).trim()
-    if (!member) return { login: false, ...refusal("codeWrong", lang) }
-    if (member.confirmed === 1) return { login: false, ...refusal("alreadyConfirmed", lang) }
-    if (!members.codeUsable(member)) return { login: false, ...refusal("codeExpired", lang) }
+    if (
+      member.confirmed === 1 ||
+      !members.registeredFrom(member, session.deviceUid, session.appId) ||
+      !members.codeUsable(member)
+    )
+      return wrong
     if (!sameDigest(codeDigest(member.id, code), member.code_hash ?? "")) {
       members.recordWrongCode(member)
-      return { login: false, ...refusal("codeWrong", lang) }
+      return wrong
     }
     members.confirm(member.id)
     return { login: true }
@@ -226,9 +273,15 @@ export async function membershipRoutes(
   app.post("/ForgetPassword", { schema: forgetSchema, config: limited }, async (request, reply) => {
     const { lang } = sessionOf(request)
     const { login } = request.body
-    const overLimit = overAccountLimit(limits.resets, accountKey(login.username), reply)
+    if (services.ctx.storage.isBelow()) return refuseForStorage(reply)
+    const overLimit = overAccountLimit(
+      limits.resets,
+      accountKey(login.username, clientAddress(request)),
+      reply,
+    )
     if (overLimit) return overLimit
-    const username = clean(login.username).toLowerCase()
+    if (badCharacters(login.username)) return refuseCharacters(reply, lang)
+    const username = normaliseAddress(login.username)
     if (!EMAIL.test(username)) return { sent: false, message: "", ...refusal("emailInvalid", lang) }
     // The answer is the same whether or not a member has the address, so it tells nobody who
     // is a member; only a member gets a mail.
@@ -253,23 +306,23 @@ export async function membershipRoutes(
     const member = memberOf(request)
     if (!member) return signInFirst(reply, lang)
     const { profil } = request.body
-    const details = {
-      username: clean(profil.username).toLowerCase(),
-      name: clean(profil.name),
-      surname: clean(profil.surname),
-    }
+    if (badCharacters(profil.username, profil.name, profil.surname))
+      return refuseCharacters(reply, lang)
+    const details = readDetails(profil)
     const problem = detailsProblem(details)
     if (problem) return refusal(problem, lang)
     const other = members.findByUsername(details.username)
     if (other && other.id !== member.id) return refusal("emailTaken", lang)
+    const moving = details.username !== member.username
+    // A new address is mailed a link, which takes storage the server may not have.
+    if (moving && services.ctx.storage.isBelow()) return refuseForStorage(reply)
     // The profile screen starts with an empty password field: empty keeps the current password.
     const password = profil.password ?? ""
     if (password !== "" && password.length < MIN_PASSWORD_LENGTH)
       return refusal("passwordTooShort", lang)
     if (password !== "") changePassword(request, member, await hashPassword(password))
     members.update(member.id, details)
-    if (details.username === member.username.toLowerCase())
-      return { userId: member.id, message: message("profileUpdated", lang) }
+    if (!moving) return { userId: member.id, message: message("profileUpdated", lang) }
 
     // A new address counts once its owner has followed the link mailed to it; until then the
     // member signs in with the old one.

@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify"
 import { sendError } from "../../http/base"
 import { escapeHtml } from "../../lib/html"
 import { DEFAULT_LANG, type Lang, parseLang } from "../../lib/lang"
-import { isLoopbackAddress } from "../../lib/net"
+import { hostName, isLoopbackAddress } from "../../lib/net"
 import { hashPassword } from "../../lib/secrets"
 import { t } from "../../content/texts"
 import { renderPage } from "../../pages/layout"
@@ -147,12 +147,22 @@ export async function pageRoutes(scope: FastifyInstance, services: AppApiService
   await app.register(formbody, { bodyLimit: 4 * 1024 })
   const { members, outbox, sessions } = services
 
-  const { appOrigins, corsOrigins } = services.ctx.settings
+  const { appOrigins, corsOrigins, outboxHosts } = services.ctx.settings
   const outboxOrigins = new Set([...appOrigins, ...corsOrigins])
+  const hostNames = new Set(["localhost", "127.0.0.1", "[::1]", ...outboxHosts])
 
   app.get("/outbox", { schema: outboxSchema }, async (request, reply) => {
     if (!isLoopbackAddress(request.socket.remoteAddress))
       return sendError(reply, 403, "forbidden", "The outbox is shown on this machine only.")
+    // A page of a foreign name that resolves to this machine (DNS rebinding) sends no Origin of
+    // its own when it reads its "own" address, but its Host header gives it away.
+    if (!hostNames.has(hostName(request.headers.host)))
+      return sendError(
+        reply,
+        403,
+        "forbidden",
+        "The outbox answers under this machine's names only.",
+      )
     // Pages of other origins (another site on this machine, say) must not read the codes and
     // links; a visit, or a program, sends no Origin.
     const origin = request.headers.origin

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply } from "fastify"
 
 import { message, type MessageKey } from "../../content/messages"
+import { normaliseAddress } from "../../lib/address"
 import type { Lang } from "../../lib/lang"
+import { clientAddress } from "../../lib/net"
 import { hashPassword, verifyPassword } from "../../lib/secrets"
 import { retryAfterSeconds } from "../../lib/window-counter"
-import { accountKey, clientAddress } from "../limits"
+import { accountKey, sleep, slowdownMs } from "../limits"
 import type { AppApiServices } from "../services"
 
 /**
@@ -79,42 +81,51 @@ export async function tokenRoutes(app: FastifyInstance, services: AppApiServices
 
   app.post("/token", async (request, reply) => {
     const fields = new URLSearchParams(typeof request.body === "string" ? request.body : "")
-    const form = readForm(fields)
-    if ("error" in form) {
-      const lang = services.sessions.languageOf(
-        fields.get("deviceuid") ?? "",
-        fields.get("appId") ?? "",
-      )
-      return refuse(reply, form.error, form.key, lang)
+    const address = clientAddress(request)
+    const { limits } = services
+    const lang = services.sessions.languageOf(
+      fields.get("deviceuid") ?? "",
+      fields.get("appId") ?? "",
+    )
+    const tooMany = (wait: number) => {
+      reply.header("retry-after", retryAfterSeconds(wait))
+      return refuse(reply, "too_many_requests", "tooManyRequests", lang, 429)
     }
-    const lang = services.sessions.languageOf(form.deviceUid, form.appId)
+    // Every grant adds a row, so one address gets only so many a minute.
+    const flood = limits.grantsByAddress.take(address)
+    if (flood > 0) return tooMany(flood)
+
+    const form = readForm(fields)
+    if ("error" in form) return refuse(reply, form.error, form.key, lang)
     let memberId: number | null = null
     if (form.grantType === "password") {
-      // Guessing is held back per account and per client address; only wrong passwords count,
-      // so the many anonymous grants of a phone (or a test run) never do.
-      const account = accountKey(form.userName)
-      const address = clientAddress(request)
-      const { wrongPasswordsByAccount, wrongPasswordsByAddress } = services.limits
+      // Wrong passwords lock the address they come from, for that account (and, many of them
+      // over several accounts, for all); from elsewhere they only slow the account's answers,
+      // so nobody can lock a member out. Only wrong passwords count.
+      const account = normaliseAddress(form.userName)
+      const pair = accountKey(account, address)
       const wait = Math.max(
-        wrongPasswordsByAccount.blockedFor(account),
-        wrongPasswordsByAddress.blockedFor(address),
+        limits.wrongPasswords.blockedFor(pair),
+        limits.wrongPasswordsByAddress.blockedFor(address),
       )
-      if (wait > 0) {
-        reply.header("retry-after", retryAfterSeconds(wait))
-        return refuse(reply, "too_many_requests", "tooManyRequests", lang, 429)
-      }
-      const member = services.members.findByUsername(form.userName ?? "")
+      if (wait > 0) return tooMany(wait)
+      await sleep(
+        slowdownMs(limits.wrongPasswordsByAccount.count(account), services.ctx.settings.slowdown),
+      )
+      const member = services.members.findByUsername(account)
       const passwordOk = await verifyPassword(
         form.password ?? "",
         member?.password_hash ?? decoyHash,
       )
       if (!member || !passwordOk) {
-        wrongPasswordsByAccount.add(account)
-        wrongPasswordsByAddress.add(address)
+        limits.wrongPasswords.add(pair)
+        limits.wrongPasswordsByAddress.add(address)
+        limits.wrongPasswordsByAccount.add(account)
         return refuse(reply, "invalid_grant", "wrongCredentials", lang)
       }
       if (member.confirmed !== 1) return refuse(reply, "invalid_grant", "notConfirmed", lang)
-      wrongPasswordsByAccount.clear(account)
+      limits.wrongPasswords.clear(pair)
+      limits.wrongPasswordsByAccount.clear(account)
       memberId = member.id
     }
     const { token, expiresIn } = services.sessions.issue({

@@ -1,6 +1,7 @@
 import type { Db } from "../../db/database"
 import { destinationName } from "../../content/airlines"
 import { DEFAULT_LANG, type Lang, parseLang } from "../../lib/lang"
+import { isDiskFull } from "../../lib/storage"
 import { addDays, dayIndex, startOfLocalDay } from "../../lib/time"
 import { type BoardState, buildFlight, type FlightRecord, TIMETABLE } from "./schedule"
 
@@ -37,6 +38,8 @@ export class FlightBoard {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
+    /** Told when the table could not be brought up to date for a full disk. */
+    private readonly onDiskFull: (line: string) => void = () => undefined,
   ) {
     this.upsert = db.prepare(
       `INSERT INTO flights (flight_id, day, ar_dp, sch_time, state, record_json)
@@ -71,12 +74,24 @@ export class FlightBoard {
       .pluck()
   }
 
-  /** Recomputes the table when the clock has moved on to another minute. */
+  /**
+   * Recomputes the table when the clock has moved on to another minute. On a full disk the table
+   * stays as it was, and the next minute tries again.
+   */
   refresh(): void {
     const now = this.now()
     const minute = Math.floor(now.getTime() / 60_000)
     if (minute === this.lastRefreshMinute) return
     this.lastRefreshMinute = minute
+    try {
+      this.rebuild(now)
+    } catch (error) {
+      if (!isDiskFull(error)) throw error
+      this.onDiskFull("The flight table could not be brought up to date: the disk is full.")
+    }
+  }
+
+  private rebuild(now: Date): void {
     const today = startOfLocalDay(now)
     this.db.transaction(() => {
       for (const offset of [-1, 0, 1]) {

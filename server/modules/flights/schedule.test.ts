@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { addMinutes } from "../../lib/time"
-import { buildFlight, type FlightRecord, TIMETABLE, type TimetableSlot } from "./schedule"
+import {
+  buildFlight,
+  type FlightRecord,
+  movingDepartures,
+  TIMETABLE,
+  type TimetableSlot,
+} from "./schedule"
 
 const DAY = new Date(2025, 5, 5)
 const NOON = new Date(2025, 5, 5, 12, 0)
@@ -103,5 +109,76 @@ describe("a day of flights", () => {
     expect(keys).toHaveLength(47)
     expect(keys.slice(0, 3)).toEqual(["ID", "AR_DP", "AIRLINE"])
     expect(keys[keys.length - 1]).toBe("isTrackking")
+  })
+})
+
+describe("departures that move", () => {
+  const MORNING = new Date(2025, 5, 5, 0, 0)
+  const departures = TIMETABLE.filter((slot) => slot.direction === "D")
+  const moving = movingDepartures(MORNING).filter((flight) =>
+    flight.scheduled.startsWith("2025-06-05"),
+  )
+  const slotOf = (flightIdValue: number) => TIMETABLE[flightIdValue % 1000]!
+  const recordAt = (flightIdValue: number, at: Date) =>
+    buildFlight(DAY, slotOf(flightIdValue), at).record
+
+  it("give about one departure in eight a gate change and as many a growing delay, per day", () => {
+    // Ten days of 68 departures each: a day alone has too few flights for a share.
+    let gateChanges = 0
+    let growing = 0
+    for (let date = 1; date <= 10; date++) {
+      const day = `2025-06-${String(date).padStart(2, "0")}`
+      const ofDay = movingDepartures(new Date(2025, 5, date, 0, 0)).filter((flight) =>
+        flight.scheduled.startsWith(day),
+      )
+      gateChanges += ofDay.filter((flight) => flight.gateChange).length
+      growing += ofDay.filter((flight) => flight.growingDelay).length
+    }
+    for (const count of [gateChanges, growing]) {
+      expect(count / (10 * departures.length)).toBeGreaterThan(0.08)
+      expect(count / (10 * departures.length)).toBeLessThan(0.18)
+    }
+    // Worked out per day: the next day moves other flights, and asking again changes nothing.
+    const nextDay = movingDepartures(new Date(2025, 5, 6, 0, 0))
+      .filter((flight) => flight.scheduled.startsWith("2025-06-06"))
+      .map((flight) => flight.flightNumber)
+    expect(nextDay).not.toEqual(moving.map((flight) => flight.flightNumber))
+    expect(movingDepartures(MORNING)).toEqual(movingDepartures(MORNING))
+  })
+
+  it("move a gate to another one 40 to 70 minutes before the departure", () => {
+    const changes = moving.filter((flight) => flight.gateChange)
+    expect(changes.length).toBeGreaterThan(0)
+    for (const flight of changes) {
+      const { at, from, to } = flight.gateChange!
+      const before = recordAt(flight.flightId, addMinutes(new Date(at), -1))
+      const after = recordAt(flight.flightId, new Date(at))
+      expect([before.GATE, after.GATE]).toEqual([from, to])
+      expect(to).not.toBe(from)
+      const minutesBefore = (Date.parse(after.EST_TIME!) - Date.parse(at)) / 60_000
+      expect(minutesBefore).toBeGreaterThanOrEqual(40)
+      expect(minutesBefore).toBeLessThanOrEqual(70)
+      // The detail sends the same record, so its gate moves with the list's.
+      expect(after.FLIGHT_ID).toBe(flight.flightId)
+    }
+  })
+
+  it("grow a delay by ten minutes every ten minutes, and call the flight delayed past ten", () => {
+    const flight = moving.find((item) => item.growingDelay && !item.gateChange)!
+    const start = new Date(flight.growingDelay!.from)
+    const estimates: number[] = []
+    const statuses: string[] = []
+    for (let step = -1; step <= flight.growingDelay!.minutes / 10 + 1; step++) {
+      const record = recordAt(flight.flightId, addMinutes(start, step * 10))
+      estimates.push(Date.parse(record.EST_TIME!))
+      statuses.push(record.FlightStatus)
+    }
+    const growth = estimates.slice(1).map((at, index) => (at - estimates[index]!) / 60_000)
+    const steps = flight.growingDelay!.minutes / 10
+    expect(growth).toEqual([...Array(steps).fill(10), 0, 0])
+    const delay = (estimates.at(-1)! - Date.parse(flight.scheduled)) / 60_000
+    expect(statuses.at(-1)).toBe(delay > 10 ? "DEL" : "SCH")
+    // Long before the gate opens: the wait grows, the flight is still to board.
+    for (const status of statuses) expect(["SCH", "DEL"]).toContain(status)
   })
 })

@@ -1,7 +1,7 @@
 import { AIRLINES, type AirlineContent, DESTINATIONS, HOME_AIRPORT } from "../../content/airlines"
 import { DEFAULT_LANG } from "../../lib/lang"
 import { hashSeed, pick, randomInt, seededRandom } from "../../lib/random"
-import { addMinutes, dayIndex, localIso, startOfLocalDay } from "../../lib/time"
+import { addDays, addMinutes, dayIndex, localIso, startOfLocalDay } from "../../lib/time"
 
 /**
  * The flight table. Every day has the same timetable (the rotations of each airline); delays,
@@ -133,7 +133,7 @@ export function flightId(day: Date, slot: number): number {
 }
 
 interface DayPlan {
-  /** Minutes the flight is late (negative when early). */
+  /** Minutes the flight is late (negative when early), before any growth of the delay. */
   delay: number
   cancelled: boolean
   /** The estimate is not known yet for this far-off arrival. */
@@ -143,6 +143,25 @@ interface DayPlan {
   belt: string
   counters: string
   via: string | null
+  /** A departure's move to another gate, this many minutes before it leaves. */
+  gateChange: { minutesBefore: number; gate: string } | null
+  /** A departure whose delay grows by `GROWTH_STEP` minutes, this many times. */
+  delaySteps: number
+}
+
+/** About one departure in eight moves to another gate, 40 to 70 minutes before it leaves. */
+const GATE_CHANGE_SHARE = 1 / 8
+/** About one departure in eight has a delay that grows while the passengers wait. */
+const GROWING_DELAY_SHARE = 1 / 8
+/** The growth starts this long before the scheduled departure ... */
+export const GROWTH_STARTS_BEFORE = 100
+/** ... and adds this many minutes every this many minutes. */
+export const GROWTH_STEP = 10
+
+function gateOf(random: () => number, international: boolean): string {
+  return international
+    ? `${pick(random, ["B", "C"])}${randomInt(random, 1, 12)}`
+    : `A${randomInt(random, 1, 10)}`
 }
 
 function planFor(day: Date, slot: TimetableSlot): DayPlan {
@@ -158,11 +177,9 @@ function planFor(day: Date, slot: TimetableSlot): DayPlan {
           : -randomInt(random, 1, 2) * 5
   const cancelled = random() < 0.03
   const international = slot.airline.terminal === 2
-  const gate = international
-    ? `${pick(random, ["B", "C"])}${randomInt(random, 1, 12)}`
-    : `A${randomInt(random, 1, 10)}`
+  const gate = gateOf(random, international)
   const firstCounter = randomInt(random, 1, 20) * 2 + (international ? 40 : 0)
-  return {
+  const plan = {
     delay,
     cancelled,
     noEstimate: random() < 0.35,
@@ -172,6 +189,27 @@ function planFor(day: Date, slot: TimetableSlot): DayPlan {
     counters: `${firstCounter}-${firstCounter + 3}`,
     via: random() < 0.05 ? "IST" : null,
   }
+  // Drawn after the rest, so the values above stay what they were before these were added.
+  const departure = slot.direction === "D" && !cancelled
+  const movesGate = random() < GATE_CHANGE_SHARE
+  const minutesBefore = randomInt(random, 40, 70)
+  let newGate = gateOf(random, international)
+  while (newGate === gate) newGate = gateOf(random, international)
+  const growing = random() < GROWING_DELAY_SHARE
+  const steps = randomInt(random, 2, 5)
+  return {
+    ...plan,
+    gateChange: departure && movesGate ? { minutesBefore, gate: newGate } : null,
+    delaySteps: departure && growing ? steps : 0,
+  }
+}
+
+/** The minutes a growing delay has reached at `now`: one step at once, then one more a step. */
+function grownDelay(plan: DayPlan, scheduled: Date, now: Date): number {
+  if (plan.delaySteps === 0) return 0
+  const since = minutesBetween(now, addMinutes(scheduled, -GROWTH_STARTS_BEFORE))
+  if (since < 0) return 0
+  return Math.min(Math.floor(since / GROWTH_STEP) + 1, plan.delaySteps) * GROWTH_STEP
 }
 
 function minutesBetween(later: Date, earlier: Date): number {
@@ -255,9 +293,10 @@ export function buildFlight(
 ): { record: FlightRecord; state: BoardState } {
   const plan = planFor(day, slot)
   const scheduled = addMinutes(startOfLocalDay(day), slot.minuteOfDay)
-  const estimated = addMinutes(scheduled, plan.delay)
+  const delay = plan.delay + grownDelay(plan, scheduled, now)
+  const estimated = addMinutes(scheduled, delay)
   const minutesToGo = minutesBetween(estimated, now)
-  const state = stateOf(slot.direction, minutesToGo, plan.delay, plan.cancelled)
+  const state = stateOf(slot.direction, minutesToGo, delay, plan.cancelled)
   const departure = slot.direction === "D"
   const international = slot.airline.terminal === 2
   const destination = DESTINATIONS[slot.destination]
@@ -267,6 +306,10 @@ export function buildFlight(
   // Far-off arrivals have no estimate yet; the boards send the empty date then.
   const estimateKnown = !(slot.direction === "A" && plan.noEstimate && minutesToGo > 6 * 60)
   const gateKnown = departure ? minutesToGo <= 150 : minutesToGo <= 60
+  const gate =
+    plan.gateChange && minutesToGo <= plan.gateChange.minutesBefore
+      ? plan.gateChange.gate
+      : plan.gate
   const boardingStart = departure ? addMinutes(estimated, -40) : null
   const boardingEnd = departure ? addMinutes(estimated, -10) : null
   const iso = (date: Date | null) => (date ? localIso(date) : null)
@@ -289,7 +332,7 @@ export function buildFlight(
       : done
         ? plan.belt
         : null,
-    GATE: state !== "cancelled" && gateKnown ? plan.gate : null,
+    GATE: state !== "cancelled" && gateKnown ? gate : null,
     INT_DOM: international ? "I" : "D",
     TERMINAL: String(slot.airline.terminal),
     REMARK_1: REMARKS[state][0],
@@ -340,4 +383,65 @@ export function buildFlight(
     isTrackking: false,
   }
   return { record, state }
+}
+
+/** A departure whose gate or delay is still to move, and when. */
+export interface MovingDeparture {
+  flightId: number
+  flightNumber: string
+  destination: string
+  /** Scheduled departure, local time. */
+  scheduled: string
+  /** When the gate changes (local time), and from which gate to which. */
+  gateChange?: { at: string; from: string; to: string }
+  /** When the delay starts growing and stops (local time), and the minutes it grows by. */
+  growingDelay?: { from: string; until: string; minutes: number }
+}
+
+/**
+ * Today's and tomorrow's departures with a gate change or a growing delay still ahead of `now`,
+ * the soonest first: the flights to track to see the app tell of a change.
+ */
+export function movingDepartures(now: Date): MovingDeparture[] {
+  const found: { first: number; flight: MovingDeparture }[] = []
+  for (const offset of [0, 1]) {
+    const day = addDays(startOfLocalDay(now), offset)
+    for (const slot of TIMETABLE) {
+      if (slot.direction !== "D") continue
+      const plan = planFor(day, slot)
+      if (!plan.gateChange && plan.delaySteps === 0) continue
+      const scheduled = addMinutes(startOfLocalDay(day), slot.minuteOfDay)
+      const flight: MovingDeparture = {
+        flightId: flightId(day, slot.slot),
+        flightNumber: `${slot.airline.iata} ${slot.flightNumber}`,
+        // For the developers who look for a moving flight: in English.
+        destination: DESTINATIONS[slot.destination].name.en,
+        scheduled: localIso(scheduled),
+      }
+      const moments: number[] = []
+      if (plan.gateChange) {
+        // The growth, if any, is over by then: the estimate is final.
+        const estimated = addMinutes(scheduled, plan.delay + plan.delaySteps * GROWTH_STEP)
+        const at = addMinutes(estimated, -plan.gateChange.minutesBefore)
+        if (at > now) {
+          flight.gateChange = { at: localIso(at), from: plan.gate, to: plan.gateChange.gate }
+          moments.push(at.getTime())
+        }
+      }
+      if (plan.delaySteps > 0) {
+        const from = addMinutes(scheduled, -GROWTH_STARTS_BEFORE)
+        const until = addMinutes(from, (plan.delaySteps - 1) * GROWTH_STEP)
+        if (until > now) {
+          flight.growingDelay = {
+            from: localIso(from),
+            until: localIso(until),
+            minutes: plan.delaySteps * GROWTH_STEP,
+          }
+          moments.push(Math.max(from.getTime(), now.getTime()))
+        }
+      }
+      if (moments.length > 0) found.push({ first: Math.min(...moments), flight })
+    }
+  }
+  return found.sort((a, b) => a.first - b.first).map((entry) => entry.flight)
 }

@@ -4,6 +4,8 @@ import type { CaptchaAnswers } from "../../captcha/answers"
 import { CAPTCHA_SCRIPT } from "../../captcha/script"
 import { sendError } from "../../http/base"
 import type { SchemaTypes } from "../../http/schema-types"
+import { clientAddress } from "../../lib/net"
+import { retryAfterSeconds, type WindowCounter } from "../../lib/window-counter"
 
 const answerSchema = {
   body: {
@@ -17,11 +19,12 @@ const answerSchema = {
  * The captcha stand-in: the widget script and the answers it asks for. The widget runs inside
  * whatever page embeds it (for the app, a page under the modules site or a frame without an
  * origin), so the answer endpoint is open to every origin; the answer only counts for the
- * accepted site keys and once.
+ * accepted site keys and once. Each answer is a row, so one client address gets only so many.
  */
 export async function captchaRoutes(
   scope: FastifyInstance,
   answers: CaptchaAnswers,
+  answersByAddress: WindowCounter,
 ): Promise<void> {
   const app = scope.withTypeProvider<SchemaTypes>()
   app.get("/recaptcha/api.js", async (_request, reply) =>
@@ -42,6 +45,16 @@ export async function captchaRoutes(
       },
     },
     async (request, reply) => {
+      const wait = answersByAddress.take(clientAddress(request))
+      if (wait > 0) {
+        reply.header("retry-after", retryAfterSeconds(wait))
+        return sendError(
+          reply,
+          429,
+          "too_many_requests",
+          "Too many captcha answers from this address.",
+        )
+      }
       const { sitekey } = request.body
       const answer = answers.issue(sitekey)
       if (!answer)

@@ -5,7 +5,12 @@ import { join } from "node:path"
 import type { CaptchaAnswers } from "../../captcha/answers"
 import { message, type MessageKey } from "../../content/messages"
 import type { ServerContext } from "../../context"
+import { refuseForStorage } from "../../http/base"
+import { hasForbiddenCharacters } from "../../lib/address"
 import { langFromAcceptLanguage, type Lang } from "../../lib/lang"
+import { clientAddress } from "../../lib/net"
+import { isDiskFull } from "../../lib/storage"
+import { retryAfterSeconds, WindowCounter } from "../../lib/window-counter"
 import {
   LOST_TEXT_FIELDS,
   type LostFoundStore,
@@ -17,6 +22,16 @@ import {
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/
 const TEXT_FIELDS = new Set<string>(LOST_TEXT_FIELDS)
+/** The name and the addresses: no control or direction characters (line breaks in the postal one). */
+const GUARDED_FIELDS: Partial<Record<LostTextField, { lineBreaks: boolean }>> = {
+  lisim: { lineBreaks: false },
+  leposta: { lineBreaks: false },
+  ladres: { lineBreaks: true },
+}
+const DAY_MS = 24 * 3600_000
+
+/** A photo would take the client address over its bytes for the day. */
+class QuotaReached extends Error {}
 
 /**
  * A refusal of the form as the app reads it: `success` false and a message; status 200 when the
@@ -28,12 +43,20 @@ class FormRefusal extends Error {
     text: string,
     /** Stop reading and close the connection (a body over every bound). */
     readonly close = false,
+    /** Seconds for Retry-After. */
+    readonly retryAfter?: number,
   ) {
     super(text)
   }
 }
 
-function refuse(reply: FastifyReply, status: number, text: string): FastifyReply {
+function refuse(
+  reply: FastifyReply,
+  status: number,
+  text: string,
+  retryAfter?: number,
+): FastifyReply {
+  if (retryAfter !== undefined) reply.header("retry-after", retryAfter)
   return reply.code(status).send({ success: false, message: text })
 }
 
@@ -48,7 +71,8 @@ function refuse(reply: FastifyReply, status: number, text: string): FastifyReply
  * The form is checked, captcha included, when its first photo begins, before any photo is
  * decoded; a refused form's photos are read past without being decoded. Photos are decoded
  * piece by piece as they arrive and written straight to their files, so no photo is ever held
- * whole in memory.
+ * whole in memory. One client address may store only so many photo bytes a day (429 beyond),
+ * and below the free-space floor no report is taken (503).
  */
 export async function lostFoundRoutes(
   app: FastifyInstance,
@@ -57,6 +81,12 @@ export async function lostFoundRoutes(
   captcha: CaptchaAnswers,
 ): Promise<void> {
   const limits = ctx.settings.lostFound
+  const photoBytes = new WindowCounter(limits.photoBytesPerAddressPerDay, DAY_MS, () =>
+    ctx.settings.now().getTime(),
+  )
+  const purge = setInterval(() => photoBytes.sweep(), 3_600_000)
+  purge.unref()
+  app.addHook("onClose", async () => clearInterval(purge))
   const base64Length = Math.ceil(limits.maxPhotoBytes / 3) * 4
   const partLimits = {
     fieldNameSize: 100,
@@ -82,10 +112,23 @@ export async function lostFoundRoutes(
     },
     async (request, reply) => {
       const lang: Lang = langFromAcceptLanguage(request.headers["accept-language"])
+      if (ctx.storage.isBelow()) {
+        reply.header("connection", "close")
+        return refuseForStorage(reply, { success: false })
+      }
       if (!request.isMultipart())
         return refuse(reply, 415, "The form must be sent as multipart/form-data.")
       const declared = Number(request.headers["content-length"] ?? 0)
       if (declared > limits.maxTotalBytes) return refuse(reply, 413, "The form is too large.")
+      const address = clientAddress(request)
+      /** The refusal once the address has stored its photo bytes for the day. */
+      const overQuota = () =>
+        new FormRefusal(
+          429,
+          message("tooManyRequests", lang),
+          false,
+          retryAfterSeconds(photoBytes.endsIn(address)),
+        )
 
       const fields = {} as Record<LostTextField, string>
       const seen = new Set<string>()
@@ -137,35 +180,42 @@ export async function lostFoundRoutes(
         const decoder = new PhotoDecoder(limits.maxPhotoBytes)
         const path = join(target.path, `${number}.part`)
         const handle = await open(path, "w")
-        let failure: PhotoError | undefined
+        let failure: PhotoError | "quota" | undefined
+        const write = async (pieces: Buffer[]) => {
+          for (const bytes of pieces) {
+            if (photoBytes.count(address) + bytes.length > limits.photoBytesPerAddressPerDay)
+              throw new QuotaReached()
+            photoBytes.add(address, bytes.length)
+            await handle.write(bytes)
+          }
+        }
+        /** Decodes and writes one piece; a photo that fails is read on to its end, unwritten. */
+        const decode = async (piece: () => Buffer[]) => {
+          try {
+            await write(piece())
+          } catch (error) {
+            if (error instanceof QuotaReached) failure = "quota"
+            else if (error instanceof PhotoError) failure = error
+            else throw error
+          }
+        }
         try {
           for await (const chunk of file) {
             count(chunk.length)
             if (failure) continue
-            try {
-              for (const bytes of decoder.push(chunk.toString("latin1"))) await handle.write(bytes)
-            } catch (error) {
-              if (!(error instanceof PhotoError)) throw error
-              failure = error
-            }
+            await decode(() => decoder.push(chunk.toString("latin1")))
           }
-          if (!failure) {
-            try {
-              for (const bytes of decoder.end()) await handle.write(bytes)
-            } catch (error) {
-              if (!(error instanceof PhotoError)) throw error
-              failure = error
-            }
-          }
+          if (!failure) await decode(() => decoder.end())
         } finally {
           await handle.close()
         }
+        if (failure === "quota") return overQuota()
         if (file.truncated || failure?.reason === "too-large")
           return new FormRefusal(413, `Photo ${number} is too large.`)
         if (failure || !decoder.kind)
           return new FormRefusal(
             400,
-            `Photo ${number} is not a JPEG, PNG, GIF, WebP or HEIC picture in Base64.`,
+            `Photo ${number} could not be read as a JPEG, PNG, GIF, WebP or HEIC picture in Base64.`,
           )
         const fileName = `${number}.${decoder.kind.extension}`
         await rename(path, join(target.path, fileName))
@@ -193,6 +243,9 @@ export async function lostFoundRoutes(
               }
               if (!refusal && photos.length >= limits.maxPhotos)
                 refusal = new FormRefusal(413, `At most ${limits.maxPhotos} photos are accepted.`)
+              if (!refusal && photoBytes.blockedFor(address) > 0) refusal = overQuota()
+              if (!refusal && ctx.storage.isBelow())
+                refusal = new FormRefusal(503, message("serverError", lang))
               if (refusal) {
                 // Read past it, so the client gets the answer once it has sent its form.
                 for await (const chunk of part.file) count((chunk as Buffer).length)
@@ -213,8 +266,11 @@ export async function lostFoundRoutes(
             else if (name === "chklegacy") consent = part.value
             else if (name === "g-recaptcha-response") captchaToken = part.value.trim()
             else if (TEXT_FIELDS.has(name)) {
+              const guard = GUARDED_FIELDS[name as LostTextField]
               if (part.value.length > limits.maxTextLength)
                 refusal = new FormRefusal(400, `Part "${name}" is too long.`)
+              else if (guard && hasForbiddenCharacters(part.value, guard))
+                refusal = new FormRefusal(400, message("badCharacters", lang))
               // The app sends untouched fields as the text "null".
               else fields[name as LostTextField] = part.value === "null" ? "" : part.value.trim()
             } else refusal = new FormRefusal(400, `Unknown part "${name.slice(0, 100)}".`)
@@ -223,8 +279,10 @@ export async function lostFoundRoutes(
         } catch (error) {
           if (error instanceof FormRefusal) {
             if (error.close) reply.header("connection", "close")
-            return refuse(reply, error.status, error.message)
+            return refuse(reply, error.status, error.message, error.retryAfter)
           }
+          // A photo file that met a full disk: the error handler answers 503.
+          if (isDiskFull(error)) throw error
           const status = (error as { statusCode?: number }).statusCode
           if (status === 413) return refuse(reply, 413, "The form has too many or too large parts.")
           // A cut-off or malformed body: the parser could not read the form to its end.
@@ -233,7 +291,7 @@ export async function lostFoundRoutes(
         }
 
         if (!refusal && !checked) refusal = formProblem()
-        if (refusal) return refuse(reply, refusal.status, refusal.message)
+        if (refusal) return refuse(reply, refusal.status, refusal.message, refusal.retryAfter)
 
         id = reports.save(
           { fields, consent: true, photoFolder: folder?.name ?? null, photos },

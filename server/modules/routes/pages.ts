@@ -1,8 +1,15 @@
 import type { FastifyInstance, FastifyReply } from "fastify"
 
+import { message } from "../../content/messages"
 import { POLICY_PAGES } from "../../content/policies"
 import type { ServerContext } from "../../context"
+import { refuseForStorage, sendError } from "../../http/base"
+import { escapeHtml } from "../../lib/html"
+import type { Lang } from "../../lib/lang"
+import { clientAddress } from "../../lib/net"
 import { lastParam, type RawQuery } from "../../lib/query"
+import { retryAfterSeconds, type WindowCounter } from "../../lib/window-counter"
+import { renderPage } from "../../pages/layout"
 import { renderMenuPage, renderNotFoundPage, renderPolicyPage } from "../../pages/content-pages"
 import {
   FLIGHT_DETAIL_PATH,
@@ -18,6 +25,15 @@ const HTML = "text/html; charset=utf-8"
 
 function html(reply: FastifyReply, status: number, page: string): FastifyReply {
   return reply.code(status).type(HTML).header("cache-control", "no-store").send(page)
+}
+
+/** A page with one of the servers' messages: a tracking form refused for a limit or storage. */
+function messagePage(lang: Lang, key: "tooManyRequests" | "serverError"): string {
+  return renderPage({
+    lang,
+    title: "Kelvora Airport",
+    body: `<p class="card">${escapeHtml(message(key, lang))}</p>`,
+  })
 }
 
 /** The path parameters: any text, checked by the handler. */
@@ -45,9 +61,14 @@ const trackSchema = {
 /**
  * The web pages behind the menu links, the live flights page (the link of menu item 420) and the
  * flight page. They take the app's "lang", "DeviceUID" and "appId" keys wherever they appear in
- * the address, also repeated; the last meaningful value counts.
+ * the address, also repeated; the last meaningful value counts. A tracking form adds a row, so one
+ * client address may send only so many, and none below the free-space floor (untracking may).
  */
-export async function pageRoutes(scope: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function pageRoutes(
+  scope: FastifyInstance,
+  ctx: ServerContext,
+  trackingByAddress: WindowCounter,
+): Promise<void> {
   const app = scope.withTypeProvider<SchemaTypes>()
   app.get("/modules/sayfa/:id", { schema: menuPageSchema }, async (request, reply) => {
     const visitor = visitorOf(request.query as RawQuery)
@@ -87,6 +108,8 @@ export async function pageRoutes(scope: FastifyInstance, ctx: ServerContext): Pr
         query: search,
         flights: ctx.board.day(day, direction),
         tracked,
+        now: ctx.settings.now(),
+        showEarlier: lastParam(query, "onceki") === "1",
       }),
     )
   })
@@ -115,6 +138,18 @@ export async function pageRoutes(scope: FastifyInstance, ctx: ServerContext): Pr
       lang: new URLSearchParams(body.returnTo?.split("?")[1] ?? "").get("lang") ?? undefined,
     })
     if (body.deviceUID === "null") return html(reply, 400, renderNotFoundPage(visitor.lang))
+    // A browser's form post gets a page; any other client the servers' JSON refusal.
+    const page = (request.headers.accept ?? "").includes("text/html")
+    const wait = trackingByAddress.take(clientAddress(request))
+    if (wait > 0) {
+      reply.header("retry-after", retryAfterSeconds(wait))
+      if (!page) return sendError(reply, 429, "too_many_requests", "Too many tracking requests.")
+      return html(reply, 429, messagePage(visitor.lang, "tooManyRequests"))
+    }
+    if (body.action === "track" && ctx.storage.isBelow()) {
+      if (!page) return refuseForStorage(reply)
+      return html(reply, 503, messagePage(visitor.lang, "serverError"))
+    }
     const known = ctx.board.setTracked(
       body.deviceUID,
       body.appId,
