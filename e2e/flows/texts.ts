@@ -239,13 +239,34 @@ export function textFlows(getEnv: () => Environment) {
         await checkScreen(page, lang, "07-notifications")
         await back(page, lang)
 
+        // A page opened from a drawer row bears the row's name, whole and on one line at the
+        // header's size or a little smaller.
+        await openDrawer(page, lang)
+        await shown(page.getByText(menuName(420, lang), { exact: true })).click()
+        const title = shown(page.getByRole("heading", { name: menuName(420, lang), exact: true }))
+        await title.waitFor()
+        await page.waitForTimeout(500)
+        const fit = await title.evaluate((element) => ({
+          cut: element.scrollWidth > element.clientWidth + 1,
+          size: parseFloat(getComputedStyle(element).fontSize),
+          height: element.getBoundingClientRect().height,
+        }))
+        assert.equal(fit.cut, false, `${lang}: the title is cut: ${JSON.stringify(fit)}`)
+        assert.ok(fit.size >= 11.9 && fit.size <= 17, `${lang}: title size ${fit.size}`)
+        assert.ok(
+          fit.height < fit.size * 2,
+          `${lang}: the title takes one line: ${JSON.stringify(fit)}`,
+        )
+        await checkScreen(page, lang, "08-page-from-drawer")
+        await back(page, lang)
+
         await openDrawer(page, lang)
         await page.getByTestId("drawer-membership").click()
         await shown(
           page.getByRole("button", { name: texts.registerScreen.title, exact: true }),
         ).click()
         await shown(page.getByText(texts.registerScreen.joinUs, { exact: true })).waitFor()
-        await checkScreen(page, lang, "08-registration")
+        await checkScreen(page, lang, "09-registration")
       })
     })
   }
