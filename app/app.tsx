@@ -23,8 +23,8 @@ import { realEnvironment, RootStoreProvider, setupRootStore, type RootStore } fr
 import { loadAppFonts, loadIconFonts } from "./theme/fonts"
 
 // The fonts ship with the app and are registered as soon as this module loads: the text face
-// "WorkSans-Medium", and the brand, solid and regular families of the icon font, so that icon
-// names coming from the server can be drawn. Nothing waits for them: the first screen, the
+// Inter in its medium and bold weights, and the brand, solid and regular families of the icon
+// font, so that icon names coming from the server can be drawn. Nothing waits for them: the first screen, the
 // loading picture, draws no text, and on the web the picture need not queue behind the fonts.
 loadAppFonts().catch(() => undefined)
 loadIconFonts().catch(() => undefined)

@@ -18,6 +18,7 @@ import { offlineFlows } from "./flows/offline"
 import { reliabilityFlows } from "./flows/reliability"
 import { screenFlows } from "./flows/screens"
 import { startFlows } from "./flows/start"
+import { textFlows } from "./flows/texts"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
 
 const executablePath = findChromium()
@@ -58,6 +59,7 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   firstPaintFlows(getEnv)
   startFlows(getEnv)
   languageFlows(getEnv)
+  textFlows(getEnv)
   contentFlows(getEnv)
   liveFlightFlows(getEnv)
   directoryFlows(getEnv)

@@ -8,8 +8,8 @@ afterEach(() => setCurrentLanguage("tr"))
 describe("try-later texts", () => {
   type Case = [language: string, minutes: number | undefined, ending: string]
   const cases: Case[] = [
-    ["tr", undefined, "Lütfen daha sonra tekrar deneyin."],
-    ["tr", 5, "Lütfen 5 dakika sonra tekrar deneyin."],
+    ["tr", undefined, "Lütfen daha sonra tekrar dene."],
+    ["tr", 5, "Lütfen 5 dakika sonra tekrar dene."],
     ["en", 1, "Please try again in 1 minute."],
     ["en", 15, "Please try again in 15 minutes."],
     ["de", 1, "Bitte versuchen Sie es in 1 Minute erneut."],

@@ -33,7 +33,8 @@ const de: TranslationsWithoutDemo = {
     boardingIn: "Boarding in %{bonTime} Min.",
     boardingAt: "Boarding %{time}",
     addPlus: "HINZUFÜGEN +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "Die Ausfahrt kann nicht vor der Einfahrt liegen. Bitte prüfen Sie Datum und Uhrzeit.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -67,6 +68,7 @@ const de: TranslationsWithoutDemo = {
   forgotPassword: {
     enterEmail: "Bitte geben Sie Ihre E-Mail-Adresse ein",
     resetLink: "Link zum Zurücksetzen senden",
+    title: "Passwort zurücksetzen",
   },
   welcomeScreen: {
     tracked: "VERFOLGTE FLÜGE",
@@ -117,6 +119,7 @@ const de: TranslationsWithoutDemo = {
     title: "Welches Terminal?",
     terminalMap: "Terminalplan",
     terminal: "Terminal",
+    terminalNumber: "Terminal %{number}",
   },
   signIn: {
     welcomeAgain: "Willkommen zurück!",
@@ -165,6 +168,7 @@ const de: TranslationsWithoutDemo = {
       "Diese Fahrzeugklasse ist im Parkhaus nicht zugelassen. Bitte wählen Sie einen der anderen Parkplätze.",
     choose: "Bitte wählen",
     serverUnreachable: "Der Server war nicht erreichbar. Bitte versuchen Sie es erneut.",
+    chooseVehicle: "Bitte wählen Sie einen Fahrzeugtyp.",
   },
   servicesScreen: {
     title: "Dienstleistungen",
@@ -206,6 +210,8 @@ const de: TranslationsWithoutDemo = {
     captchaTitle: "Sicherheitsprüfung",
     captchaError:
       "Die Sicherheitsprüfung konnte nicht geladen werden. Bitte versuchen Sie es erneut.",
+    captchaOpen: "Sicherheitsprüfung starten",
+    captchaCancel: "Abbrechen",
   },
   contactScreen: {
     title: "Kontakt",
@@ -275,7 +281,7 @@ const de: TranslationsWithoutDemo = {
   },
   profileScreen: {
     title: "Profil",
-    info: "Sie sind angemeldet",
+    info: "Sie sind angemeldet.",
     userProfile: "Benutzerprofil",
   },
   gateStatus: {
@@ -304,6 +310,9 @@ const de: TranslationsWithoutDemo = {
     boardingMoved: "Boarding jetzt %{time} (war %{was})",
     close: "Hinweis schließen",
     openList: "Öffnet Ihre verfolgten Flüge",
+  },
+  drawer: {
+    disclaimer: "Haftungsausschluss",
   },
 }
 

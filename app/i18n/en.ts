@@ -28,10 +28,10 @@ const en = {
     send: "Send",
     confirm: "Confirm",
     password: "Password",
-    forgotPass: "Forgot Password?",
+    forgotPass: "Forgot your password?",
     signIn: "Sign in",
     update: "Update",
-    logout: "Logout",
+    logout: "Sign out",
     missingParameter: "Parameter is missing.",
     turkey: "Turkey",
     loading: "Loading",
@@ -41,7 +41,8 @@ const en = {
     boardingIn: "Boarding in %{bonTime} min.",
     boardingAt: "Boarding %{time}",
     addPlus: "ADD +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "The exit cannot be earlier than the entry. Please check the dates and times.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -75,6 +76,7 @@ const en = {
   forgotPassword: {
     enterEmail: "Please enter your email address",
     resetLink: "Send Reset Link",
+    title: "Reset Password",
   },
   welcomeScreen: {
     tracked: "TRACKED FLIGHTS",
@@ -99,7 +101,7 @@ const en = {
   },
   membershipScreen: {
     title: "Membership",
-    joinText: "Join us for special offers, campaigns, and numerous benefits, and services.",
+    joinText: "Join us for special offers, campaigns and many more benefits and services.",
     serverUnreachable:
       "The server could not be reached. Please check your connection and try again.",
     requestFailed: "Your request could not be completed. Please try again.",
@@ -140,13 +142,14 @@ const en = {
     title: "Which Terminal?",
     terminalMap: "Terminal Map",
     terminal: "Terminal",
+    terminalNumber: "Terminal %{number}",
   },
   signIn: {
-    welcomeAgain: "Welcome again!",
+    welcomeAgain: "Welcome back!",
   },
   registerScreen: {
     title: "Register",
-    joinUs: "So nice of you to join us!",
+    joinUs: "We are glad you are joining us!",
     confirmPrivacy:
       "I have read the personal data protection principles and consent to my personal data being shared with the airport operator.",
     allowEmail: "I consent to receiving commercial electronic messages.",
@@ -157,7 +160,7 @@ const en = {
     title: "Confirm",
     confirmEmail: "Confirm your email",
     confirmMessage:
-      "You’ve been sent a confirmation code to your email address. Please enter the code and confirm your membership.",
+      "We have sent a confirmation code to your email address. Please enter the code to confirm your membership.",
     confirmCode: "Confirmation Code",
     wrongAlert: "Wrong verification code.",
   },
@@ -188,6 +191,7 @@ const en = {
       "This vehicle class cannot be accepted to the multi storey car park. Please select one of the other car parks.",
     choose: "Please Choose",
     serverUnreachable: "The server could not be reached. Please try again.",
+    chooseVehicle: "Please choose a vehicle type.",
   },
   servicesScreen: {
     title: "Services",
@@ -228,6 +232,8 @@ const en = {
     removePhoto: "Remove photo %{number}",
     captchaTitle: "Security check",
     captchaError: "The security check could not be loaded. Please try again.",
+    captchaOpen: "Start the security check",
+    captchaCancel: "Cancel",
   },
   contactScreen: {
     title: "Contact",
@@ -297,7 +303,7 @@ const en = {
   },
   profileScreen: {
     title: "Profile",
-    info: "Your Logged In",
+    info: "You are signed in.",
     userProfile: "User Profile",
   },
   /** The status line of a departure, by its gate status code (`GATE_STATUS`). */
@@ -329,6 +335,9 @@ const en = {
     boardingMoved: "Boarding now %{time} (was %{was})",
     close: "Close notice",
     openList: "Opens your tracked flights",
+  },
+  drawer: {
+    disclaimer: "Disclaimer",
   },
 }
 

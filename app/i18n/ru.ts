@@ -33,7 +33,8 @@ const ru: TranslationsWithoutDemo = {
     boardingIn: "Посадка через %{bonTime} мин.",
     boardingAt: "Посадка в %{time}",
     addPlus: "ДОБАВИТЬ +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "Время выезда не может быть раньше времени въезда. Пожалуйста, проверьте даты и время.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -67,13 +68,14 @@ const ru: TranslationsWithoutDemo = {
   forgotPassword: {
     enterEmail: "Пожалуйста, введите адрес электронной почты",
     resetLink: "Отправить ссылку для сброса",
+    title: "Восстановление пароля",
   },
   welcomeScreen: {
     tracked: "ОТСЛЕЖИВАЕМЫЕ РЕЙСЫ",
     personalAsistant: "Личный помощник",
   },
   membershipScreen: {
-    title: "Членство",
+    title: "Личный кабинет",
     joinText:
       "Присоединяйтесь к нам, чтобы получать специальные предложения, участвовать в акциях и пользоваться многочисленными преимуществами и услугами.",
     serverUnreachable:
@@ -116,13 +118,14 @@ const ru: TranslationsWithoutDemo = {
     title: "Какой терминал?",
     terminalMap: "Схема терминала",
     terminal: "Терминал",
+    terminalNumber: "Терминал %{number}",
   },
   signIn: {
     welcomeAgain: "С возвращением!",
   },
   registerScreen: {
     title: "Регистрация",
-    joinUs: "Как здорово, что вы с нами!",
+    joinUs: "Рады, что вы с нами!",
     confirmPrivacy:
       "Я ознакомился с принципами защиты персональных данных и даю согласие на передачу моих персональных данных оператору аэропорта.",
     allowEmail: "Я согласен получать коммерческие электронные сообщения.",
@@ -133,7 +136,7 @@ const ru: TranslationsWithoutDemo = {
     title: "Подтверждение",
     confirmEmail: "Подтвердите адрес электронной почты",
     confirmMessage:
-      "На ваш адрес электронной почты отправлен код подтверждения. Пожалуйста, введите код и подтвердите своё членство.",
+      "Мы отправили код подтверждения на ваш адрес электронной почты. Введите его, чтобы завершить регистрацию.",
     confirmCode: "Код подтверждения",
     wrongAlert: "Неверный код подтверждения.",
   },
@@ -164,6 +167,7 @@ const ru: TranslationsWithoutDemo = {
       "Транспортные средства этого класса не допускаются на многоуровневый паркинг. Пожалуйста, выберите другую парковку.",
     choose: "Выберите",
     serverUnreachable: "Не удалось связаться с сервером. Попробуйте ещё раз.",
+    chooseVehicle: "Пожалуйста, выберите тип транспортного средства.",
   },
   servicesScreen: {
     title: "Услуги",
@@ -203,6 +207,8 @@ const ru: TranslationsWithoutDemo = {
     removePhoto: "Удалить фото %{number}",
     captchaTitle: "Проверка безопасности",
     captchaError: "Не удалось загрузить проверку безопасности. Пожалуйста, попробуйте ещё раз.",
+    captchaOpen: "Пройти проверку безопасности",
+    captchaCancel: "Отмена",
   },
   contactScreen: {
     title: "Контакты",
@@ -272,7 +278,7 @@ const ru: TranslationsWithoutDemo = {
   },
   profileScreen: {
     title: "Профиль",
-    info: "Вы вошли в систему",
+    info: "Вы вошли в систему.",
     userProfile: "Профиль пользователя",
   },
   gateStatus: {
@@ -301,6 +307,9 @@ const ru: TranslationsWithoutDemo = {
     boardingMoved: "Посадка теперь в %{time} (было %{was})",
     close: "Закрыть уведомление",
     openList: "Открывает отслеживаемые рейсы",
+  },
+  drawer: {
+    disclaimer: "Правовая информация",
   },
 }
 

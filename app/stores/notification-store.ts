@@ -23,7 +23,7 @@ export const NotificationStoreModel = types
   .actions((self) => ({
     /**
      * Keeps every notification with a numeric `id` (the row key), also one without title and
-     * body: the notifications screen shows "title" and "body" in their place.
+     * body: the notifications screen decides what such a notification shows.
      */
     saveNotifications(list: readonly unknown[]) {
       self.notifications = pickList(list, pickNotification).filter((n) => typeof n.id === "number")

@@ -189,9 +189,12 @@ export function memberFlows(getEnv: () => Environment) {
         await expectAlert(page, tr.lostFoundScreen.error, tr.lostFoundScreen.consentRequired),
       )
 
-      await shown(page.getByText("Click", { exact: true })).click()
+      await shown(page.getByText(tr.lostFoundScreen.captchaOpen, { exact: true })).click()
       const frame = page.frameLocator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
       await frame.getByRole("checkbox").waitFor({ timeout: 15_000 })
+      // The widget and its cancel button speak the passenger's language.
+      await frame.getByRole("button", { name: tr.lostFoundScreen.captchaCancel }).waitFor()
+      assert.doesNotMatch(await frame.locator("body").innerText(), /I'm not a robot|Cancel/)
       await page.getByRole("dialog", { name: tr.lostFoundScreen.captchaTitle }).waitFor()
       await screenshot(page, "21-lost-found-captcha")
       await noSeriousViolations(page, "captcha")
@@ -274,7 +277,7 @@ export function memberFlows(getEnv: () => Environment) {
       await fill(page, tr.common.firstName, "Ayşe")
       await fill(page, tr.common.lastName, "Kaya")
       await fill(page, tr.common.email, email)
-      await fill(page, "Password", password)
+      await fill(page, tr.common.password, password)
       const consents = page.getByRole("checkbox")
       assert.ok((await consents.count()) >= 1, "the policy texts give consent boxes")
       await consents.first().click()

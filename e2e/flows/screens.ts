@@ -195,7 +195,13 @@ export function screenFlows(getEnv: () => Environment) {
       assert.equal(await page.getByRole("button", { name: /fotoğrafı kaldır$/ }).count(), 1)
 
       // The captcha, opened from the keyboard and closed with Escape.
-      await tabTo(page, (at) => at.text.toLowerCase() === "click", "the captcha button", 60)
+      const opener = tr.lostFoundScreen.captchaOpen.toLocaleLowerCase("tr")
+      await tabTo(
+        page,
+        (at) => at.text.toLocaleLowerCase("tr") === opener,
+        "the captcha button",
+        60,
+      )
       await page.keyboard.press("Enter")
       const frame = page.locator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
       await frame.waitFor()

@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import { profiles } from "../../app/config/profiles"
+import en from "../../app/i18n/en"
+import ru from "../../app/i18n/ru"
+import tr from "../../app/i18n/tr"
 import { captchaFrameAddress } from "../../app/screens/lost-found/captcha-frame"
 import { type RunningServers, startServers } from "../testing"
 import { page } from "../test-support"
@@ -33,6 +36,26 @@ describe("the captcha page of the web app", () => {
     // The widget script comes from this very site.
     expect(answer.text).toContain('src="/recaptcha/api.js?onload=onCaptchaLoad')
   })
+
+  type Language = [app: string, page: string, cancel: string]
+  const languages: Language[] = [
+    ["tr", "tr", tr.lostFoundScreen.captchaCancel],
+    ["ru", "ru", ru.lostFoundScreen.captchaCancel],
+    // Any other language of the app gets the English page.
+    ["ja", "en", en.lostFoundScreen.captchaCancel],
+  ]
+  it.each(languages)(
+    "speaks the app's language %s: page, widget and button in %s",
+    async (app, lang, cancel) => {
+      const address = new URL(
+        captchaFrameAddress(servers.modulesSiteUrl, siteKey, "http://localhost:7400", app),
+      )
+      const answer = await page(servers, address.pathname + address.search)
+      expect(answer.text).toContain(`<html lang="${lang}">`)
+      expect(answer.text).toContain(`&amp;hl=${lang}"`)
+      expect(answer.text).toContain(`>${cancel}</button>`)
+    },
+  )
 
   type Refused = [label: string, query: string]
   const refused: Refused[] = [

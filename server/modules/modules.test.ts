@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { destinationName } from "../content/airlines"
 import { LANGS } from "../lib/lang"
 import { DEFAULT_AIRPORT_TIME_ZONE, parseLocalIso } from "../lib/time"
 import { movingDepartures } from "./flights/schedule"
@@ -34,6 +35,39 @@ async function listedFlightIds(query = ""): Promise<number[]> {
 }
 
 describe("tracked flights", () => {
+  it("name their destinations in the language the device set last, Turkish before it sets one", async () => {
+    const [first] = await listedFlightIds()
+    await trackFlight(servers, "device-lang", first!)
+    const destination = async () => {
+      const [flight] = (await tracked("device-lang")).body.data
+      return { city: flight.ORG_DEST as string, code: flight.FROM_TO as string }
+    }
+    const before = await destination()
+    expect(before.city).toBe(destinationName(before.code, "tr"))
+
+    const token = await deviceToken(servers, "device-lang")
+    for (const lang of LANGS) {
+      await api(servers, token, "api/v1/SetLanguage/", { device: { lang } })
+      const shown = await destination()
+      expect(shown.city).toBe(destinationName(shown.code, lang))
+    }
+    await trackFlight(servers, "device-lang", first!, "untrack")
+  })
+
+  it("the flights page names each city in the page's language, and finds it by that name", async () => {
+    const html = (await page(servers, `/modules/ucuslar?lang=ru&appId=${APP_ID}`)).text
+    const cities = [...html.matchAll(/<div class="city">([^<]+)<\/div>/g)].map((m) => m[1]!)
+    expect(cities.length).toBeGreaterThan(0)
+    for (const city of cities) expect(city).toMatch(/^[А-Яа-яЁё -]+$/)
+    const found = (
+      await page(
+        servers,
+        `/modules/ucuslar?lang=ru&appId=${APP_ID}&q=${encodeURIComponent(cities[0]!)}`,
+      )
+    ).text
+    expect(found).toContain(`<div class="city">${cities[0]}</div>`)
+  })
+
   it("follows what the passenger marks on the flights page", async () => {
     const [first, second] = await listedFlightIds()
     expect((await tracked("device-a")).body).toEqual({ data: [] })

@@ -1,3 +1,4 @@
+import { destinationName } from "../content/airlines"
 import { escapeHtml } from "../lib/html"
 import type { Lang } from "../lib/lang"
 import { addMinutes, hhmm, parseLocalIso } from "../lib/time"
@@ -77,6 +78,11 @@ function trackForm(
 </form>`
 }
 
+/** The city of a flight as the page's language writes it. */
+function cityOf(flight: BoardFlight, lang: Lang): string {
+  return destinationName(flight.record.FROM_TO, lang) ?? flight.record.ORG_DEST
+}
+
 function stateBadge(flight: BoardFlight, lang: Lang): string {
   return `<span class="state ${flight.state}">${escapeHtml(STATE_TEXTS[flight.state][lang])}</span>`
 }
@@ -89,8 +95,8 @@ function timeOf(flight: BoardFlight): string {
     : scheduled
 }
 
-/** Matches the search text against flight number, airline, city and codes. */
-export function matchesSearch(flight: BoardFlight, query: string): boolean {
+/** Matches the search text against flight number, airline, city (as the page names it) and codes. */
+export function matchesSearch(flight: BoardFlight, query: string, lang?: Lang): boolean {
   if (query === "") return true
   const needle = query.toLocaleLowerCase("tr")
   const { record } = flight
@@ -99,6 +105,7 @@ export function matchesSearch(flight: BoardFlight, query: string): boolean {
     record.FL_NUMBER.replace(" ", ""),
     record.AIRLINE_NAME,
     record.ORG_DEST,
+    lang ? cityOf(flight, lang) : "",
     record.FROM_TO,
     record.ICAO_CODE,
     record.GATE ?? "",
@@ -129,7 +136,7 @@ export function renderFlightList(view: FlightListView): string {
 
   const listed = showEarlier ? [...earlier, ...current] : current
   const rows = listed
-    .filter((flight) => matchesSearch(flight, query))
+    .filter((flight) => matchesSearch(flight, query, lang))
     .map((flight) => {
       const { record } = flight
       const tracked = view.tracked.has(record.FLIGHT_ID)
@@ -145,7 +152,7 @@ export function renderFlightList(view: FlightListView): string {
       ].filter(Boolean)
       return `<li class="card flight" id="flight-${record.FLIGHT_ID}">
 <img src="/logo/${escapeHtml(record.AIRLINE)}.png" alt="">
-<div><div class="city">${escapeHtml(record.ORG_DEST)}</div><div class="muted">${escapeHtml(record.FL_NUMBER)} · ${escapeHtml(record.AIRLINE_NAME)}</div><div class="muted">${escapeHtml(where.join(" · "))}</div></div>
+<div><div class="city">${escapeHtml(cityOf(flight, lang))}</div><div class="muted">${escapeHtml(record.FL_NUMBER)} · ${escapeHtml(record.AIRLINE_NAME)}</div><div class="muted">${escapeHtml(where.join(" · "))}</div></div>
 <div class="time">${timeOf(flight)}</div>
 <div class="actions"><span>${stateBadge(flight, lang)}${tracked ? ` <span class="state">${escapeHtml(pageText("tracked", lang))}</span>` : ""}</span>
 <span style="display:flex;gap:8px;align-items:center"><a href="${escapeHtml(detail)}">${escapeHtml(pageText("details", lang))}</a>${trackForm(flight, visitor, tracked, returnTo)}</span></div>
@@ -182,7 +189,7 @@ export function renderFlightDetail(
   const facts: [string, string][] = [
     [pageText("flightNumber", lang), record.FL_NUMBER],
     [pageText("airline", lang), record.AIRLINE_NAME],
-    [pageText(departure ? "to" : "from", lang), `${record.ORG_DEST} (${record.FROM_TO})`],
+    [pageText(departure ? "to" : "from", lang), `${cityOf(flight, lang)} (${record.FROM_TO})`],
     ...(record.VIA ? ([[pageText("via", lang), record.VIA]] as [string, string][]) : []),
     [pageText("scheduled", lang), hhmm(record.SCH_TIME)],
     [pageText("estimated", lang), hhmm(record.EST_TIME) || unknown],
@@ -203,7 +210,7 @@ export function renderFlightDetail(
   ]
   const body = `<div class="card flight">
 <img src="/logo/${escapeHtml(record.AIRLINE)}.png" alt="">
-<div><div class="city">${escapeHtml(record.ORG_DEST)}</div><div class="muted">${escapeHtml(record.FL_NUMBER)} · ${escapeHtml(record.AIRLINE_NAME)}</div></div>
+<div><div class="city">${escapeHtml(cityOf(flight, lang))}</div><div class="muted">${escapeHtml(record.FL_NUMBER)} · ${escapeHtml(record.AIRLINE_NAME)}</div></div>
 <div class="time">${timeOf(flight)}</div>
 <div class="actions"><span>${stateBadge(flight, lang)}${tracked ? ` <span class="state">${escapeHtml(pageText("tracked", lang))}</span>` : ""}</span>${trackForm(flight, visitor, tracked, selfLink)}</div>
 </div>

@@ -4,6 +4,13 @@ import type { BoardState } from "../modules/flights/schedule"
 
 /** Labels of the web pages. */
 export const PAGE_TEXTS = {
+  airportName: t("Kelvora Havalimanı", "Kelvora Airport", "Flughafen Kelvora", "Аэропорт Кельвора"),
+  airportMap: t(
+    "Kelvora Havalimanı haritası",
+    "Map of Kelvora Airport",
+    "Plan des Flughafens Kelvora",
+    "Схема аэропорта Кельвора",
+  ),
   flightsTitle: t(
     "Uçuş Bilgileri",
     "Flight Information",

@@ -58,7 +58,8 @@ describe("CustomDrawer", () => {
 
   type Case = [string, string, object | undefined]
   const cases: Case[] = [
-    ["Shops", "shops", undefined],
+    // A screen of the app's own is told the item, to bear its name.
+    ["Shops", "shops", { menuId: 702 }],
     ["Guide", "services", { menuId: 500 }],
     ["Live Flights", "genericPage", { menuId: 420 }],
   ]
@@ -119,7 +120,7 @@ describe("CustomDrawer", () => {
     [true, "en", ["Lost & Found", "Profile"], ["lostFound", "profile"]],
     [false, "tr", ["Kayıp Eşya", "Üyelik"], ["lostFound", "membership"]],
     [true, "de", ["Fundsachen", "Profil"], ["lostFound", "profile"]],
-    [false, "ru", ["Бюро находок", "Членство"], ["lostFound", "membership"]],
+    [false, "ru", ["Бюро находок", "Личный кабинет"], ["lostFound", "membership"]],
   ]
   it.each(rowCases)(
     "signed in %p, in %s, offers %p above the flags, each closing the drawer and opening its route",

@@ -53,7 +53,7 @@ export const CustomDrawer = observer(function CustomDrawer({
     leaveFocus()
     // Closed first, so that coming back to the home screen does not show the drawer still open.
     navigation.closeDrawer()
-    openRoute(navigation, menuStore.getDefinedNavigation(item.id))
+    openRoute(navigation, menuStore.getDefinedNavigation(item.id), item.id)
   }
 
   const openAppRow = (route: RouteWithoutInputs) => {
@@ -101,7 +101,7 @@ export const CustomDrawer = observer(function CustomDrawer({
         ))}
       </View>
       <View style={[styles.footnote, { paddingBottom: insets.bottom + spacing[3] }]}>
-        <Text text="Disclaimer" style={styles.small} />
+        <Text tx="drawer.disclaimer" style={styles.small} />
         <Text text={appVersionText} style={styles.small} />
       </View>
     </View>

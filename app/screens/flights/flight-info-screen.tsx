@@ -26,7 +26,7 @@ export const FlightInfoScreen = observer(function FlightInfoScreen() {
   return (
     <PageFrame
       titleTx="flightInfoScreen.title"
-      titleSize={18}
+
       spacedTitle
       activePage="flight"
       onBack={back}

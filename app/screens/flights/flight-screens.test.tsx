@@ -160,7 +160,7 @@ describe("TrackedFlightsListScreen", () => {
       expect(screen.getByTestId("status-line")).toHaveTextContent("Go to Gate")
       expect(screen.getByTestId("status-line")).toHaveStyle({
         color: ink,
-        fontWeight: "bold",
+        fontFamily: "Inter-Bold",
         textAlign: "center",
       })
     },

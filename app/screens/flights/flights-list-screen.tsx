@@ -33,7 +33,7 @@ export const FlightsListScreen = observer(function FlightsListScreen() {
   return (
     <PageFrame
       titleTx="flightsListScreen.title"
-      titleSize={18}
+
       spacedTitle
       activePage="flight"
       onBack={back}

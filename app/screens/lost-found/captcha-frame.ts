@@ -19,8 +19,16 @@ export function modulesOrigin(siteUrl: string): string | undefined {
   }
 }
 
-/** The captcha page's address: the site key, and the app's origin its messages go to. */
-export function captchaFrameAddress(siteUrl: string, siteKey: string, appOrigin: string): string {
-  const query = `k=${encodeURIComponent(siteKey)}&parentOrigin=${encodeURIComponent(appOrigin)}`
+/**
+ * The captcha page's address: the site key, the app's origin its messages go to, and the
+ * passenger's language, which the page and its widget speak.
+ */
+export function captchaFrameAddress(
+  siteUrl: string,
+  siteKey: string,
+  appOrigin: string,
+  language = "en",
+): string {
+  const query = `k=${encodeURIComponent(siteKey)}&parentOrigin=${encodeURIComponent(appOrigin)}&lang=${encodeURIComponent(language)}`
   return `${joinUrl(siteUrl, CAPTCHA_PAGE_PATH)}?${query}`
 }

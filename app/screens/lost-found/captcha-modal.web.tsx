@@ -3,7 +3,7 @@ import { Modal, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
 import { modulesSiteUrl, recaptchaSiteKey } from "../../config"
-import { translate } from "../../i18n"
+import { getCurrentLanguage, translate } from "../../i18n"
 import type { CaptchaModalProps } from "./captcha-modal-props"
 import { captchaLayerStyles } from "./captcha-layer-styles"
 import { captchaFrameAddress, CAPTCHA_FRAME_SANDBOX, modulesOrigin } from "./captcha-frame"
@@ -56,7 +56,12 @@ export const CaptchaModal = observer(function CaptchaModal({
             <iframe
               ref={frame}
               title={translate("lostFoundScreen.captchaTitle")}
-              src={captchaFrameAddress(modulesSiteUrl, recaptchaSiteKey, window.location.origin)}
+              src={captchaFrameAddress(
+                modulesSiteUrl,
+                recaptchaSiteKey,
+                window.location.origin,
+                getCurrentLanguage(),
+              )}
               sandbox={CAPTCHA_FRAME_SANDBOX}
               onLoad={() => frame.current?.focus()}
               style={{ border: 0, width: "100%", height: "100%" }}

@@ -22,7 +22,7 @@ import { Profile } from "../profile/profile-screen"
 import { ConfirmScreen } from "./confirm-screen"
 import { ForgotPasswordScreen } from "./forgot-password-screen"
 import { MembershipScreen } from "./membership-screen"
-import { RegisterScreen } from "./register-screen"
+import { consentLabel, RegisterScreen } from "./register-screen"
 import { SigninScreen } from "./signin-screen"
 
 let clients: FakeClients
@@ -212,7 +212,7 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: refusedGrant,
     alert: "Wrong password.",
@@ -221,7 +221,7 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: noAnswer,
     route: "welcome",
@@ -229,7 +229,7 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: { kind: "ok", auth: { access_token: "ANON", logged_in: false } },
     route: "welcome",
@@ -243,7 +243,7 @@ describe("membership buttons", () => {
       serve({ [c.operation]: c.answer } as FakeAnswers)
       const { navigation } = await render(c.ui(), { snapshot: memberTree })
       await fireEvent.press(
-        screen.getByRole(c.button === "Logout" ? "link" : "button", {
+        screen.getByRole(c.button === "Sign out" ? "link" : "button", {
           name: c.button,
         }),
       )
@@ -255,7 +255,7 @@ describe("membership buttons", () => {
       // The screen has finished with the answer once its button takes presses again.
       await waitFor(() =>
         expect(
-          screen.getByRole(c.button === "Logout" ? "link" : "button", { name: c.button }),
+          screen.getByRole(c.button === "Sign out" ? "link" : "button", { name: c.button }),
         ).toBeEnabled(),
       )
       expect(shownAlerts).toEqual(c.alert ? [{ title: c.alert }] : [])
@@ -280,7 +280,7 @@ describe("membership buttons", () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
     serve({ getToken: noAnswer })
     const { store, navigation } = await render(<Profile />, { snapshot: memberTree })
-    await fireEvent.press(screen.getByRole("link", { name: "Logout" }))
+    await fireEvent.press(screen.getByRole("link", { name: "Sign out" }))
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
     await waitFor(() => expect(fakeSecureData.has("auth")).toBe(false))
     expect(store.authStore.isLoggedIn).toBe(false)
@@ -352,6 +352,21 @@ describe("membership fields", () => {
   })
 })
 
+describe("consentLabel", () => {
+  it.each([
+    [["I agree to", "the terms."], "I agree to the terms."],
+    // The server's pieces keep the blanks around their breaks.
+    [
+      ["Я согласен получать ", "рекламные сообщения", " об акциях."],
+      "Я согласен получать рекламные сообщения об акциях.",
+    ],
+    [["I accept the ", "terms of use", "."], "I accept the terms of use."],
+    [[], ""],
+  ])("joins %j as %j", (pieces, label) => {
+    expect(consentLabel(pieces)).toBe(label)
+  })
+})
+
 describe("RegisterScreen", () => {
   const policy = [
     { ConfigName: "KVKKTXT", Label: ["Notice line one", "Notice line two"] },
@@ -387,15 +402,15 @@ describe("RegisterScreen", () => {
     expect(clients.argsOf("setRegister")).toHaveLength(1)
   })
 
-  it("writes the four inputs to the store and shows the literal password hint in Turkish", async () => {
+  it("writes the four inputs to the store, every hint in Turkish", async () => {
     setCurrentLanguage("tr")
     const { store } = await render(<RegisterScreen />)
-    expect(screen.getByPlaceholderText("Password")).toBeOnTheScreen()
-    expect(screen.queryByPlaceholderText(tr.common.password)).toBeNull()
+    expect(screen.queryByPlaceholderText("Password")).toBeNull()
+    expect(screen.queryByPlaceholderText("Email")).toBeNull()
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.firstName), "Ayşe")
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.lastName), "Kaya")
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.email), "a@b.c")
-    await fireEvent.changeText(screen.getByPlaceholderText("Password"), "Secret-1")
+    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.password), "Secret-1")
     expect(store.authStore).toMatchObject({
       nameInput: "Ayşe",
       surnameInput: "Kaya",
@@ -409,7 +424,7 @@ describe("MembershipScreen", () => {
   it.each([
     ["Register", "register"],
     ["Sign in", "signin"],
-    ["Forgot Password?", "forgotPassword"],
+    ["Forgot your password?", "forgotPassword"],
   ])("%s opens %s", async (name, route) => {
     const navigation = createFakeNavigation()
     await render(<MembershipScreen />, { navigation })

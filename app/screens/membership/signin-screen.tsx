@@ -39,7 +39,7 @@ export function SigninScreen() {
     })
 
   return (
-    <PageFrame titleTx="membershipScreen.title" activePage="home" scroll contentStyle={memberPanel}>
+    <PageFrame titleTx="common.signIn" activePage="home" scroll contentStyle={memberPanel}>
       <MembershipLogo />
       <Text tx="signIn.welcomeAgain" style={styles.intro} />
       <FormField

@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import { Button, Icon, Text } from "../../components"
-import { dayjs, getCurrentLanguage } from "../../i18n"
+import { formatFromNow } from "../../i18n"
 import type { Flight } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import {
@@ -52,7 +52,7 @@ export const TrackedFlight = observer(function TrackedFlight({
   // A refresh stamped ahead of this clock (clocks differ) reads as just now, never "in …"; in
   // the language in force, read here so that the phrase follows a switch.
   const updatedAt = Math.min((lastUpdate ?? now / 1000) * 1000, now)
-  const fromNow = dayjs(updatedAt).locale(getCurrentLanguage()).from(now)
+  const fromNow = formatFromNow(updatedAt, now)
   const flightName = [flight?.FL_NUMBER, flight?.AIRLINE_NAME].filter(Boolean).join(" ")
   const time = flightTime(flight)
 
@@ -77,11 +77,11 @@ export const TrackedFlight = observer(function TrackedFlight({
           <Text preset="bold" text={time.shown} style={styles.value} />
         </View>
         <View style={styles.column}>
-          <Text text="Terminal" style={styles.label} />
+          <Text tx="flightInfoScreen.terminal" style={styles.label} />
           <Text preset="bold" text={flight?.TERMINAL ?? ""} style={styles.value} />
         </View>
         <View style={styles.column}>
-          <Text text="Gate" style={styles.label} />
+          <Text tx="flightInfoScreen.gate" style={styles.label} />
           <Text preset="bold" text={firstGate(flight?.detail)} style={styles.value} />
         </View>
       </View>

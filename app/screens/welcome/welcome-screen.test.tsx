@@ -75,7 +75,7 @@ describe("WelcomeScreen: tiles", () => {
 
   type Case = [label: string, route: string, params: object | undefined]
   const presses: Case[] = [
-    ["Tile 702", "shops", undefined],
+    ["Tile 702", "shops", { menuId: 702 }],
     ["Tile 500", "services", { menuId: 500 }],
     ["Tile 420", "genericPage", { menuId: 420 }],
   ]
@@ -141,7 +141,7 @@ describe("WelcomeScreen: slider", () => {
   it("a slide opens its item's screen", async () => {
     const { navigation } = await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
     await fireEvent.press(current())
-    expect(navigation.navigate).toHaveBeenCalledWith("shops", undefined)
+    expect(navigation.navigate).toHaveBeenCalledWith("shops", { menuId: 702 })
   })
 
   it("goes round with next and previous, and advances by itself", async () => {

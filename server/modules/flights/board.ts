@@ -1,7 +1,17 @@
 import type { Db } from "../../db/database"
+import { destinationName } from "../../content/airlines"
+import { DEFAULT_LANG, type Lang, parseLang } from "../../lib/lang"
 import { isDiskFull } from "../../lib/storage"
 import { addDays, dayIndex, startOfLocalDay } from "../../lib/time"
 import { type BoardState, buildFlight, type FlightRecord, TIMETABLE } from "./schedule"
+
+/** A stored record's JSON text with its destination named in `lang`; key order is kept. */
+function inLanguage(json: string, lang: Lang): string {
+  if (lang === DEFAULT_LANG) return json
+  const record = JSON.parse(json) as FlightRecord
+  const name = destinationName(record.FROM_TO, lang)
+  return name === undefined ? json : JSON.stringify({ ...record, ORG_DEST: name })
+}
 
 export interface BoardFlight {
   record: FlightRecord
@@ -23,6 +33,7 @@ export class FlightBoard {
   private readonly trackedIds
   private readonly track
   private readonly untrack
+  private readonly deviceLang
 
   constructor(
     private readonly db: Db,
@@ -60,6 +71,9 @@ export class FlightBoard {
     this.untrack = db.prepare(
       "DELETE FROM tracked_flights WHERE device_uid = ? AND app_id = ? AND flight_id = ?",
     )
+    this.deviceLang = db
+      .prepare("SELECT lang FROM devices WHERE device_uid = ? AND app_id = ?")
+      .pluck()
   }
 
   /**
@@ -125,13 +139,15 @@ export class FlightBoard {
   }
 
   /**
-   * The tracked flights of a device as the JSON text of a list. The stored records are sent as
-   * they are, with `isTrackking` turned on.
+   * The tracked flights of a device as the JSON text of a list: the stored records with
+   * `isTrackking` turned on and the destination named in the language the device last set
+   * (the request names none), Turkish for a device that has set none.
    */
   trackedListJson(deviceUid: string, appId: string): string {
     this.refresh()
+    const lang = parseLang(this.deviceLang.get(deviceUid, appId)) ?? DEFAULT_LANG
     const records = this.trackedJson.all(deviceUid, appId) as string[]
-    return `[${records.map((json) => json.replace(/"isTrackking":false}$/, '"isTrackking":true}')).join(",")}]`
+    return `[${records.map((json) => inLanguage(json, lang).replace(/"isTrackking":false}$/, '"isTrackking":true}')).join(",")}]`
   }
 
   trackedSet(deviceUid: string, appId: string): Set<number> {

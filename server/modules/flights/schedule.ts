@@ -1,4 +1,5 @@
 import { AIRLINES, type AirlineContent, DESTINATIONS, HOME_AIRPORT } from "../../content/airlines"
+import { DEFAULT_LANG } from "../../lib/lang"
 import { hashSeed, pick, randomInt, seededRandom } from "../../lib/random"
 import {
   addDays,
@@ -334,7 +335,8 @@ export function buildFlight(
     AIRLINE_NAME: slot.airline.name,
     SCH_TIME: local(scheduled),
     EST_TIME: state === "cancelled" ? null : estimateKnown ? local(estimated) : MISSING_TIME,
-    ORG_DEST: destination.name,
+    // In the airport's own language; the answers for a passenger carry the passenger's.
+    ORG_DEST: destination.name[DEFAULT_LANG],
     FROM_TO: slot.destination,
     CHECKIN_BELTS: departure
       ? minutesToGo <= 180 && minutesToGo > 45 && state !== "cancelled"
@@ -426,7 +428,8 @@ export function movingDepartures(now: Date, zone: string): MovingDeparture[] {
       const flight: MovingDeparture = {
         flightId: flightId(day, slot.slot, zone),
         flightNumber: `${slot.airline.iata} ${slot.flightNumber}`,
-        destination: DESTINATIONS[slot.destination].name,
+        // For the developers who look for a moving flight: in English.
+        destination: DESTINATIONS[slot.destination].name.en,
         scheduled: local(scheduled),
       }
       const moments: number[] = []

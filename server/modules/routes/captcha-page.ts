@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify"
 
-import { captchaPage } from "../../../app/screens/lost-found/captcha-page"
+import { captchaPage, captchaTextsFor } from "../../../app/screens/lost-found/captcha-page"
 import { sendError } from "../../http/base"
 import { lastParam, type RawQuery } from "../../lib/query"
 
@@ -25,7 +25,8 @@ const SITE_KEY = /^[\w-]{1,100}$/
  * The captcha page for the web app: the same page the phones load under this site's address,
  * served from here so that the widget runs under the origin its site key is valid for. The
  * page posts its messages to the app's origin ("parentOrigin") only, and only that origin may
- * frame it. "k" is the app's site key; the stand-in's script comes from this server.
+ * frame it. "k" is the app's site key; the stand-in's script comes from this server; "lang" the
+ * language the page and its widget speak.
  */
 export async function captchaPageRoutes(
   scope: FastifyInstance,
@@ -43,6 +44,14 @@ export async function captchaPageRoutes(
       .type("text/html; charset=utf-8")
       .header("cache-control", "no-store")
       .header("content-security-policy", `frame-ancestors ${parentOrigin}`)
-      .send(captchaPage({ siteKey: key, scriptUrl: "/recaptcha/api.js", parentOrigin }))
+      .send(
+        captchaPage({
+          siteKey: key,
+          scriptUrl: "/recaptcha/api.js",
+          parentOrigin,
+          // The passenger's language ("lang"), English for any other.
+          ...captchaTextsFor(lastParam(query, "lang") ?? "en"),
+        }),
+      )
   })
 }
