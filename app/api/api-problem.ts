@@ -110,16 +110,7 @@ export function getGeneralApiProblem(response: ProblemSource): GeneralApiProblem
     case "UNKNOWN_ERROR":
       return { kind: "unknown", temporary: true }
     case "CLIENT_ERROR":
-      switch (response.status) {
-        case 401:
-          return { kind: "unauthorized" }
-        case 403:
-          return { kind: "forbidden" }
-        case 404:
-          return { kind: "not-found" }
-        default:
-          return { kind: "rejected" }
-      }
+      return problemOfStatus(response.status ?? 0)
     default:
       return null
   }
