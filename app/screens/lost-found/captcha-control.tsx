@@ -18,7 +18,7 @@ interface CaptchaControlProps {
  */
 export function CaptchaControl({ state, missing, onPress }: CaptchaControlProps) {
   const done = state === "done"
-  const label = translate(done ? "formNotices.captchaDone" : "formNotices.captchaStart")
+  const label = translate(done ? "formNotices.captchaDone" : "lostFoundScreen.captchaOpen")
   return (
     <View style={styles.box}>
       <Pressable

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { renderWithStore } from "../../../test/render-with-store"
 import { setCurrentLanguage } from "../../i18n"
 import en from "../../i18n/en"
+import tr from "../../i18n/tr"
 import { shownAlerts } from "../../services/alert/fake"
 import { pickCalls, setFakePick } from "../../services/photo-library/fake"
 import { MAX_PHOTOS, type RootStore } from "../../stores"
@@ -212,14 +213,17 @@ describe("LostFound captcha", () => {
     expect(store.lostFoundStore["g-recaptcha-response"]).toBe("kc1.new-token")
   })
 
-  it("loads the widget in English under the modules site while the app shows Turkish", async () => {
+  it("loads the widget in the passenger's language under the modules site", async () => {
     setCurrentLanguage("tr")
     await renderForm()
     await fireEvent.press(captchaControl())
     const { source } = screen.getByTestId("captcha-web-view").props
     expect(source.baseUrl).toMatch(/^http:\/\/localhost:\d+\/$/)
-    expect(source.html).toContain('<html lang="en">')
-    expect(source.html).toContain("hl=en")
+    expect(source.html).toContain('<html lang="tr">')
+    expect(source.html).toContain("hl=tr")
+    expect(source.html).toContain(`<title>${tr.lostFoundScreen.captchaTitle}</title>`)
+    expect(source.html).toContain(`>${tr.lostFoundScreen.captchaCancel}</button>`)
+    expect(source.html).not.toMatch(/>Cancel<|Verification/)
     expect(source.html).toContain("/recaptcha/api.js?onload=onCaptchaLoad&amp;render=explicit")
   })
 
@@ -327,7 +331,7 @@ describe("LostFound send", () => {
 
   it("says when the check is done", async () => {
     await renderForm(fill)
-    expect(captchaControl()).toHaveAccessibleName(f.captchaStart)
+    expect(captchaControl()).toHaveAccessibleName(t.captchaOpen)
     await solveCaptcha()
     expect(captchaControl()).toHaveAccessibleName(f.captchaDone)
   })
@@ -338,7 +342,7 @@ describe("LostFound send", () => {
     await tick()
     await fireEvent.press(sendButton())
     await waitFor(() => expect(shownAlerts).toHaveLength(1))
-    expect(captchaControl()).toHaveAccessibleName(f.captchaStart)
+    expect(captchaControl()).toHaveAccessibleName(t.captchaOpen)
   })
 
   it("an acceptance that arrives after the passenger left says so, and takes them nowhere", async () => {

@@ -293,7 +293,6 @@ export const LostFound = observer(function LostFound() {
   return (
     <PageFrame
       titleTx="lostFoundScreen.title"
-      titleSize={18}
       activePage="home"
       scroll
       contentStyle={styles.content}

@@ -49,7 +49,7 @@ export const ConfirmScreen = observer(function ConfirmScreen() {
   const confirm = () =>
     run(async () => {
       const answer = await authStore.setAuthOk()
-      if (answer.kind === "no-answer") alertServerUnreachable()
+      if (answer.kind === "no-answer") alertServerUnreachable(answer)
       else if (answer.body.login === true) await signInConfirmed()
       else memberAlert(translate("confirmScreen.wrongAlert"))
     })
@@ -72,7 +72,7 @@ export const ConfirmScreen = observer(function ConfirmScreen() {
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         returnKeyType="done"
-        onSubmitEditing={() => void confirm()}
+        onSubmit={confirm}
       />
       <BarButton tx="common.confirm" icon="check" look="primary" busy={busy} onPress={confirm} />
       <TextLink tx="common.forgotPass" />

@@ -33,7 +33,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     run(async () => {
       const answer = await authStore.forgotPassword()
       if (answer.kind === "no-answer") {
-        alertServerUnreachable()
+        alertServerUnreachable(answer)
         return
       }
       const { body } = answer
@@ -47,7 +47,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     })
 
   return (
-    <PageFrame titleTx="membershipScreen.title" activePage="home" contentStyle={memberPanel}>
+    <PageFrame titleTx="forgotPassword.title" activePage="home" contentStyle={memberPanel}>
       <MembershipLogo />
       <Text tx="forgotPassword.enterEmail" style={styles.intro} />
       <FormField
@@ -61,7 +61,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         autoComplete="email"
         textContentType="emailAddress"
         returnKeyType="send"
-        onSubmitEditing={() => void sendLink()}
+        onSubmit={sendLink}
       />
       <BarButton
         tx="forgotPassword.resetLink"

@@ -254,23 +254,24 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: refusedGrant,
     alert: "Wrong password.",
+    route: "welcome",
   },
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: noAnswer,
-    alert: unreachable,
+    route: "welcome",
   },
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: { kind: "ok", auth: { access_token: "ANON", logged_in: false } },
     route: "welcome",
@@ -299,7 +300,8 @@ describe("membership buttons", () => {
 
   // The passenger may leave while a request is under way (back, a footer tab): its answer is
   // still told, but does not take the passenger away from where they are now.
-  const routed = buttonCases.filter((c) => c.route)
+  // Sign-out goes home at once, before any answer: it has nothing left to hold back.
+  const routed = buttonCases.filter((c) => c.route && c.button !== "Sign out")
   it.each(routed.map((c) => [c.screen, c.button, c.route, c] as const))(
     "on the %s screen, %s answered after the screen was left tells, and opens no %s",
     async (_screen, _button, _route, c) => {
@@ -325,17 +327,27 @@ describe("membership buttons", () => {
     },
   )
 
-  it("keeps the saved credentials and what was typed when sign-out or an update gets no answer", async () => {
+  it("keeps the saved credentials and what was typed when an update gets no answer", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
-    serve({ getToken: noAnswer, updateProfile: { kind: "ok", result: undefined } })
+    serve({ updateProfile: { kind: "ok", result: undefined } })
     const { store } = await render(<Profile />, { snapshot: memberTree })
     await fireEvent.changeText(screen.getByLabelText("First Name"), "Ayla")
     await fireEvent.press(screen.getByRole("button", { name: "Update" }))
-    await fireEvent.press(screen.getByRole("button", { name: "Logout" }))
-    await waitFor(() => expect(shownAlerts).toHaveLength(2))
+    await waitFor(() => expect(shownAlerts).toHaveLength(1))
     expect(fakeSecureData.has("auth")).toBe(true)
     expect(store.authStore.isLoggedIn).toBe(true)
     expect(screen.getByLabelText("First Name").props.value).toBe("Ayla")
+  })
+
+  it("signs out on the device when sign-out gets no answer: the saved credentials go", async () => {
+    fakeSecureData.set("auth", JSON.stringify(credentials))
+    serve({ getToken: noAnswer })
+    const { store, navigation } = await render(<Profile />, { snapshot: memberTree })
+    await fireEvent.press(screen.getByRole("button", { name: "Sign out" }))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
+    await waitFor(() => expect(fakeSecureData.has("auth")).toBe(false))
+    expect(store.authStore.isLoggedIn).toBe(false)
+    expect(shownAlerts).toEqual([])
   })
 
   it("runs a button's request once however often it is pressed meanwhile", async () => {
@@ -378,7 +390,7 @@ describe("membership fields", () => {
     expect(screen.getByLabelText("Email").props.value).toBe("reset@example.com")
   })
 
-  it("sign in from the password field's Enter, and go from the address to the password", async () => {
+  it.each(["Email", "Password"])("sign in from the %s field's Enter", async (field) => {
     serve({ getToken: granted })
     const { navigation } = await render(<SigninScreen />)
     expect(screen.getByLabelText("Email").props).toMatchObject({
@@ -386,7 +398,7 @@ describe("membership fields", () => {
       inputMode: "email",
       autoComplete: "email",
     })
-    await fireEvent(screen.getByLabelText("Password"), "submitEditing")
+    await fireEvent(screen.getByLabelText(field), "submitEditing")
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
   })
 
@@ -512,7 +524,7 @@ describe("MembershipScreen", () => {
   it.each([
     ["Register", "register"],
     ["Sign in", "signin"],
-    ["Forgot Password?", "forgotPassword"],
+    ["Forgot your password?", "forgotPassword"],
   ])("%s opens %s", async (name, route) => {
     const navigation = createFakeNavigation()
     await render(<MembershipScreen />, { navigation })

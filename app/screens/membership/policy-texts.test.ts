@@ -11,6 +11,14 @@ describe("policy texts", () => {
     ],
     [["", "Aydınlatma metnini", " okudum."], "Aydınlatma metnini okudum.", ["Aydınlatma metnini"]],
     [["I accept the ", "terms of use", "."], "I accept the terms of use.", ["terms of use"]],
+    [
+      ["Я согласен получать ", "рекламные сообщения", " об акциях."],
+      "Я согласен получать рекламные сообщения об акциях.",
+      ["рекламные сообщения"],
+    ],
+    // A blank a piece ends with does not stand before the stop that follows.
+    [["I accept the ", "terms of use ", "."], "I accept the terms of use.", ["terms of use"]],
+    [["I agree to", "the terms."], "I agree to the terms.", ["the terms."]],
     // Pieces without spaces of their own (lines of a notice) get one between them.
     [["First sentence.", "Second one."], "First sentence. Second one.", ["Second one."]],
     [["I agree to", "the terms", ", and more  "], "I agree to the terms, and more", ["the terms"]],

@@ -8,12 +8,15 @@ const needsSpace = (before: string, after: string) =>
 /**
  * A policy text from its pieces (the server cut it at its markers) as one sentence: pieces that
  * bring their own space, or meet at a stop or a comma, are joined as they are; others with one
- * space; runs of spaces become one.
+ * space; runs of spaces become one, and none is left before a closing mark.
  */
 export function joinPieces(pieces: readonly string[]): string {
   let text = ""
   for (const piece of pieces) text += needsSpace(text, piece) ? " " + piece : piece
-  return text.replace(/\s+/g, " ").trim()
+  return text
+    .replace(/\s+/g, " ")
+    .replace(/ ([.,;:!?])/g, "$1")
+    .trim()
 }
 
 /**

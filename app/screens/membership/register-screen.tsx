@@ -67,7 +67,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
     run(async () => {
       const answer = await authStore.register()
       if (answer.kind === "no-answer") {
-        alertServerUnreachable()
+        alertServerUnreachable(answer)
         return
       }
       const refusal = serverText(answer.body.errMessage)

@@ -1,5 +1,4 @@
-import { useRef } from "react"
-import { type TextInput, type TextStyle } from "react-native"
+import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
@@ -22,26 +21,26 @@ import { memberPanel, MembershipLogo } from "./membership-logo"
 /**
  * Sign-in. The fields show and write the store at every change, so they always show what the
  * button sends, also when another screen (a reset, a registration) has changed the address.
- * A refusal shows the server's text, no answer says so; both stay.
+ * Enter in either field signs in. A wrong password shows the server's text; otherwise the
+ * screen says that the server could not be reached, or asks to try later. The screen stays.
  */
 export const SigninScreen = observer(function SigninScreen() {
   const { authStore } = useStores()
   const navigation = useNavigation()
   const stillShown = useStillShown()
-  const password = useRef<TextInput>(null)
   const [busy, run] = useBusy()
 
   const signIn = () =>
     run(async () => {
       const outcome = await authStore.login()
-      if (outcome.kind === "no-answer") alertServerUnreachable()
+      if (outcome.kind === "no-answer") alertServerUnreachable(outcome)
       else if (outcome.kind === "refused") {
         memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
       } else if (stillShown()) navigation.navigate("welcome")
     })
 
   return (
-    <PageFrame titleTx="membershipScreen.title" activePage="home" scroll contentStyle={memberPanel}>
+    <PageFrame titleTx="common.signIn" activePage="home" scroll contentStyle={memberPanel}>
       <MembershipLogo />
       <Text tx="signIn.welcomeAgain" style={styles.intro} />
       <FormField
@@ -54,20 +53,17 @@ export const SigninScreen = observer(function SigninScreen() {
         inputMode="email"
         autoComplete="email"
         textContentType="username"
-        returnKeyType="next"
-        onSubmitEditing={() => password.current?.focus()}
+        onSubmit={signIn}
       />
       <FormField
         labelTx="common.password"
         isPassword
-        forwardedRef={password}
         value={authStore.passwordInput ?? ""}
         onChangeText={(text) => authStore.setPassword(text)}
         autoCapitalize="none"
         autoComplete="current-password"
         textContentType="password"
-        returnKeyType="go"
-        onSubmitEditing={() => void signIn()}
+        onSubmit={signIn}
       />
       <BarButton tx="common.signIn" icon="signin" look="secondary" busy={busy} onPress={signIn} />
       <TextLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />

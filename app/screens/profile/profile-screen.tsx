@@ -12,7 +12,6 @@ import {
   serverText,
   Text,
   useBusy,
-  useStillShown,
 } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
@@ -22,13 +21,12 @@ import { memberPanel, MembershipLogo } from "../membership/membership-logo"
 /**
  * The signed-in member's profile: name, last name and e-mail address show and write what the
  * store holds, the password starts empty. After an update the server's word is shown (a new
- * address counts only once the link mailed to it is followed); signing out goes home once the
- * new anonymous grant is in.
+ * address counts only once the link mailed to it is followed). Signing out goes home at once,
+ * connection or not; the anonymous grant follows.
  */
 export const Profile = observer(function Profile() {
   const { authStore } = useStores()
   const navigation = useNavigation()
-  const stillShown = useStillShown()
   const [password, setPassword] = useState("")
   const [updating, runUpdate] = useBusy()
   const [signingOut, runSignOut] = useBusy()
@@ -37,7 +35,7 @@ export const Profile = observer(function Profile() {
     runUpdate(async () => {
       const answer = await authStore.updateProfile()
       if (answer.kind === "no-answer") {
-        alertServerUnreachable()
+        alertServerUnreachable(answer)
         return
       }
       const { body } = answer
@@ -50,11 +48,13 @@ export const Profile = observer(function Profile() {
 
   const signOut = () =>
     runSignOut(async () => {
-      const outcome = await authStore.logout()
-      if (outcome.kind === "no-answer") alertServerUnreachable()
-      else if (outcome.kind === "refused") {
+      const pending = authStore.logout()
+      navigation.navigate("welcome")
+      const outcome = await pending
+      // Signed out either way; only a refusal of the anonymous grant has something to say.
+      if (outcome.kind === "refused") {
         memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
-      } else if (stillShown()) navigation.navigate("welcome")
+      }
     })
 
   return (

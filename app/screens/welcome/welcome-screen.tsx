@@ -10,7 +10,7 @@ import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
 import { Card } from "./card"
 import { headerWeather } from "./home-layout"
-import { LanguageNotice } from "./language-notice"
+import { HomeNotices } from "./home-notices"
 import { LoadingOverlay } from "./loading-overlay"
 import { NewsLine } from "./news-line"
 import { Slider } from "./slider"
@@ -49,7 +49,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         </ScrollView>
       </Screen>
       <Footer activePage="home" />
-      <LanguageNotice />
+      <HomeNotices />
       <SwitchOverlay />
     </View>
   )
