@@ -182,12 +182,13 @@ export function screenFlows(getEnv: () => Environment) {
         .waitFor()
       assert.match(await page.title(), new RegExp(`^${tr.lostFoundScreen.title} – `))
 
-      // The photo field, reached with Tab, opens the picker; reached again, it opens it again.
+      // The photo button, reached with Tab, opens the picker with Enter; after a pick it keeps
+      // the focus and opens the picker again.
+      await tabTo(page, (at) => at.testId === "photo-select", "the photo button", 10)
       for (const round of [1, 2]) {
         const chooser = page.waitForEvent("filechooser", { timeout: 10_000 })
-        if (round === 2) await page.keyboard.press("Shift+Tab")
-        else await tabTo(page, (at) => at.tag === "BODY", "the photo field", 10)
-        if (round === 2) await page.keyboard.press("Tab")
+        if (round === 2) assert.equal((await focused(page)).testId, "photo-select")
+        await page.keyboard.press("Enter")
         const files = await chooser
         await files.setFiles(round === 1 ? [onePhoto] : [])
         await page.waitForTimeout(500)
