@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
+import { ContentColumn } from "./components/content-width/content-column"
 import { ErrorBoundary } from "./components/error-boundary/error-boundary"
 import { GestureRoot } from "./gesture-root"
 import { setupI18n } from "./i18n"
@@ -22,8 +23,8 @@ import { realEnvironment, RootStoreProvider, setupRootStore, type RootStore } fr
 import { loadAppFonts, loadIconFonts } from "./theme/fonts"
 
 // The fonts ship with the app and are registered as soon as this module loads: the text face
-// "WorkSans-Medium", and the brand, solid and regular families of the icon font, so that icon
-// names coming from the server can be drawn. Nothing waits for them: the first screen, the
+// Inter in its medium and bold weights, and the brand, solid and regular families of the icon
+// font, so that icon names coming from the server can be drawn. Nothing waits for them: the first screen, the
 // loading picture, draws no text, and on the web the picture need not queue behind the fonts.
 loadAppFonts().catch(() => undefined)
 loadIconFonts().catch(() => undefined)
@@ -79,13 +80,15 @@ export function App() {
     <RootStoreProvider value={rootStore}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <GestureRoot style={styles.fill}>
-          <ErrorBoundary catchErrors="always" onReset={returnAddressToStart}>
-            <AppNavigator
-              initialState={initialNavigationState}
-              onStateChange={onNavigationStateChange}
-            />
-            <LiveTrackedFlights />
-          </ErrorBoundary>
+          <ContentColumn>
+            <ErrorBoundary catchErrors="always" onReset={returnAddressToStart}>
+              <AppNavigator
+                initialState={initialNavigationState}
+                onStateChange={onNavigationStateChange}
+              />
+              <LiveTrackedFlights />
+            </ErrorBoundary>
+          </ContentColumn>
         </GestureRoot>
       </SafeAreaProvider>
     </RootStoreProvider>

@@ -16,7 +16,9 @@ import { liveFlightFlows } from "./flows/live-flights"
 import { memberFlows } from "./flows/members"
 import { offlineFlows } from "./flows/offline"
 import { reliabilityFlows } from "./flows/reliability"
+import { screenFlows } from "./flows/screens"
 import { startFlows } from "./flows/start"
+import { textFlows } from "./flows/texts"
 import { artifactsDir, findChromium, setUpEnvironment, type Environment } from "./harness"
 
 const executablePath = findChromium()
@@ -57,10 +59,12 @@ describe("Kelvora Airport in the browser", { concurrency: false }, () => {
   firstPaintFlows(getEnv)
   startFlows(getEnv)
   languageFlows(getEnv)
+  textFlows(getEnv)
   contentFlows(getEnv)
   liveFlightFlows(getEnv)
   directoryFlows(getEnv)
   accessibilityFlows(getEnv)
+  screenFlows(getEnv)
   memberFlows(getEnv)
   errorFlows(getEnv)
   offlineFlows(getEnv)

@@ -1,7 +1,8 @@
 /**
  * A stand-in in front of the substitute servers for the reliability flows: it listens on the
  * ports the web app was built for and forwards to the real servers, or, on request, hangs,
- * fails with 503, or answers garbage (an HTML page, an empty body), or rewrites a JSON answer.
+ * fails with 503, or answers garbage (an HTML page, an empty body), or rewrites a JSON answer, or
+ * gives an answer of the flow's own.
  * The connectivity probe and CORS preflights always go through, so the app sees a working
  * connection and servers that misbehave.
  */
@@ -13,13 +14,25 @@ import type { Environment, Servers } from "./harness"
 
 export type Misbehaviour = "pass" | "hang" | "fail" | "html" | "empty"
 
-/** What to do with one request: a misbehaviour, or pass it and change its JSON answer. */
-export type Behaviour = Misbehaviour | { rewrite(body: unknown): unknown }
+/** An answer the stand-in gives itself: a status, a JSON body and further headers. */
+export interface OwnAnswer {
+  status: number
+  body: unknown
+  headers?: Record<string, string>
+}
+
+/**
+ * What to do with one request: a misbehaviour, pass it and change its JSON answer, or answer it
+ * with an answer of the flow's own.
+ */
+export type Behaviour = Misbehaviour | { rewrite(body: unknown): unknown } | { answer: OwnAnswer }
 
 export interface RequestSeen {
   method: string
   /** Path and query. */
   url: string
+  /** The request's "Authorization" header, when it has one. */
+  authorization?: string
 }
 
 export interface StandIn {
@@ -89,9 +102,23 @@ async function startStandIn(port: number, target: URL): Promise<StandIn> {
       forward(req, res)
       return
     }
-    const request = { method: req.method ?? "GET", url }
+    const request: RequestSeen = { method: req.method ?? "GET", url }
+    if (req.headers.authorization) request.authorization = req.headers.authorization
     seen.push(request)
     const behaviour = decide(request)
+    if (typeof behaviour === "object" && "answer" in behaviour) {
+      const { status, body, headers } = behaviour.answer
+      req.resume()
+      res.writeHead(status, {
+        ...corsHeaders(req),
+        // Exposed, so that the page can read them across origins.
+        "Access-Control-Expose-Headers": Object.keys(headers ?? {}).join(", "),
+        ...headers,
+        "Content-Type": "application/json",
+      })
+      res.end(JSON.stringify(body))
+      return
+    }
     if (typeof behaviour === "object") {
       forward(req, res, behaviour.rewrite)
       return

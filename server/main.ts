@@ -5,9 +5,9 @@ import { inSizedThreadPool } from "./thread-pool"
 /**
  * `npm run servers`: both substitute servers, configured from the environment (APP_API_PORT,
  * MODULES_PORT, DATA_DIR, HOST, PUBLIC_MODULES_URL, PUBLIC_APP_API_URL, CORS_ORIGINS,
- * APP_ORIGINS, OUTBOX_HOSTS, CAPTCHA_SITE_KEYS, MAX_CONNECTIONS_PER_ADDRESS, LOG=off). Ctrl-C or
- * SIGTERM stops them cleanly. Runs with a worker pool sized for the password hashes and the file
- * writes (UV_THREADPOOL_SIZE, see thread-pool.ts).
+ * APP_ORIGINS, OUTBOX_HOSTS, CAPTCHA_SITE_KEYS, MAX_CONNECTIONS_PER_ADDRESS, AIRPORT_TIME_ZONE,
+ * LOG=off). Ctrl-C or SIGTERM stops them cleanly. Runs with a worker pool sized for the password
+ * hashes and the file writes (UV_THREADPOOL_SIZE, see thread-pool.ts).
  */
 async function main(): Promise<void> {
   const servers = await startWithSettings(settingsFromEnv(process.env))

@@ -4,6 +4,7 @@ import { profiles } from "../app/config/profiles"
 import { connectionsWithin, readFileLimit } from "./lib/file-limit"
 import type { LockLimit } from "./lib/guess-lock"
 import { freeBytes } from "./lib/storage"
+import { DEFAULT_AIRPORT_TIME_ZONE, isTimeZone } from "./lib/time"
 
 /** Everything the two servers can be told when they start. */
 export interface ServerSettings {
@@ -108,6 +109,11 @@ export interface ServerSettings {
   freeSpace: (dir: string) => number
   /** The clock; tests move it. */
   now: () => Date
+  /**
+   * The airport's time zone (an IANA name). Flight times, the board's days, the weather's days
+   * and the parking calculator's dates are on its clock, whatever zone the machine is in.
+   */
+  airportTimeZone: string
 }
 
 export const DEFAULT_DATA_DIR = join(__dirname, ".data")
@@ -158,6 +164,7 @@ export function defaultSettings(): ServerSettings {
     freeSpaceFloorBytes: 200 * 1024 * 1024,
     freeSpace: freeBytes,
     now: () => new Date(),
+    airportTimeZone: DEFAULT_AIRPORT_TIME_ZONE,
   }
 }
 
@@ -176,6 +183,16 @@ function port(value: string | undefined, name: string): number | undefined {
     throw new Error(`${name} must be a port number, not "${value}".`)
   }
   return parsed
+}
+
+function timeZone(value: string): string {
+  const zone = value.trim()
+  if (!isTimeZone(zone)) {
+    throw new Error(
+      `AIRPORT_TIME_ZONE must be a time zone such as "Europe/Istanbul", not "${value}".`,
+    )
+  }
+  return zone
 }
 
 /** Settings from the environment (see server/README.md), over the defaults. */
@@ -207,5 +224,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
     settings.maxConnectionsPerAddress = max
   }
   if (env.LOG === "off") settings.logger = false
+  if (env.AIRPORT_TIME_ZONE) settings.airportTimeZone = timeZone(env.AIRPORT_TIME_ZONE)
   return settings
 }

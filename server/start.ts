@@ -8,6 +8,7 @@ import { getMeta, openDatabase } from "./db/database"
 import { seedContent } from "./db/seed"
 import { handOver } from "./http/connections"
 import { isDiskFull, StorageFloor } from "./lib/storage"
+import { isTimeZone } from "./lib/time"
 import { FlightBoard } from "./modules/flights/board"
 import { buildModulesServer } from "./modules/server"
 import { defaultSettings, type ServerSettings } from "./settings"
@@ -67,6 +68,10 @@ export async function startWithSettings(
   overrides: Partial<ServerSettings>,
 ): Promise<RunningServers> {
   const settings: ServerSettings = { ...defaultSettings(), ...overrides }
+  // Refused before anything opens: an unknown zone would fail every flight request later.
+  if (!isTimeZone(settings.airportTimeZone)) {
+    throw new Error(`Unknown airport time zone "${settings.airportTimeZone}".`)
+  }
   const db = openDatabase(settings.dataDir)
   const storage = new StorageFloor(
     settings.dataDir,
@@ -90,7 +95,9 @@ export async function startWithSettings(
     db,
     urls,
     catalogue: new ContentCatalogue(db, () => urls.modules),
-    board: new FlightBoard(db, settings.now, (line) => storage.report(line)),
+    board: new FlightBoard(db, settings.now, settings.airportTimeZone, (line) =>
+      storage.report(line),
+    ),
     storage,
   }
   const modules = await buildModulesServer(context)

@@ -180,7 +180,7 @@ describe("getToken", () => {
     expect(result).toEqual({ kind: "ok", auth: { access_token: "B", logged_in: true } })
   })
 
-  it("hands a refusal back as a grant record, whatever the status", async () => {
+  it("hands the wrong-password refusal back as a grant record", async () => {
     const refusal = { error: "invalid_grant", error_description: '{"errMessage":"Wrong"}' }
     server.answer({ status: 400, body: refusal })
     expect(await api.getToken("d")).toEqual({ kind: "ok", auth: { ...refusal, logged_in: false } })
@@ -396,13 +396,42 @@ describe("membership operations", () => {
     expect(await api.setProfile("t")).toEqual({ kind: "ok", result: { username: "u", name: "N" } })
   })
 
-  it("yields ok with whatever came for reset, confirmation and updates", async () => {
-    server.answer({ status: 500, body: "" })
+  it("yields ok with whatever the server answered for reset, confirmation and updates", async () => {
+    server.answer({ status: 200, body: "" })
     expect(await api.forgotPassword("t", { login: { usertype: "e" } })).toEqual({
       kind: "ok",
       result: undefined,
     })
+    server.answer({ status: 400, body: { error: "bad_request", errMessage: "Too short" } })
+    expect(await api.updatePassword("t", { login: {} })).toEqual({
+      kind: "ok",
+      result: { error: "bad_request", errMessage: "Too short" },
+    })
     server.answer({ body: { login: true } })
     expect(await api.setAuthOk("t", { login: {} })).toEqual({ kind: "ok", result: { login: true } })
+  })
+
+  it("yields the problem, to try again later, when the server is busy or failing", async () => {
+    server.answer({ status: 500, body: "" })
+    expect(await api.forgotPassword("t", { login: { usertype: "e" } })).toEqual({
+      kind: "server",
+      temporary: true,
+    })
+    server.answer({
+      status: 429,
+      body: { error: "too_many_requests" },
+      headers: { "Retry-After": "90" },
+    })
+    expect(await api.setRegister("t", body)).toEqual({
+      kind: "rejected",
+      temporary: true,
+      retryAfter: 90,
+    })
+  })
+
+  it("yields unauthorized for an ended token, whatever its body says", async () => {
+    server.answer({ status: 401, body: { error: "unauthorized", errMessage: "Denied" } })
+    expect(await api.setRegister("t", body)).toEqual({ kind: "unauthorized" })
+    expect(await api.setAuthOk("t", { login: {} })).toEqual({ kind: "unauthorized" })
   })
 })

@@ -1,7 +1,7 @@
 import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
 
 import { appId, DEFAULT_API_CONFIG, type ApiConfig } from "../config"
-import { problemOf, problemOrBadData } from "./api-problem"
+import { classifyAnswer, problemOf, problemOfClass, type AnswerSource } from "./api-problem"
 import {
   isJsonObject,
   JSON_HEADERS,
@@ -85,6 +85,26 @@ export function formEncode(fields: readonly (readonly [string, string])[]): stri
 /** Entries of the main page: tiles, or slides when `placeType` is "1" (text or number). */
 const isSlide = (entry: JsonObject) => entry.placeType === "1" || entry.placeType === 1
 
+/**
+ * A refused grant, the wrong-password answer: a 400 or 401 whose `error` is "invalid_grant".
+ * Nothing else is a refusal, however its body reads (a 429 of the guessing limit, a 5xx, ...).
+ */
+export function isGrantRefusal(response: AnswerSource): boolean {
+  return (
+    (response.status === 400 || response.status === 401) &&
+    isJsonObject(response.data) &&
+    response.data.error === "invalid_grant"
+  )
+}
+
+/**
+ * Whether the server confirmed a language: only a 2xx answer whose `changed` is not false
+ * (the client yields "ok" for 2xx answers only).
+ */
+export function confirmsLanguage(result: SetLanguageResult): boolean {
+  return result.kind === "ok" && result.changed !== false
+}
+
 /** The first menu record whose id is the entry's `menuId`; a `menuId` sent as text matches none. */
 function menuOf(entry: JsonObject, menu: readonly Menu[]): Menu | undefined {
   const id = entry.menuId
@@ -135,13 +155,18 @@ export class Api {
     const response = await this.send(() =>
       this.apisauce.post("token", formEncode(fields), { transformRequest: [(data) => data] }),
     )
-    // The grant is read whatever the status: a refusal comes as a body with `error`.
+    // Status first: a 2xx carrying a token is a grant, the wrong-password answer a refusal
+    // (still "ok": the caller looks for `error`), and everything else no grant at all.
     const grant = response.data
-    // A grant carries a token; a refusal carries `error`. Anything else is no grant at all.
-    if (!isJsonObject(grant) || !("error" in grant || typeof grant.access_token === "string")) {
-      return problemOrBadData(response) as GetTokenResult
+    const answerClass = classifyAnswer(response)
+    const granted =
+      answerClass === "answer" && isJsonObject(grant) && typeof grant.access_token === "string"
+    if (!granted && !isGrantRefusal(response)) {
+      return (
+        answerClass === "answer" ? { kind: "bad-data" } : problemOfClass(response, answerClass)
+      ) as GetTokenResult
     }
-    const auth: AuthGrant = { ...grant, logged_in: Boolean(credentials) }
+    const auth: AuthGrant = { ...(grant as AuthGrant), logged_in: Boolean(credentials) }
     return { kind: "ok", auth } as GetTokenResult
   }
 
@@ -149,8 +174,10 @@ export class Api {
   async getMenu(token: string | null | undefined): Promise<GetMenuResult> {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.get("api/v1/GetApp/"))
+    const problem = problemOf(response)
+    if (problem) return problem
     const list = isJsonObject(response.data) ? response.data.menu : undefined
-    if (!Array.isArray(list)) return problemOrBadData(response)
+    if (!Array.isArray(list)) return { kind: "bad-data" }
     const menu = list.filter((m) => isJsonObject(m) && m.active === true).map(pickMenu)
     return { kind: "ok", menu }
   }
@@ -162,8 +189,10 @@ export class Api {
   ): Promise<GetMainPageMenuResult> {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.get("api/v1/MainPageV2/"))
+    const problem = problemOf(response)
+    if (problem) return problem
     const list = isJsonObject(response.data) ? response.data.mainpage : undefined
-    if (!Array.isArray(list)) return problemOrBadData(response)
+    if (!Array.isArray(list)) return { kind: "bad-data" }
     const entries = list.filter(isJsonObject)
     const tiles: Menu[] = []
     for (const tile of sortBySortNo(entries.filter((e) => !isSlide(e)))) {
@@ -184,8 +213,10 @@ export class Api {
     const response = await this.send(() =>
       this.apisauce.post("api/v1/PolicyConfigValues/", { ConfigNames: [...POLICY_CONFIG_NAMES] }),
     )
+    const problem = problemOf(response)
+    if (problem) return problem
     const list = isJsonObject(response.data) ? response.data.result : undefined
-    if (!Array.isArray(list)) return problemOrBadData(response)
+    if (!Array.isArray(list)) return { kind: "bad-data" }
     let notice: Policy | undefined
     const consents: Policy[] = []
     for (const item of list) {
@@ -201,14 +232,16 @@ export class Api {
     return { kind: "ok", policy: notice ? [notice, ...consents] : consents }
   }
 
-  /** Tells the server the device's language. */
+  /** Tells the server the device's language; "ok" only for a 2xx answer (`confirmsLanguage`). */
   async setLanguage(
     token: string | null | undefined,
     body: SetLanguageBody,
   ): Promise<SetLanguageResult> {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.post("api/v1/SetLanguage/", body))
-    if (!isJsonObject(response.data)) return problemOrBadData(response)
+    const problem = problemOf(response)
+    if (problem) return problem
+    if (!isJsonObject(response.data)) return { kind: "bad-data" }
     return { kind: "ok", changed: response.data.changed }
   }
 
@@ -279,6 +312,8 @@ export class Api {
   async setRegister(token: string | null | undefined, body: RegisterBody) {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.post("api/v1/SetRegister", body))
+    const problem = this.unanswered(response)
+    if (problem) return problem as MembershipResult
     if (!isJsonObject(response.data)) return { kind: "bad-data" } as MembershipResult
     const result: JsonObject = { ...response.data }
     if ("errMessage" in result) delete result.userId
@@ -306,12 +341,19 @@ export class Api {
   async setProfile(token: string | null | undefined): Promise<GetProfileResult> {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.get("api/v1/GetProfile"))
+    const problem = problemOf(response)
+    if (problem) return problem
     if (!isJsonObject(response.data)) return { kind: "bad-data" }
     const profile = response.data.profile
     return { kind: "ok", result: isJsonObject(profile) ? (profile as ProfileRecord) : undefined }
   }
 
-  /** Membership requests yield "ok" with whatever object came back, or none. */
+  /**
+   * Membership requests yield "ok" with whatever object came back, or none, once the server has
+   * answered: its refusals carry the text the screen shows. No answer, a busy or failing server
+   * or a page that is not the server's yields the problem, and so does a 401 ("unauthorized"):
+   * the token has ended, and the request is worth sending again with a new one.
+   */
   private async membership(
     token: string | null | undefined,
     path: string,
@@ -319,7 +361,20 @@ export class Api {
   ): Promise<MembershipResult> {
     this.authorize(token)
     const response = await this.send(() => this.apisauce.post(path, body))
+    const problem = this.unanswered(response)
+    if (problem) return problem
     return { kind: "ok", result: isJsonObject(response.data) ? response.data : undefined }
+  }
+
+  /**
+   * The problem of a membership answer of the "no-answer" or "unauthorized" class, else none:
+   * its body is read.
+   */
+  private unanswered(response: AnswerSource) {
+    const answerClass = classifyAnswer(response)
+    return answerClass === "no-answer" || answerClass === "unauthorized"
+      ? problemOfClass(response, answerClass)
+      : null
   }
 }
 

@@ -9,13 +9,13 @@ import type {
   Terminal,
   Weather,
 } from "./records"
-import type { GeneralApiProblem } from "./api-problem"
+import type { ApiProblem } from "./api-problem"
 
 export type { ApiConfig } from "../config"
 export { isJsonObject, type JsonObject } from "./records"
 
 /** What every client operation yields: "ok" with its payload, or a problem kind. */
-export type ApiResult<Payload extends object> = ({ kind: "ok" } & Payload) | GeneralApiProblem
+export type ApiResult<Payload extends object> = ({ kind: "ok" } & Payload) | ApiProblem
 
 export type GetTokenResult = ApiResult<{ auth: AuthGrant }>
 export type GetMenuResult = ApiResult<{ menu: Menu[] }>

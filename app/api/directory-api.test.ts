@@ -60,8 +60,13 @@ describe("TerminalApi", () => {
     expect(await new TerminalApi(server.config).getTerminals()).toEqual({ kind: "bad-data" })
   })
 
-  it("yields not-found for a 404", async () => {
-    server.answer({ status: 404, body: "" })
+  it("yields not-found for a 404, temporary when the page is not the server's", async () => {
+    server.answer({ status: 404, body: { error: "not_found" } })
     expect(await new TerminalApi(server.config).getTerminals()).toEqual({ kind: "not-found" })
+    server.answer({ status: 404, body: "" })
+    expect(await new TerminalApi(server.config).getTerminals()).toEqual({
+      kind: "not-found",
+      temporary: true,
+    })
   })
 })

@@ -48,7 +48,7 @@ describe("FlightApi.getTrackedFlights", () => {
 
   it.each([
     ["a record without FlightStatus", { data: [{ ID: 1, FlightStatus: "ofb" }, { ID: 2 }] }],
-    ["a FlightStatus that is no text", { data: [{ ID: 1, FlightStatus: 5 }] }],
+    ["a FlightStatus that is no text", { data: [{ ID: 1, FlightStatus: { code: "ofb" } }] }],
     ["a record that is no object", { data: [null] }],
     ["no data", { datas: [] }],
     ["data that is a text", { data: "[]" }],
@@ -59,7 +59,10 @@ describe("FlightApi.getTrackedFlights", () => {
 
   it("yields the problem of a failed request", async () => {
     server.answer({ status: 500, body: { data: [] } })
-    expect(await new FlightApi(server.config).getTrackedFlights("d")).toEqual({ kind: "server" })
+    expect(await new FlightApi(server.config).getTrackedFlights("d")).toEqual({
+      kind: "server",
+      temporary: true,
+    })
   })
 })
 

@@ -49,6 +49,6 @@ describe("ParkingApi.calculatePayload", () => {
 
   it("yields the problem of a failed request", async () => {
     server.answer({ status: 503, body: "" })
-    expect(await ask()).toEqual({ kind: "server" })
+    expect(await ask()).toEqual({ kind: "server", temporary: true })
   })
 })

@@ -325,17 +325,50 @@ export type JsonObject = Record<string, unknown>
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value)
 
-/** `value` when it is of `kind` (a nested record cleaned the same way), else undefined. */
+/** A plain decimal number as text: "420", "-3", "2.5"; no sign "+", exponent, spaces or leading zeros. */
+const PLAIN_DECIMAL = /^-?(0|[1-9]\d*)(\.\d+)?$/
+
+/** A text where a text belongs; a finite number becomes its decimal text (12 gives "12"). */
+function asText(value: unknown): string | undefined {
+  if (typeof value === "string") return value
+  if (typeof value !== "number" || !Number.isFinite(value)) return undefined
+  const text = String(value)
+  // 1e21 and 1e-7 are written with an exponent: no text a server would have meant.
+  return PLAIN_DECIMAL.test(text) ? text : undefined
+}
+
+/**
+ * A number where a number belongs; a text that is a plain decimal number becomes that number
+ * ("420" gives 420), as long as it is held exactly (a whole number beyond 2^53 is not).
+ */
+function asNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined
+  if (typeof value !== "string" || !PLAIN_DECIMAL.test(value)) return undefined
+  const number = Number(value)
+  if (!Number.isFinite(number)) return undefined
+  if (Number.isInteger(number) && !value.includes(".") && !Number.isSafeInteger(number)) {
+    return undefined
+  }
+  return number
+}
+
+/**
+ * `value` read as `kind` (a nested record cleaned the same way), else undefined. Kinds are read
+ * conservatively: a number stands for its decimal text and a plain decimal text for its number;
+ * every other wrong kind counts as absent.
+ */
 function ofKind(value: unknown, kind: FieldKind): unknown {
   switch (kind) {
     case "text":
-      return typeof value === "string" ? value : undefined
+      return asText(value)
     case "number":
-      return typeof value === "number" && Number.isFinite(value) ? value : undefined
+      return asNumber(value)
     case "flag":
       return typeof value === "boolean" ? value : undefined
     case "texts":
-      return Array.isArray(value) ? value.filter((item) => typeof item === "string") : undefined
+      return Array.isArray(value)
+        ? value.map(asText).filter((item) => item !== undefined)
+        : undefined
     default:
       return isJsonObject(value) ? pickRecord(value, kind) : undefined
   }
@@ -343,9 +376,10 @@ function ofKind(value: unknown, kind: FieldKind): unknown {
 
 /**
  * A copy of `source` with only the listed keys, each kept only when it holds a value of its
- * kind; a value of the wrong kind (an object where a text belongs, a text where a number
- * belongs) counts as absent. Everything else is dropped. So a screen never meets a field it
- * cannot draw, whether the record came from a server or from a saved tree.
+ * kind (read as `ofKind` says: `GATE` 12 is kept as "12", `id` "420" as 420); any other value
+ * of the wrong kind (an object where a text belongs, "12a" where a number belongs) counts as
+ * absent. Everything else is dropped. So a screen never meets a field it cannot draw, whether
+ * the record came from a server or from a saved tree.
  */
 export function pickRecord<T>(source: unknown, fields: FieldKindMap): T {
   const out: Record<string, unknown> = {}

@@ -23,6 +23,8 @@ const labels = {
   languageRu: { text: "Русский" },
   previousSlide: { tx: "accessibility.previousSlide" },
   nextSlide: { tx: "accessibility.nextSlide" },
+  pauseSlides: { tx: "accessibility.pauseSlides" },
+  playSlides: { tx: "accessibility.playSlides" },
 } satisfies Record<string, { tx: TranslationKey } | { text: string }>
 
 export type A11yLabelName = keyof typeof labels

@@ -106,6 +106,15 @@ export const recaptchaScriptUrl = override(
   base.recaptchaScriptUrl,
 )
 
+/**
+ * The airport's time zone (an IANA name). Flight times that carry no zone are the airport's
+ * wall-clock times, whatever zone the phone is set to.
+ */
+export const airportTimeZone = override(
+  process.env.EXPO_PUBLIC_AIRPORT_TIME_ZONE,
+  "Europe/Istanbul",
+)
+
 /** App constants; nothing reads them, they are carried for the server's records. */
 export const _var = {
   appId,

@@ -23,8 +23,8 @@ const keysWithoutDemo = englishKeys.filter((key) => !key.startsWith("demoScreen.
 
 /**
  * Groups the app adds to the airport's vocabulary: the loading screen's own messages, the app's
- * notices, labels, the content pages' notices, the flight status lines and the tracked flights'
- * change notices.
+ * notices, labels, the content pages' notices, the flight status lines, the tracked flights'
+ * change notices and the side drawer's own texts.
  */
 const APP_GROUPS = [
   "loadingScreen",
@@ -34,6 +34,7 @@ const APP_GROUPS = [
   "gateStatus",
   "statusExceptions",
   "flightNotice",
+  "drawer",
 ]
 
 /** Keys the app adds to the airport's groups: its own messages on the screens of those groups. */
@@ -47,7 +48,21 @@ const APP_KEYS = [
   "lostFoundScreen.captchaError",
   "membershipScreen.serverUnreachable",
   "membershipScreen.requestFailed",
+  "membershipScreen.tryLater",
+  "membershipScreen.tryInOneMinute",
+  "membershipScreen.tryInFewMinutes",
+  "membershipScreen.tryInManyMinutes",
   "carParkingScreen.serverUnreachable",
+  "common.boardingAt",
+  "TrackedFlightsListScreen.estimated",
+  "TrackedFlightsListScreen.terminal",
+  "TrackedFlightsListScreen.gate",
+  "TrackedFlightsListScreen.boarding",
+  "carParkingScreen.chooseVehicle",
+  "lostFoundScreen.captchaOpen",
+  "lostFoundScreen.captchaCancel",
+  "forgotPassword.title",
+  "terminalMapScreen.terminalNumber",
 ]
 
 describe("catalogue key sets", () => {
@@ -120,6 +135,17 @@ describe("catalogue texts", () => {
       expect(catalogue.errorScreen.friendlySubtitle).toBe(en.errorScreen.friendlySubtitle)
     },
   )
+
+  // Words a developer left standing in for a text; a passenger must never read them.
+  const PLACEHOLDER_WORDS = /^(hebele|title|body|lorem ipsum.*|todo|tbd|xxx)$/i
+
+  it.each(full)("no %s text is a developer's placeholder", (_name, catalogue) => {
+    const placeholders = keysOf(catalogue).filter((key) => {
+      const [group, name] = key.split(".")
+      return PLACEHOLDER_WORDS.test(catalogue[group][name].trim())
+    })
+    expect(placeholders).toEqual([])
+  })
 
   it("German names a cancelled flight, not a log-out", () => {
     expect(de.common.cancel).toBe("Annulliert")

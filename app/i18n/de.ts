@@ -31,8 +31,10 @@ const de: TranslationsWithoutDemo = {
     addFlight: "FLUG HINZUFÜGEN +",
     lastUpdateWithTouch: "Aktualisiert %{fromNow} – Tippen, um alle anzuzeigen",
     boardingIn: "Boarding in %{bonTime} Min.",
+    boardingAt: "Boarding %{time}",
     addPlus: "HINZUFÜGEN +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "Die Ausfahrt kann nicht vor der Einfahrt liegen. Bitte prüfen Sie Datum und Uhrzeit.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -46,6 +48,8 @@ const de: TranslationsWithoutDemo = {
       "Entschuldigung, etwas ist schiefgelaufen. Bitte tippen Sie auf die Schaltfläche unten, um die App neu zu starten.",
     languageNotChanged:
       "Die Sprache konnte nicht geändert werden, weil die Server des Flughafens nicht geantwortet haben. Bitte versuchen Sie es später erneut.",
+    sessionNotRenewed:
+      "Die Server des Flughafens haben die Sitzung dieses Geräts beendet, und eine neue konnte nicht begonnen werden. Die Inhalte sind womöglich nicht aktuell. Bitte versuchen Sie es später erneut.",
   },
   accessibility: {
     openMenu: "Menü öffnen",
@@ -55,6 +59,8 @@ const de: TranslationsWithoutDemo = {
     airportLogo: "Flughafen Kelvora",
     previousSlide: "Vorherige Folie",
     nextSlide: "Nächste Folie",
+    pauseSlides: "Bilder anhalten",
+    playSlides: "Bilder abspielen",
   },
   errors: {
     invalidEmail: "Ungültige E-Mail-Adresse.",
@@ -62,6 +68,7 @@ const de: TranslationsWithoutDemo = {
   forgotPassword: {
     enterEmail: "Bitte geben Sie Ihre E-Mail-Adresse ein",
     resetLink: "Link zum Zurücksetzen senden",
+    title: "Passwort zurücksetzen",
   },
   welcomeScreen: {
     tracked: "VERFOLGTE FLÜGE",
@@ -74,6 +81,14 @@ const de: TranslationsWithoutDemo = {
     serverUnreachable:
       "Der Server war nicht erreichbar. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
     requestFailed: "Ihre Anfrage konnte nicht abgeschlossen werden. Bitte versuchen Sie es erneut.",
+    tryLater:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es später erneut.",
+    tryInOneMinute:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es in %{count} Minute erneut.",
+    tryInFewMinutes:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es in %{count} Minuten erneut.",
+    tryInManyMinutes:
+      "Der Server kann diese Anfrage gerade nicht annehmen. Bitte versuchen Sie es in %{count} Minuten erneut.",
   },
   notificationsScreen: {
     title: "Benachrichtigungen",
@@ -104,6 +119,7 @@ const de: TranslationsWithoutDemo = {
     title: "Welches Terminal?",
     terminalMap: "Terminalplan",
     terminal: "Terminal",
+    terminalNumber: "Terminal %{number}",
   },
   signIn: {
     welcomeAgain: "Willkommen zurück!",
@@ -152,6 +168,7 @@ const de: TranslationsWithoutDemo = {
       "Diese Fahrzeugklasse ist im Parkhaus nicht zugelassen. Bitte wählen Sie einen der anderen Parkplätze.",
     choose: "Bitte wählen",
     serverUnreachable: "Der Server war nicht erreichbar. Bitte versuchen Sie es erneut.",
+    chooseVehicle: "Bitte wählen Sie einen Fahrzeugtyp.",
   },
   servicesScreen: {
     title: "Dienstleistungen",
@@ -193,6 +210,8 @@ const de: TranslationsWithoutDemo = {
     captchaTitle: "Sicherheitsprüfung",
     captchaError:
       "Die Sicherheitsprüfung konnte nicht geladen werden. Bitte versuchen Sie es erneut.",
+    captchaOpen: "Sicherheitsprüfung starten",
+    captchaCancel: "Abbrechen",
   },
   contactScreen: {
     title: "Kontakt",
@@ -255,10 +274,14 @@ const de: TranslationsWithoutDemo = {
     title: "Verfolgte Flüge",
     newGate: "Neues Gate",
     scheduled: "Planmäßig",
+    estimated: "Erwartet",
+    terminal: "Terminal %{terminal}",
+    gate: "Gate %{gate}",
+    boarding: "Boarding %{time}",
   },
   profileScreen: {
     title: "Profil",
-    info: "Sie sind angemeldet",
+    info: "Sie sind angemeldet.",
     userProfile: "Benutzerprofil",
   },
   gateStatus: {
@@ -287,6 +310,9 @@ const de: TranslationsWithoutDemo = {
     boardingMoved: "Boarding jetzt %{time} (war %{was})",
     close: "Hinweis schließen",
     openList: "Öffnet Ihre verfolgten Flüge",
+  },
+  drawer: {
+    disclaimer: "Haftungsausschluss",
   },
 }
 

@@ -28,10 +28,10 @@ const en = {
     send: "Send",
     confirm: "Confirm",
     password: "Password",
-    forgotPass: "Forgot Password?",
+    forgotPass: "Forgot your password?",
     signIn: "Sign in",
     update: "Update",
-    logout: "Logout",
+    logout: "Sign out",
     missingParameter: "Parameter is missing.",
     turkey: "Turkey",
     loading: "Loading",
@@ -39,8 +39,10 @@ const en = {
     addFlight: "ADD FLIGHT +",
     lastUpdateWithTouch: "Updated %{fromNow} - Touch to view all",
     boardingIn: "Boarding in %{bonTime} min.",
+    boardingAt: "Boarding %{time}",
     addPlus: "ADD +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "The exit cannot be earlier than the entry. Please check the dates and times.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -54,6 +56,8 @@ const en = {
       "Sorry, something went wrong. Please tap the button below to start the app again.",
     languageNotChanged:
       "The language could not be changed, as the airport's servers did not answer. Please try again later.",
+    sessionNotRenewed:
+      "The airport's servers ended this device's session, and a new one could not be started. Content may be out of date. Please try again later.",
   },
   accessibility: {
     openMenu: "Open menu",
@@ -63,6 +67,8 @@ const en = {
     airportLogo: "Kelvora Airport",
     previousSlide: "Previous slide",
     nextSlide: "Next slide",
+    pauseSlides: "Pause slides",
+    playSlides: "Play slides",
   },
   errors: {
     invalidEmail: "Invalid email address.",
@@ -70,6 +76,7 @@ const en = {
   forgotPassword: {
     enterEmail: "Please enter your email address",
     resetLink: "Send Reset Link",
+    title: "Reset Password",
   },
   welcomeScreen: {
     tracked: "TRACKED FLIGHTS",
@@ -94,10 +101,17 @@ const en = {
   },
   membershipScreen: {
     title: "Membership",
-    joinText: "Join us for special offers, campaigns, and numerous benefits, and services.",
+    joinText: "Join us for special offers, campaigns and many more benefits and services.",
     serverUnreachable:
       "The server could not be reached. Please check your connection and try again.",
     requestFailed: "Your request could not be completed. Please try again.",
+    tryLater: "The server cannot take this request right now. Please try again later.",
+    tryInOneMinute:
+      "The server cannot take this request right now. Please try again in %{count} minute.",
+    tryInFewMinutes:
+      "The server cannot take this request right now. Please try again in %{count} minutes.",
+    tryInManyMinutes:
+      "The server cannot take this request right now. Please try again in %{count} minutes.",
   },
   notificationsScreen: {
     title: "Notifications",
@@ -128,13 +142,14 @@ const en = {
     title: "Which Terminal?",
     terminalMap: "Terminal Map",
     terminal: "Terminal",
+    terminalNumber: "Terminal %{number}",
   },
   signIn: {
-    welcomeAgain: "Welcome again!",
+    welcomeAgain: "Welcome back!",
   },
   registerScreen: {
     title: "Register",
-    joinUs: "So nice of you to join us!",
+    joinUs: "We are glad you are joining us!",
     confirmPrivacy:
       "I have read the personal data protection principles and consent to my personal data being shared with the airport operator.",
     allowEmail: "I consent to receiving commercial electronic messages.",
@@ -145,7 +160,7 @@ const en = {
     title: "Confirm",
     confirmEmail: "Confirm your email",
     confirmMessage:
-      "You’ve been sent a confirmation code to your email address. Please enter the code and confirm your membership.",
+      "We have sent a confirmation code to your email address. Please enter the code to confirm your membership.",
     confirmCode: "Confirmation Code",
     wrongAlert: "Wrong verification code.",
   },
@@ -176,6 +191,7 @@ const en = {
       "This vehicle class cannot be accepted to the multi storey car park. Please select one of the other car parks.",
     choose: "Please Choose",
     serverUnreachable: "The server could not be reached. Please try again.",
+    chooseVehicle: "Please choose a vehicle type.",
   },
   servicesScreen: {
     title: "Services",
@@ -216,6 +232,8 @@ const en = {
     removePhoto: "Remove photo %{number}",
     captchaTitle: "Security check",
     captchaError: "The security check could not be loaded. Please try again.",
+    captchaOpen: "Start the security check",
+    captchaCancel: "Cancel",
   },
   contactScreen: {
     title: "Contact",
@@ -278,10 +296,14 @@ const en = {
     title: "Tracked Flights",
     newGate: "New Gate",
     scheduled: "Scheduled",
+    estimated: "Estimated",
+    terminal: "Terminal %{terminal}",
+    gate: "Gate %{gate}",
+    boarding: "Boarding %{time}",
   },
   profileScreen: {
     title: "Profile",
-    info: "Your Logged In",
+    info: "You are signed in.",
     userProfile: "User Profile",
   },
   /** The status line of a departure, by its gate status code (`GATE_STATUS`). */
@@ -313,6 +335,9 @@ const en = {
     boardingMoved: "Boarding now %{time} (was %{was})",
     close: "Close notice",
     openList: "Opens your tracked flights",
+  },
+  drawer: {
+    disclaimer: "Disclaimer",
   },
 }
 

@@ -86,11 +86,6 @@ describe("translate", () => {
     expect(translate(key)).toBe(expected)
   })
 
-  it.each(languages)("shows hebele for the date order message in %s", (language) => {
-    setCurrentLanguage(language)
-    expect(translate("common.startdateenddate")).toBe("hebele")
-  })
-
   it("shows a cancelled flight in German as Annulliert", () => {
     setCurrentLanguage("de")
     expect(translate("common.cancel")).toBe("Annulliert")

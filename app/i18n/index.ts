@@ -13,3 +13,15 @@ export {
   translateIn,
 } from "./i18n"
 export type { LanguageCode, TranslateOptions } from "./i18n"
+export {
+  formatClock,
+  formatDayMonth,
+  formatFromNow,
+  formatLongDate,
+  formatNumber,
+  formatPercent,
+  formatTemperature,
+  formatWeekday,
+  formatWind,
+  formatWithUnit,
+} from "./format"

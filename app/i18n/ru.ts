@@ -31,8 +31,10 @@ const ru: TranslationsWithoutDemo = {
     addFlight: "ДОБАВИТЬ РЕЙС +",
     lastUpdateWithTouch: "Обновлено %{fromNow} — нажмите, чтобы увидеть все",
     boardingIn: "Посадка через %{bonTime} мин.",
+    boardingAt: "Посадка в %{time}",
     addPlus: "ДОБАВИТЬ +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "Время выезда не может быть раньше времени въезда. Пожалуйста, проверьте даты и время.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -46,6 +48,8 @@ const ru: TranslationsWithoutDemo = {
       "Извините, что-то пошло не так. Нажмите кнопку ниже, чтобы снова запустить приложение.",
     languageNotChanged:
       "Не удалось сменить язык: серверы аэропорта не ответили. Попробуйте ещё раз позже.",
+    sessionNotRenewed:
+      "Серверы аэропорта завершили сеанс этого устройства, а новый начать не удалось. Содержимое может быть устаревшим. Попробуйте ещё раз позже.",
   },
   accessibility: {
     openMenu: "Открыть меню",
@@ -55,6 +59,8 @@ const ru: TranslationsWithoutDemo = {
     airportLogo: "Аэропорт Кельвора",
     previousSlide: "Предыдущий слайд",
     nextSlide: "Следующий слайд",
+    pauseSlides: "Остановить слайды",
+    playSlides: "Запустить слайды",
   },
   errors: {
     invalidEmail: "Неверный адрес электронной почты.",
@@ -62,18 +68,26 @@ const ru: TranslationsWithoutDemo = {
   forgotPassword: {
     enterEmail: "Пожалуйста, введите адрес электронной почты",
     resetLink: "Отправить ссылку для сброса",
+    title: "Восстановление пароля",
   },
   welcomeScreen: {
     tracked: "ОТСЛЕЖИВАЕМЫЕ РЕЙСЫ",
     personalAsistant: "Личный помощник",
   },
   membershipScreen: {
-    title: "Членство",
+    title: "Личный кабинет",
     joinText:
       "Присоединяйтесь к нам, чтобы получать специальные предложения, участвовать в акциях и пользоваться многочисленными преимуществами и услугами.",
     serverUnreachable:
       "Не удалось связаться с сервером. Проверьте подключение и попробуйте ещё раз.",
     requestFailed: "Не удалось выполнить запрос. Пожалуйста, попробуйте ещё раз.",
+    tryLater: "Сервер сейчас не может принять этот запрос. Пожалуйста, попробуйте позже.",
+    tryInOneMinute:
+      "Сервер сейчас не может принять этот запрос. Пожалуйста, попробуйте через %{count} минуту.",
+    tryInFewMinutes:
+      "Сервер сейчас не может принять этот запрос. Пожалуйста, попробуйте через %{count} минуты.",
+    tryInManyMinutes:
+      "Сервер сейчас не может принять этот запрос. Пожалуйста, попробуйте через %{count} минут.",
   },
   notificationsScreen: {
     title: "Уведомления",
@@ -104,13 +118,14 @@ const ru: TranslationsWithoutDemo = {
     title: "Какой терминал?",
     terminalMap: "Схема терминала",
     terminal: "Терминал",
+    terminalNumber: "Терминал %{number}",
   },
   signIn: {
     welcomeAgain: "С возвращением!",
   },
   registerScreen: {
     title: "Регистрация",
-    joinUs: "Как здорово, что вы с нами!",
+    joinUs: "Рады, что вы с нами!",
     confirmPrivacy:
       "Я ознакомился с принципами защиты персональных данных и даю согласие на передачу моих персональных данных оператору аэропорта.",
     allowEmail: "Я согласен получать коммерческие электронные сообщения.",
@@ -121,7 +136,7 @@ const ru: TranslationsWithoutDemo = {
     title: "Подтверждение",
     confirmEmail: "Подтвердите адрес электронной почты",
     confirmMessage:
-      "На ваш адрес электронной почты отправлен код подтверждения. Пожалуйста, введите код и подтвердите своё членство.",
+      "Мы отправили код подтверждения на ваш адрес электронной почты. Введите его, чтобы завершить регистрацию.",
     confirmCode: "Код подтверждения",
     wrongAlert: "Неверный код подтверждения.",
   },
@@ -152,6 +167,7 @@ const ru: TranslationsWithoutDemo = {
       "Транспортные средства этого класса не допускаются на многоуровневый паркинг. Пожалуйста, выберите другую парковку.",
     choose: "Выберите",
     serverUnreachable: "Не удалось связаться с сервером. Попробуйте ещё раз.",
+    chooseVehicle: "Пожалуйста, выберите тип транспортного средства.",
   },
   servicesScreen: {
     title: "Услуги",
@@ -191,6 +207,8 @@ const ru: TranslationsWithoutDemo = {
     removePhoto: "Удалить фото %{number}",
     captchaTitle: "Проверка безопасности",
     captchaError: "Не удалось загрузить проверку безопасности. Пожалуйста, попробуйте ещё раз.",
+    captchaOpen: "Пройти проверку безопасности",
+    captchaCancel: "Отмена",
   },
   contactScreen: {
     title: "Контакты",
@@ -253,10 +271,14 @@ const ru: TranslationsWithoutDemo = {
     title: "Отслеживаемые рейсы",
     newGate: "Новый выход",
     scheduled: "По расписанию",
+    estimated: "Ожидается",
+    terminal: "Терминал %{terminal}",
+    gate: "Выход %{gate}",
+    boarding: "Посадка %{time}",
   },
   profileScreen: {
     title: "Профиль",
-    info: "Вы вошли в систему",
+    info: "Вы вошли в систему.",
     userProfile: "Профиль пользователя",
   },
   gateStatus: {
@@ -285,6 +307,9 @@ const ru: TranslationsWithoutDemo = {
     boardingMoved: "Посадка теперь в %{time} (было %{was})",
     close: "Закрыть уведомление",
     openList: "Открывает отслеживаемые рейсы",
+  },
+  drawer: {
+    disclaimer: "Правовая информация",
   },
 }
 

@@ -3,6 +3,7 @@ import type { RootStore } from "../stores/root-store"
 import {
   fakeClients,
   never,
+  NO_SERVER,
   testStore,
   type FakeAnswers,
   type FakeClients,
@@ -82,14 +83,23 @@ describe("setLang", () => {
   })
 
   type Case = [string, FakeAnswers]
-  const serverFailures: Case[] = [
-    ["the server call fails", { setLanguage: { kind: "bad-data" } }],
-    ["the server call throws", { setLanguage: () => Promise.reject(new Error("down")) }],
-    ["the server never answers", { setLanguage: never }],
+  type UndoCase = [name: string, answers: FakeAnswers, inDoubt: boolean]
+  const unconfirmed: UndoCase[] = [
+    ["the server answers changed false", { setLanguage: { kind: "ok", changed: false } }, false],
+    ["the server refuses", { setLanguage: { kind: "rejected" } }, false],
+    [
+      "the token has ended and no new one comes",
+      { setLanguage: { kind: "unauthorized" }, getToken: NO_SERVER },
+      false,
+    ],
+    ["the answer cannot be read", { setLanguage: { kind: "bad-data" } }, true],
+    ["the server is failing", { setLanguage: { kind: "server", temporary: true } }, true],
+    ["the server call throws", { setLanguage: () => Promise.reject(new Error("down")) }, true],
+    ["the server never answers", { setLanguage: never }, true],
   ]
-  it.each(serverFailures)(
+  it.each(unconfirmed)(
     "undoes the switch, with a notice and without the overlay, when %s",
-    async (_name, answers) => {
+    async (_name, answers, inDoubt) => {
       const clients = switchClients(answers)
       const root = tree(clients, { languageStore: { serverLanguage: "TR" } })
       await setLang(root, "en", () => undefined, { deadlineMs: 30 })
@@ -98,9 +108,10 @@ describe("setLang", () => {
       // Texts and content stay in one language, now and at the next start.
       expect(getCurrentLanguage()).toBe("tr")
       expect(fakeStorageData.get("lang")).toBe("tr")
-      expect(fetched(clients)).toEqual([])
-      // Whether the server heard of it is unknown: the next start tells it again.
-      expect(root.languageStore.serverLanguage).toBeUndefined()
+      expect(clients.operations().filter((name) => FETCHES.includes(name))).toEqual([])
+      expect(root.languageStore.serverLanguage).toBe("TR")
+      // Without an answer the server may have heard of it: the next start tells it again.
+      expect(root.languageStore.languageInDoubt).toBe(inDoubt || undefined)
     },
   )
 
@@ -157,5 +168,102 @@ describe("setLang", () => {
     await Promise.all([setLang(root, "en", () => undefined), setLang(root, "de", () => undefined)])
     expect(root.languageStore.spinner).toBe(false)
     expect(getCurrentLanguage()).toBe("de")
+  })
+})
+
+describe("setLang when the server has ended the token", () => {
+  it("goes through after one new grant, and the content comes with the new token", async () => {
+    const clients = switchClients({
+      setLanguage: async (token) =>
+        token === "NEW" ? { kind: "ok", changed: true } : { kind: "unauthorized" },
+      getToken: { kind: "ok", auth: { access_token: "NEW", logged_in: false } },
+      setDevice: { kind: "ok", record: true },
+    })
+    const root = tree(clients, { languageStore: { serverLanguage: "TR" } })
+    await setLang(root, "de", () => undefined)
+    expect(clients.argsOf("setLanguage").map(([token]) => token)).toEqual(["T", "NEW"])
+    expect(clients.argsOf("getToken")).toHaveLength(1)
+    expect(getCurrentLanguage()).toBe("de")
+    expect(root.languageStore.serverLanguage).toBe("DE")
+    expect(root.languageStore.switchUndone).toBe(false)
+    expect(clients.argsOf("getMenu")).toEqual([["NEW"]])
+  })
+})
+
+describe("overlapping switches and answers that come late", () => {
+  const noDrawer = () => undefined
+
+  it("end in the language the server last confirmed when both go unanswered", async () => {
+    const clients = switchClients({ setLanguage: never })
+    const root = tree(clients, { languageStore: { serverLanguage: "TR" } })
+    await Promise.all([
+      setLang(root, "de", noDrawer, { deadlineMs: 30 }),
+      setLang(root, "en", noDrawer, { deadlineMs: 60 }),
+    ])
+    expect(getCurrentLanguage()).toBe("tr")
+    expect(fakeStorageData.get("lang")).toBe("tr")
+    expect(root.languageStore.switchUndone).toBe(true)
+    expect(root.languageStore.spinner).toBe(false)
+  })
+
+  const menuItem = (menuName: string) => ({ id: 1, parentMenuId: 0, menuName, metin: "" })
+
+  /** An answer the test gives when it chooses. */
+  function later<T>() {
+    let give: (value: T) => void = () => undefined
+    const promise = new Promise<T>((resolve) => (give = resolve))
+    return { promise, give }
+  }
+
+  it("drop the answers of fetches asked for before a switch: old-language content never lands last", async () => {
+    const oldMenu = later<ResultOf<"getMenu">>()
+    const oldShops = later<ResultOf<"getStores">>()
+    const oldSlider = later<ResultOf<"getSlider">>()
+    const inTurkish = () => getCurrentLanguage() === "tr"
+    const clients = switchClients({
+      getMenu: () => (inTurkish() ? oldMenu.promise : { kind: "ok", menu: [menuItem("Flüge")] }),
+      getStores: () =>
+        inTurkish() ? oldShops.promise : { kind: "ok", stores: [{ id: 1, name: "Laden" }] },
+      getSlider: () => (inTurkish() ? oldSlider.promise : { kind: "ok", sliderText: "Willkommen" }),
+    })
+    const root = tree(clients)
+    // The start's fetches, still under way when the passenger switches.
+    const started = [
+      root.menuStore.getMenu(),
+      root.storeStore.getStores(),
+      root.notificationStore.getSlider(),
+    ]
+    await setLang(root, "de", noDrawer)
+    oldMenu.give({ kind: "ok", menu: [menuItem("Uçuşlar")] })
+    oldShops.give({ kind: "ok", stores: [{ id: 1, name: "Dükkan" }] })
+    oldSlider.give({ kind: "ok", sliderText: "Hoş geldiniz" })
+    await Promise.all(started)
+    expect(root.menuStore.menu.map((item) => item.menuName)).toEqual(["Flüge"])
+    expect(root.storeStore.stores.map((shop) => shop.name)).toEqual(["Laden"])
+    expect(root.notificationStore.sliderText).toBe("Willkommen")
+  })
+
+  it("fetch the content again when the last switch is undone to a language whose content was dropped", async () => {
+    const germanMenu = later<ResultOf<"getMenu">>()
+    let menus = 0
+    const clients = switchClients({
+      setLanguage: (_token, body) =>
+        body.device.lang === "DE" ? { kind: "ok", changed: true } : never(),
+      getMenu: async () => {
+        menus += 1
+        if (menus === 1) return germanMenu.promise
+        return { kind: "ok", menu: [menuItem("Flüge")] }
+      },
+    })
+    const root = tree(clients, { languageStore: { serverLanguage: "TR" } })
+    // German is confirmed and its content asked for; English begins before the menu is in.
+    const toGerman = setLang(root, "de", noDrawer, { deadlineMs: 200 })
+    await new Promise((resolve) => setImmediate(resolve))
+    const toEnglish = setLang(root, "en", noDrawer, { deadlineMs: 30 })
+    germanMenu.give({ kind: "ok", menu: [menuItem("Flüge (alt)")] })
+    await Promise.all([toGerman, toEnglish])
+    expect(getCurrentLanguage()).toBe("de")
+    expect(root.languageStore.switchUndone).toBe(true)
+    expect(root.menuStore.menu.map((item) => item.menuName)).toEqual(["Flüge"])
   })
 })

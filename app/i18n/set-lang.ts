@@ -29,10 +29,12 @@ function saveLanguage(code: string) {
  * home screen shows its loading overlay.
  *
  * The app never speaks one language while the server's content is in another: when the server
- * does not confirm the switch in time, the switch is undone (the previous language is current
- * and stored again) and the home screen says so; the next start tells the server the stored
- * language again before it fetches. One deadline covers the whole switch, so the overlay
- * always goes, also when the server fails or never answers.
+ * does not confirm the switch in time (no answer, a refusal, `changed` false, or a token that
+ * has ended and could not be replaced), the switch is undone to the language the server last
+ * confirmed, which is current and stored again, and the home screen says so. When switches
+ * overlap, the last one begun decides how they end, and answers asked for before it are
+ * dropped. One deadline covers the whole switch, so the overlay always goes, also when the
+ * server fails or never answers.
  */
 export async function setLang(
   rootStore: RootStore,
@@ -43,30 +45,39 @@ export async function setLang(
   const deadline = Date.now() + (options.deadlineMs ?? SWITCH_DEADLINE_MS)
   const timeLeft = () => Math.max(0, deadline - Date.now())
   const { languageStore } = rootStore
-  const previous = getCurrentLanguage()
   const serverCode = code.toUpperCase()
 
+  const switchNumber = languageStore.beginSwitch(getCurrentLanguage())
   setCurrentLanguage(code)
   saveLanguage(code)
   languageStore.setSwitchUndone(false)
   languageStore.setSpinner()
   try {
-    // `serverLanguage` is unknown from here until the server answers.
     const told = languageStore.setLanguage(serverCode, timeLeft())
     closeDrawer()
     await within(told, timeLeft())
-    if (languageStore.serverLanguage !== serverCode) {
-      // Not confirmed: back to the language of the content on screen, unless a newer switch
-      // has already taken over.
-      if (getCurrentLanguage() === code) {
-        setCurrentLanguage(previous)
-        saveLanguage(previous)
-        languageStore.setSwitchUndone(true)
-      }
+    // A newer switch has begun meanwhile: it decides.
+    if (!languageStore.isLatestSwitch(switchNumber)) return
+    if (languageStore.serverLanguage === serverCode && !languageStore.languageInDoubt) {
+      await within(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), timeLeft())
       return
     }
-    await within(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), timeLeft())
+    // Not confirmed: back to the language the server last confirmed (or, when it never has,
+    // the one before the switches), unless the passenger has switched again.
+    if (getCurrentLanguage() !== code) return
+    const before = languageStore.languageBeforeSwitches ?? code
+    const back = languageStore.serverLanguage?.toLowerCase() ?? before
+    // The server last confirmed this very language: there is nothing to undo.
+    if (back === code) return
+    setCurrentLanguage(back)
+    saveLanguage(back)
+    languageStore.setSwitchUndone(true)
+    // Content asked for in an earlier switch's language was dropped: fetched again in this one.
+    if (back !== before) {
+      await within(startContentFetches(rootStore, LANGUAGE_SWITCH_FETCHES), timeLeft())
+    }
   } finally {
     languageStore.setSpinner()
+    languageStore.endSwitch()
   }
 }

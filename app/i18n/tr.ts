@@ -14,15 +14,15 @@ const tr: Translations = {
     lastName: "Soy İsim",
     phone: "Telefon",
     mobilePhone: "Cep Telefonu",
-    email: "Email",
+    email: "E-posta",
     address: "Adres",
     send: "Gönder",
     confirm: "Onayla",
     password: "Parola",
-    forgotPass: "Parolamı unuttum?",
-    signIn: "Giriş",
+    forgotPass: "Parolanı mı unuttun?",
+    signIn: "Giriş yap",
     update: "Güncelle",
-    logout: "Çıkış",
+    logout: "Çıkış yap",
     missingParameter: "Parametre eksik.",
     turkey: "Türkiye",
     loading: "Yükleniyor",
@@ -30,8 +30,10 @@ const tr: Translations = {
     addFlight: "UÇUŞ EKLE +",
     lastUpdateWithTouch: "%{fromNow} güncellendi - Hepsini görmek için dokun",
     boardingIn: "%{bonTime} dk. içinde biniş",
+    boardingAt: "Biniş %{time}",
     addPlus: "EKLE +",
-    startdateenddate: "hebele",
+    startdateenddate:
+      "Çıkış zamanı giriş zamanından önce olamaz. Lütfen tarih ve saatleri kontrol edin.",
   },
   loadingScreen: {
     serversUnreachable:
@@ -45,6 +47,8 @@ const tr: Translations = {
       "Üzgünüz, bir sorun oluştu. Uygulamayı yeniden başlatmak için aşağıdaki düğmeye dokunun.",
     languageNotChanged:
       "Havalimanı sunucuları yanıt vermediği için dil değiştirilemedi. Lütfen daha sonra tekrar deneyin.",
+    sessionNotRenewed:
+      "Havalimanı sunucuları bu cihazın oturumunu sonlandırdı ve yeni bir oturum başlatılamadı. İçerik güncel olmayabilir. Lütfen daha sonra tekrar deneyin.",
   },
   accessibility: {
     openMenu: "Menüyü aç",
@@ -54,13 +58,16 @@ const tr: Translations = {
     airportLogo: "Kelvora Havalimanı",
     previousSlide: "Önceki slayt",
     nextSlide: "Sonraki slayt",
+    pauseSlides: "Slaytları durdur",
+    playSlides: "Slaytları oynat",
   },
   errors: {
     invalidEmail: "Geçersiz e-posta adresi.",
   },
   forgotPassword: {
-    enterEmail: "Lütfen email adresinizi giriniz",
-    resetLink: "Resetleme Linki Gönder",
+    enterEmail: "Lütfen e-posta adresini gir.",
+    resetLink: "Sıfırlama Bağlantısı Gönder",
+    title: "Parola Sıfırlama",
   },
   welcomeScreen: {
     tracked: "TAKİPTEKİ UÇUŞLAR",
@@ -70,9 +77,17 @@ const tr: Translations = {
   demoScreen: { ...en.demoScreen },
   membershipScreen: {
     title: "Üyelik",
-    joinText: "Özel teklifler, kampanyalar ve sayısız avantaj ve hizmetler için bize katılın.",
-    serverUnreachable: "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.",
-    requestFailed: "İsteğiniz tamamlanamadı. Lütfen tekrar deneyin.",
+    joinText:
+      "Özel teklifler, kampanyalar ve daha birçok avantaj ve hizmetten yararlanmak için aramıza katıl.",
+    serverUnreachable: "Sunucuya ulaşılamadı. Lütfen bağlantını kontrol edip tekrar dene.",
+    requestFailed: "İsteğin tamamlanamadı. Lütfen tekrar dene.",
+    tryLater: "Sunucu bu isteği şu anda karşılayamıyor. Lütfen daha sonra tekrar dene.",
+    tryInOneMinute:
+      "Sunucu bu isteği şu anda karşılayamıyor. Lütfen %{count} dakika sonra tekrar dene.",
+    tryInFewMinutes:
+      "Sunucu bu isteği şu anda karşılayamıyor. Lütfen %{count} dakika sonra tekrar dene.",
+    tryInManyMinutes:
+      "Sunucu bu isteği şu anda karşılayamıyor. Lütfen %{count} dakika sonra tekrar dene.",
   },
   notificationsScreen: {
     title: "Bildirimler",
@@ -103,13 +118,14 @@ const tr: Translations = {
     title: "Hangi Terminal?",
     terminalMap: "Terminal Haritası",
     terminal: "Terminal",
+    terminalNumber: "Terminal %{number}",
   },
   signIn: {
-    welcomeAgain: "Tekrar hoşgeldin!",
+    welcomeAgain: "Tekrar hoş geldin!",
   },
   registerScreen: {
     title: "Kayıt ol",
-    joinUs: "Bize Katılman Çok Hoş!",
+    joinUs: "Aramıza katılmana çok sevindik!",
     confirmPrivacy:
       "Kişisel verilerin korunması ilkelerini okudum; kişisel verilerimin havalimanı işletmecisiyle paylaşılmasına onay veriyorum.",
     allowEmail: "Ticari elektronik ileti almayı kabul ediyorum.",
@@ -118,10 +134,10 @@ const tr: Translations = {
   },
   confirmScreen: {
     title: "Onayla",
-    confirmEmail: "Email adresini onayla",
+    confirmEmail: "E-posta adresini onayla",
     confirmMessage:
-      "E-posta adresinize bir onay kodu gönderildi. Lütfen kodu girin ve üyeliğinizi onaylayın.",
-    confirmCode: "Onaylama Kodu",
+      "E-posta adresine bir onay kodu gönderdik. Üyeliğini onaylamak için lütfen kodu gir.",
+    confirmCode: "Onay Kodu",
     wrongAlert: "Hatalı onay kodu.",
   },
   carParkingScreen: {
@@ -151,6 +167,7 @@ const tr: Translations = {
       "Bu araç sınıfı katlı otoparka kabul edilemiyor. Lütfen diğer otoparklardan birini seçin.",
     choose: "Lütfen Seçiniz",
     serverUnreachable: "Sunucuya ulaşılamadı. Lütfen tekrar deneyin.",
+    chooseVehicle: "Lütfen bir araç tipi seçin.",
   },
   servicesScreen: {
     title: "Hizmetler",
@@ -190,6 +207,8 @@ const tr: Translations = {
     removePhoto: "%{number}. fotoğrafı kaldır",
     captchaTitle: "Güvenlik doğrulaması",
     captchaError: "Güvenlik doğrulaması yüklenemedi. Lütfen tekrar deneyin.",
+    captchaOpen: "Güvenlik doğrulamasını başlat",
+    captchaCancel: "Vazgeç",
   },
   contactScreen: {
     title: "İletişim",
@@ -239,10 +258,10 @@ const tr: Translations = {
     title: "Rurazi",
   },
   errorScreen: {
-    title: "Birşeyler Yanlış Gitti!",
+    title: "Bir şeyler ters gitti!",
     friendlySubtitle: errorScreenSubtitle,
-    traceTitle: "Error from %{name} stack",
-    reset: "RESET APP",
+    traceTitle: "%{name} yığınından hata",
+    reset: "UYGULAMAYI SIFIRLA",
   },
   storybook: {
     placeholder: "Yer tutucu",
@@ -252,10 +271,14 @@ const tr: Translations = {
     title: "Takipteki Uçuşlar",
     newGate: "Yeni Kapı",
     scheduled: "Planlanan",
+    estimated: "Tahmini",
+    terminal: "Terminal %{terminal}",
+    gate: "Kapı %{gate}",
+    boarding: "Biniş %{time}",
   },
   profileScreen: {
     title: "Profil",
-    info: "Giriş Yapıldı",
+    info: "Giriş yaptın.",
     userProfile: "Kullanıcı Profili",
   },
   gateStatus: {
@@ -284,6 +307,9 @@ const tr: Translations = {
     boardingMoved: "Biniş şimdi %{time} (önce %{was})",
     close: "Bildirimi kapat",
     openList: "Takip ettiğiniz uçuşları açar",
+  },
+  drawer: {
+    disclaimer: "Yasal Uyarı",
   },
 }
 

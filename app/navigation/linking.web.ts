@@ -5,7 +5,6 @@ import type {
   NavigationState,
 } from "@react-navigation/native"
 
-import { translate } from "../i18n"
 import { navigationRef } from "./navigation-utilities"
 import { pathOfState, routeOfPath, stateOfPath } from "./route-paths"
 import type { AppStackParamList } from "./types"
@@ -29,10 +28,11 @@ export const linking: LinkingOptions<AppStackParamList> = {
   getActionFromState: () => undefined,
 }
 
-/** The browser tab carries the airport's name in the passenger's language. */
-export const documentTitle: DocumentTitleOptions = {
-  formatter: () => translate("accessibility.airportLogo"),
-}
+/**
+ * The browser tab's title is set by the header of the screen in view (it names the screen in
+ * the passenger's language), not by the navigator from route names.
+ */
+export const documentTitle: DocumentTitleOptions = { enabled: false }
 
 type TopRoute = { name: string; params?: object } | undefined
 

@@ -23,28 +23,31 @@ export type DrawerParamList = {
   Profile: undefined
 }
 
+/** Inputs of a screen of the app's own that a menu item can open: the item, for the title. */
+export type OpenedFromMenu = { menuId?: number } | undefined
+
 /** Routes of the app's stack and the inputs each takes. */
 export type AppStackParamList = {
   welcome: NavigatorScreenParams<DrawerParamList> | undefined
   /** `next`: on the web, the address to open once loading is done. */
   loading: { next?: string } | undefined
   flightsList: undefined
-  terminalMapList: undefined
-  carParkingList: undefined
+  terminalMapList: OpenedFromMenu
+  carParkingList: OpenedFromMenu
   services: { menuId?: number } | undefined
-  notification: undefined
+  notification: OpenedFromMenu
   transport: undefined
   lostFound: undefined
   contact: undefined
-  cip: undefined
+  cip: OpenedFromMenu
   covid: undefined
   travelToTurkey: undefined
-  dutyFree: undefined
-  shops: undefined
+  dutyFree: OpenedFromMenu
+  shops: OpenedFromMenu
   restaurants: undefined
-  foodBeverages: undefined
-  kelvora: undefined
-  rurazi: undefined
+  foodBeverages: OpenedFromMenu
+  kelvora: OpenedFromMenu
+  rurazi: OpenedFromMenu
   rentCar: undefined
   weather: undefined
   flightInfo: undefined

@@ -72,6 +72,42 @@ describe("AuthStore.getAuthToken", () => {
     expect(console.log).toHaveBeenCalledWith("AUTH TOKEN")
   })
 
+  it("ends once the token is held; a profile that comes later fills only fields not typed into since", async () => {
+    let profile: (result: ResultOf<"setProfile">) => void = () => undefined
+    const clients = fakeClients({
+      getToken: { kind: "ok", auth: { access_token: "NEW", logged_in: true } },
+      setDevice: () => new Promise(() => undefined),
+      setProfile: () => new Promise((resolve) => (profile = resolve)),
+    })
+    const { authStore } = signedOutTree(clients)
+    expect(await authStore.getAuthToken(credentials)).toEqual({ kind: "granted" })
+    expect(authStore).toMatchObject({ access_token: "NEW", isLoggedIn: true })
+    await flush()
+    expect(JSON.parse(fakeSecureData.get("auth") ?? "")).toEqual(credentials)
+
+    authStore.setName("Ayla")
+    profile({ kind: "ok", result: { username: "ayse@example.com", name: "Ayşe" } })
+    await flush()
+    expect(authStore.nameInput).toBe("Ayla")
+  })
+
+  it("signs in only once the profile is in, for the member who waits on the screen", async () => {
+    let profile: (result: ResultOf<"setProfile">) => void = () => undefined
+    const clients = fakeClients({
+      getToken: { kind: "ok", auth: { access_token: "NEW", logged_in: true } },
+      setProfile: () => new Promise((resolve) => (profile = resolve)),
+    })
+    const { authStore } = signedOutTree(clients)
+    let signedIn = false
+    void authStore.login().then(() => (signedIn = true))
+    await flush()
+    expect(signedIn).toBe(false)
+    profile({ kind: "ok", result: { username: "ayse@example.com", name: "Ayşe" } })
+    await flush()
+    expect(signedIn).toBe(true)
+    expect(authStore.nameInput).toBe("Ayşe")
+  })
+
   it("yields the server's message on a refusal, removes the entry and keeps the token", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
     const clients = fakeClients({
@@ -124,7 +160,7 @@ describe("AuthStore.getAuthToken", () => {
       fakeSecureData.set("auth", JSON.stringify(credentials))
       const root = signedOutTree(fakeClients({ getToken: answer }))
       const before = JSON.stringify(root.authStore)
-      expect(await root.authStore.getAuthToken(credentials)).toEqual({ kind: "no-answer" })
+      expect(await root.authStore.getAuthToken(credentials)).toMatchObject({ kind: "no-answer" })
       expect(JSON.stringify(root.authStore)).toBe(before)
       expect(fakeSecureData.has("auth")).toBe(true)
     },
@@ -160,7 +196,7 @@ describe("AuthStore.getAuthToken", () => {
     ],
   ]
   it.each(signOuts)(
-    "keeps the member signed in and the credentials saved when sign-out gets %s",
+    "signs out on the device and removes the saved credentials when sign-out gets %s",
     async (_name, answer, outcome) => {
       fakeSecureData.set("auth", JSON.stringify(credentials))
       const root = testStore(
@@ -168,24 +204,25 @@ describe("AuthStore.getAuthToken", () => {
         fakeClients({ getToken: answer }),
       )
       expect(await root.authStore.logout()).toEqual(outcome)
-      expect(fakeSecureData.has("auth")).toBe(true)
-      expect(root.authStore).toMatchObject({ isLoggedIn: true, access_token: "MEMBER" })
+      expect(fakeSecureData.has("auth")).toBe(false)
+      // The token held so far serves until an anonymous one replaces it.
+      expect(root.authStore).toMatchObject({ isLoggedIn: false, access_token: "MEMBER" })
     },
   )
 
-  it("removes the saved credentials only once the anonymous grant of a sign-out is in", async () => {
+  it("removes the saved credentials and signs out before the anonymous grant is asked for", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
-    let seenDuringGrant: boolean | undefined
+    let seenDuringGrant: [boolean, boolean] | undefined
     const clients = fakeClients({
       getToken: () => {
-        seenDuringGrant = fakeSecureData.has("auth")
+        seenDuringGrant = [fakeSecureData.has("auth"), root.authStore.isLoggedIn]
         return { kind: "ok", auth: { access_token: "ANON", logged_in: false } }
       },
       setDevice: { kind: "ok", record: 1 },
     })
     const root = testStore({ authStore: { isLoggedIn: true, deviceUID: "d" } }, clients)
     await root.authStore.logout()
-    expect(seenDuringGrant).toBe(true)
+    expect(seenDuringGrant).toEqual([false, false])
     expect(fakeSecureData.has("auth")).toBe(false)
   })
 

@@ -22,6 +22,7 @@ describe("NotificationStore", () => {
       { id: 1, messageTitle: "Gate change", read: false, cdate: "2024-06-05T10:00:00" },
       { id: 2, subTitle: "Body only", read: true },
       { id: 3, messageTitle: "", subTitle: "" },
+      { id: 5, messageTitle: "Id as text" },
       { id: 4, messageTitle: "Read", read: true },
     ])
     expect(root.notificationStore.unreadCount).toBe(1)

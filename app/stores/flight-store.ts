@@ -3,7 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { pickFlight, pickList, type Flight } from "../api/records"
 import { clientsOf } from "./environment"
 import { keepUnchanged, sameJson } from "./helpers/same-content"
-import { withRootStore } from "./helpers/with-root-store"
+import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 import type { SeenFlights } from "./live-flights/flight-changes"
 
 /** A kept record and a fetched one, which comes without its detail, hold the same flight data. */
@@ -37,6 +37,8 @@ export const FlightStoreModel = types
     listGeneration: 0,
     /** The refresh under way, if any: a second request for one joins it. */
     refreshing: undefined as Promise<boolean> | undefined,
+    /** Whether the refresh under way may still keep its answer (see `keptUntilLanguageSwitch`). */
+    refreshKept: (() => true) as () => boolean,
   }))
   .views(withRootStore)
   .actions((self) => ({
@@ -72,6 +74,10 @@ export const FlightStoreModel = types
     saveSeenFlights(seen: SeenFlights) {
       self.seenFlights = seen
     },
+    startRefresh(refresh: Promise<boolean>, kept: () => boolean) {
+      self.refreshing = refresh
+      self.refreshKept = kept
+    },
   }))
   .actions((self) => ({
     /**
@@ -96,16 +102,19 @@ export const FlightStoreModel = types
   .actions((self) => ({
     /**
      * Refreshes the tracked list, one refresh at a time: while one is under way, asking again
-     * gives the same one. Yields true when the server answered with a list, false otherwise;
+     * gives the same one, unless a language switch has begun since it was asked for: its status
+     * texts may then come in the language before, so its answer is dropped and a new refresh
+     * asked. Yields true when the server answered with a list that was kept, false otherwise;
      * never rejects. The detail answers follow without being waited for.
      */
     refreshTrackedFlights(): Promise<boolean> {
-      if (self.refreshing) return self.refreshing
+      if (self.refreshing && self.refreshKept()) return self.refreshing
+      const kept = keptUntilLanguageSwitch(self)
       const refresh = (async () => {
         try {
           const api = clientsOf(self).flightApi()
           const result = await api.getTrackedFlights(self.rootStore.authStore.deviceUID)
-          if (result.kind !== "ok") return false
+          if (result.kind !== "ok" || !kept()) return false
           self.saveTrackedFlights(result.flights)
           void self.getTrackedFlightDetail().catch(() => undefined)
           return true
@@ -113,7 +122,7 @@ export const FlightStoreModel = types
           return false
         }
       })()
-      self.refreshing = refresh
+      self.startRefresh(refresh, kept)
       void refresh.then(() => self.endRefresh(refresh))
       return refresh
     },

@@ -6,6 +6,7 @@ import {
   type SnapshotOut,
 } from "mobx-state-tree"
 
+import { answerClassOf } from "../api/api-problem"
 import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 import {
@@ -147,8 +148,11 @@ export const LostFoundStoreModel = types
         self.clearReport()
         return "sent"
       }
-      // An answer that came but could not be read is the server's refusal all the same.
-      return result.kind === "bad-data" ? "refused" : "no-answer"
+      // The server's refusal, or an answer that came but could not be read, is a refusal all
+      // the same; no answer, or a busy or failing server, is worth sending again.
+      return answerClassOf(result) === "refusal" || result.kind === "bad-data"
+        ? "refused"
+        : "no-answer"
     },
   }))
 

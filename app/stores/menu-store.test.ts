@@ -91,18 +91,19 @@ describe("MenuStore fetches", () => {
     expect([store.mainPartOne.length, store.mainPartTwo.length]).toEqual([5, 0])
   })
 
-  const failures: ResultOf<"getMenu">[] = [
-    { kind: "bad-data" },
-    NO_SERVER,
-    { kind: "unauthorized" },
+  // An ended token is replaced before the menu is given up: here the new grant fails too.
+  const failures: [ResultOf<"getMenu">, string[]][] = [
+    [{ kind: "bad-data" }, ["getMenu"]],
+    [NO_SERVER, ["getMenu"]],
+    [{ kind: "unauthorized" }, ["getMenu", "getToken"]],
   ]
-  it.each(failures)("keeps all five lists when the menu answer is %j", async (failure) => {
+  it.each(failures)("keeps all five lists when the menu answer is %j", async (failure, asked) => {
     const clients = fakeClients({ getMenu: failure })
     const store = storeWith(menu, clients)
     store.saveMainMenu(tiles(9))
     const before = JSON.stringify(store)
     await store.getMenu()
     expect(JSON.stringify(store)).toBe(before)
-    expect(clients.operations()).toEqual(["getMenu"])
+    expect(clients.operations()).toEqual(asked)
   })
 })

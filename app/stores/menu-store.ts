@@ -5,7 +5,7 @@ import { sortBySortNo } from "../api/sort-by-sort-no"
 import type { AppRouteName, AppStackParamList } from "../navigation/types"
 import { clientsOf } from "./environment"
 import { keepUnchanged } from "./helpers/same-content"
-import { withRootStore } from "./helpers/with-root-store"
+import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 
 /** The one top-level item that the side drawer leaves out. */
 const HIDDEN_FROM_DRAWER = 386
@@ -131,20 +131,31 @@ export const MenuStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** The main page: the home tiles and slides, matched against the current menu. */
+    /**
+     * The main page: the home tiles and slides, matched against the current menu; dropped when
+     * a language switch began meanwhile.
+     */
     async getMainMenu() {
       const api = clientsOf(self).appApi()
-      const result = await api.getMainPageMenu(self.rootStore.authStore.access_token, self.menu)
-      if (result.kind !== "ok") return
+      const kept = keptUntilLanguageSwitch(self)
+      const menu = self.menu
+      const result = await self.rootStore.authStore.withToken((token) =>
+        api.getMainPageMenu(token, menu),
+      )
+      if (result.kind !== "ok" || !kept()) return
       self.saveMainPage(result.menu, result.slider)
     },
   }))
   .actions((self) => ({
-    /** The menu, then the drawer's list, then (not waited for) the main page. */
+    /**
+     * The menu, then the drawer's list, then (not waited for) the main page; dropped when a
+     * language switch began meanwhile.
+     */
     async getMenu() {
       const api = clientsOf(self).appApi()
-      const result = await api.getMenu(self.rootStore.authStore.access_token)
-      if (result.kind !== "ok") return
+      const kept = keptUntilLanguageSwitch(self)
+      const result = await self.rootStore.authStore.withToken((token) => api.getMenu(token))
+      if (result.kind !== "ok" || !kept()) return
       self.saveFetchedMenu(result.menu)
       void self.getMainMenu()
     },

@@ -3,7 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { pickList, pickNotification, type Notification } from "../api/records"
 import { clientsOf } from "./environment"
 import { keepUnchanged } from "./helpers/same-content"
-import { withRootStore } from "./helpers/with-root-store"
+import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 
 const hasTitle = (n: Notification) => typeof n.messageTitle === "string" && n.messageTitle !== ""
 
@@ -24,7 +24,7 @@ export const NotificationStoreModel = types
   .actions((self) => ({
     /**
      * Keeps every notification with a numeric `id` (the row key), also one without title and
-     * body: the notifications screen shows "title" and "body" in their place.
+     * body: the notifications screen decides what such a notification shows.
      */
     saveNotifications(list: readonly unknown[]) {
       const received = pickList(list, pickNotification).filter((n) => typeof n.id === "number")
@@ -37,17 +37,20 @@ export const NotificationStoreModel = types
   }))
   .actions((self) => {
     return {
-      /** The first page of notifications. */
+      /** The first page of notifications; dropped when a language switch began meanwhile. */
       async getNotifications() {
         const api = clientsOf(self).appApi()
-        const result = await api.getNotifications(1, self.rootStore.authStore.access_token)
-        if (result.kind === "ok") self.saveNotifications(result.notifications)
+        const kept = keptUntilLanguageSwitch(self)
+        const result = await self.rootStore.authStore.withToken((token) =>
+          api.getNotifications(1, token),
+        )
+        if (result.kind === "ok" && kept()) self.saveNotifications(result.notifications)
       },
       async getSlider() {
-        const result = await clientsOf(self)
-          .appApi()
-          .getSlider(self.rootStore.authStore.access_token)
-        if (result.kind === "ok") self.saveSliderText(result.sliderText)
+        const api = clientsOf(self).appApi()
+        const kept = keptUntilLanguageSwitch(self)
+        const result = await self.rootStore.authStore.withToken((token) => api.getSlider(token))
+        if (result.kind === "ok" && kept()) self.saveSliderText(result.sliderText)
       },
     }
   })

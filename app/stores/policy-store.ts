@@ -3,7 +3,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { pickList, pickPolicy, type Policy } from "../api/records"
 import { clientsOf } from "./environment"
 import { keepUnchanged } from "./helpers/same-content"
-import { withRootStore } from "./helpers/with-root-store"
+import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 
 /** The registration screen's notice ("KVKKTXT") and consent statements, notice first. */
 export const PolicyStoreModel = types
@@ -20,8 +20,9 @@ export const PolicyStoreModel = types
   .actions((self) => ({
     async getPolicies() {
       const api = clientsOf(self).appApi()
-      const result = await api.getPolicy(self.rootStore.authStore.access_token)
-      if (result.kind === "ok") self.savePolicy(result.policy)
+      const kept = keptUntilLanguageSwitch(self)
+      const result = await self.rootStore.authStore.withToken((token) => api.getPolicy(token))
+      if (result.kind === "ok" && kept()) self.savePolicy(result.policy)
     },
   }))
 

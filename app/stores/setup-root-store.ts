@@ -65,6 +65,7 @@ async function restore(saved: SavedState, environment: StoreEnvironment): Promis
     if (token) snapshot.authStore = { ...((snapshot.authStore as Json) ?? {}), access_token: token }
     return RootStoreModel.create(snapshot, environment)
   } catch {
+    saved.startedEmpty()
     // Missing, unreadable or unfitting: start empty (with the token, if one was read); the
     // loading screen fetches everything.
     return RootStoreModel.create(token ? { authStore: { access_token: token } } : {}, environment)

@@ -17,6 +17,7 @@ import { nodeFetch } from "../api/testing/node-fetch"
 import {
   answersFor,
   credentials,
+  otherKind,
   PROPERTY_TIMEOUT_MS,
   STORE_RUNS,
   wrongKind,
@@ -148,7 +149,11 @@ describe("every store fetch", () => {
           const after = getSnapshot(root)
           expect(() => RootStoreModel.create(JSON.parse(JSON.stringify(after)))).not.toThrow()
           expectRecordsOfTheirKinds(after)
-          if ((await ask()).kind !== "ok") expect(JSON.stringify(after)).toBe(before)
+          // A language request that got no usable answer leaves the server's language in doubt,
+          // which the tree notes so that the next start tells it again.
+          const noted = JSON.parse(JSON.stringify(after)) as { languageStore: object }
+          noted.languageStore = { ...noted.languageStore, languageInDoubt: undefined }
+          if ((await ask()).kind !== "ok") expect(JSON.stringify(noted)).toBe(before)
         }),
         { numRuns: STORE_RUNS },
       )
@@ -236,6 +241,34 @@ describe("a saved tree with fields of the wrong kind", () => {
               expect([undefined, "", []]).toContainEqual(restored![field])
             }
             if (kept) expect(restored![kept]).toBe("kept")
+          },
+        ),
+        { numRuns: STORE_RUNS },
+      )
+    },
+    PROPERTY_TIMEOUT_MS,
+  )
+})
+
+describe("a saved tree with a number where a text belongs, or a decimal text for a number", () => {
+  const convertible = TREE_RECORDS.flatMap(([store, list, kinds]) => {
+    const fields = Object.keys(kinds).filter((field) => otherKind(kinds[field]!) !== undefined)
+    return fields.length ? [[store, list, kinds, fields] as const] : []
+  })
+  it.each(convertible)(
+    "%s.%s restores with the field read as its own kind",
+    (store, list, kinds, fields) => {
+      fc.assert(
+        fc.property(
+          fc
+            .constantFrom(...fields)
+            .chain((field) => otherKind(kinds[field]!)!.map((other) => ({ field, ...other }))),
+          ({ field, value, kept }) => {
+            const root = RootStoreModel.create({ [store]: { [list]: [{ [field]: value }] } })
+            const snapshot = getSnapshot(root) as unknown as Record<string, Record<string, unknown>>
+            expectRecordsOfTheirKinds(snapshot)
+            const [restored] = snapshot[store]![list] as Record<string, unknown>[]
+            expect(restored![field]).toBe(kept)
           },
         ),
         { numRuns: STORE_RUNS },

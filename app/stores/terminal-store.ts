@@ -35,6 +35,8 @@ export const TerminalStoreModel = directoryModel({
     const result = await clients.terminalApi().getTerminals()
     return result.kind === "ok" ? result.terminals : undefined
   },
+  // Airlines' names and codes do not change with the language.
+  sameInEveryLanguage: true,
 })
 
 // An interface: the root store refers back to it, and interfaces break that cycle.

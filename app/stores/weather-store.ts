@@ -20,7 +20,7 @@ export const WeatherStoreModel = types
     async getWeathers() {
       try {
         const api = clientsOf(self).appApi()
-        const result = await api.getWeather(self.rootStore.authStore.access_token)
+        const result = await self.rootStore.authStore.withToken((token) => api.getWeather(token))
         if (result.kind === "ok") self.saveWeathers(result.weathers)
       } catch {
         // Kept as it was.

@@ -37,10 +37,13 @@ describe("font loading", () => {
     expect(loadAsync).toHaveBeenCalledTimes(2)
   })
 
-  it("registers the text face under the name every Text asks for", async () => {
+  it("registers the text face in both weights under the names every Text asks for", async () => {
     const { loadAsync, loadAppFonts } = freshFonts()
     loadAsync.mockResolvedValue(undefined)
     await loadAppFonts()
-    expect(Object.keys(loadAsync.mock.calls[0][0] as object)).toEqual(["WorkSans-Medium"])
+    expect(Object.keys(loadAsync.mock.calls[0][0] as object)).toEqual([
+      "Inter-Medium",
+      "Inter-Bold",
+    ])
   })
 })

@@ -1,7 +1,7 @@
 import * as Font from "expo-font"
 
 import { iconFontFiles } from "./icon-font-files"
-import { APP_FONT_FAMILY, ICON_FONT_FAMILIES } from "./typography"
+import { APP_FONT_FAMILY, APP_FONT_FAMILY_BOLD, ICON_FONT_FAMILIES } from "./typography"
 
 /** The icon fonts, by registered family name. */
 export const iconFontAssets: Record<string, number> = {
@@ -10,9 +10,10 @@ export const iconFontAssets: Record<string, number> = {
   [ICON_FONT_FAMILIES.brands]: iconFontFiles.brands,
 }
 
-/** The text face, registered under the family name that every `Text` asks for. */
+/** The text face in its two weights, each registered under the family name `Text` asks for. */
 export const appFontAssets: Record<string, number> = {
-  [APP_FONT_FAMILY]: require("@expo-google-fonts/work-sans/500Medium/WorkSans_500Medium.ttf"),
+  [APP_FONT_FAMILY]: require("@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf"),
+  [APP_FONT_FAMILY_BOLD]: require("@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf"),
 }
 
 /**
@@ -35,5 +36,5 @@ function onceLoader(assets: Record<string, number>): () => Promise<void> {
 /** Registers the solid, regular and brands icon fonts that `FontIcon` draws with. */
 export const loadIconFonts = onceLoader(iconFontAssets)
 
-/** Registers the app's text face "WorkSans-Medium". */
+/** Registers the app's text face, Inter, in its medium and bold weights. */
 export const loadAppFonts = onceLoader(appFontAssets)

@@ -209,7 +209,10 @@ export function accessibilityFlows(getEnv: () => Environment) {
       await auditScreen(page, "services")
       await page.getByRole("button", { name: menuName(392) }).click()
       await page.getByRole("button", { name: menuName(401) }).click()
-      await page.getByRole("heading", { name: menuName(401), exact: true }).waitFor()
+      await page
+        .getByRole("heading", { name: menuName(401), exact: true })
+        .first()
+        .waitFor()
       await auditScreen(page, "service detail")
       await tab(tr.flightsListScreen.title).click()
       await heading(tr.flightsListScreen.title).waitFor()
@@ -226,14 +229,9 @@ export function accessibilityFlows(getEnv: () => Environment) {
       await auditScreen(page, "tracked flights")
 
       // Reached from the drawer's rows.
+      // Each page bears the name of the row that opened it.
       type Row = [id: number, title: string]
-      const rows: Row[] = [
-        [615, tr.cipScreen.title],
-        [413, tr.dutyFreeScreen.title],
-        [425, tr.kelvoraScreen.title],
-        [703, tr.ruraziScreen.title],
-        [430, menuName(430)],
-      ]
+      const rows: Row[] = [615, 413, 425, 703, 430].map((id) => [id, menuName(id)])
       const back = page
         .getByRole("button", { name: tr.common.back, exact: true })
         .filter({ visible: true })

@@ -66,8 +66,9 @@ export function contentFlows(getEnv: () => Environment) {
       await page.getByRole("button", { name: menuName(401) }).click()
       const item = MENU.find((entry) => entry.id === 401)!
       await page.getByText(item.subtext.tr, { exact: true }).waitFor()
-      await page.getByRole("heading", { name: item.name.tr, exact: true }).waitFor()
-      await headerTitle(page, tr.servicesScreen.title).waitFor()
+      // The page bears the name of the row that opened it, over the card with the same name.
+      await page.getByRole("heading", { name: item.name.tr, exact: true }).first().waitFor()
+      assert.equal(await page.getByRole("heading", { name: item.name.tr, exact: true }).count(), 2)
       await page.waitForTimeout(500)
       await screenshot(page, "content-03-service-detail")
     })

@@ -114,7 +114,7 @@ export function directoryFlows(getEnv: () => Environment) {
       await page.getByText(tr.carParkingScreen.terminalSelection).waitFor()
 
       await page.getByTestId("calculate").click()
-      await page.getByText(tr.carParkingScreen.vehicleTypeError).waitFor()
+      await page.getByText(tr.carParkingScreen.chooseVehicle).waitFor()
       assert.equal(asked.length, 0)
       await screenshot(page, "directory-03-parking-no-vehicle")
 
@@ -155,10 +155,12 @@ export function directoryFlows(getEnv: () => Environment) {
       await openApp(page, env)
       await waitForHome(page)
       await page.getByRole("button", { name: new RegExp(`^${tr.weatherScreen.title}:`) }).click()
-      await page.getByText(`Kelvora, ${tr.common.turkey}`).waitFor()
+      await page.getByText(`${tr.kelvoraScreen.title}, ${tr.common.turkey}`).waitFor()
       const today = page.getByTestId("weather-today")
-      await today.getByText(`${daily[0]!.temp.max}°C`, { exact: true }).waitFor()
-      await today.getByText(`${daily[0]!.temp.min}°C`, { exact: true }).waitFor()
+      // Written the Turkish way, with a decimal comma.
+      const turkish = (value: number) => String(value).replace(".", ",")
+      await today.getByText(`${turkish(daily[0]!.temp.max)}°C`, { exact: true }).waitFor()
+      await today.getByText(`${turkish(daily[0]!.temp.min)}°C`, { exact: true }).waitFor()
       assert.equal(await page.getByTestId("weather-day").count(), daily.length - 1)
       await page.getByText(tr.weatherScreen.humidity).waitFor()
       await screenshot(page, "directory-05-weather")
@@ -183,7 +185,11 @@ export function directoryFlows(getEnv: () => Environment) {
           .evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).innerText.trim())),
         pieces,
       )
-      const titles = notification.slice(0, 3).map((n) => n.messageTitle ?? "title")
+      // A notification without a title shows its body alone; one with neither is not listed.
+      const titles = notification
+        .map((n) => n.messageTitle || n.subTitle)
+        .filter((text): text is string => !!text)
+        .slice(0, 3)
       for (const title of titles) {
         await page.getByTestId("notification").getByText(title, { exact: true }).first().waitFor()
       }

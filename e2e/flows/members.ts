@@ -8,6 +8,7 @@ import sharp from "sharp"
 import { message } from "../../server/content/messages"
 import { catalogues, openApp, openDrawer, waitForHome } from "../app-driver"
 import { onPhone, screenshot, type Environment } from "../harness"
+import { startStandIns } from "../stand-in"
 import { auditScreen, describeViolations, seriousViolations } from "./accessibility"
 
 const tr = catalogues.tr
@@ -104,6 +105,58 @@ async function mailedCode(env: Environment, to: string): Promise<string> {
   return mail.code
 }
 
+/** A confirmed member, registered over the app API as the app would (a device of its own). */
+async function registeredMember(env: Environment, email: string, password: string) {
+  const base = `http://localhost:${env.appApiPort}/`
+  const device = "e2e-member-" + Date.now()
+  const post = async (path: string, body: string | object, token?: string) => {
+    const form = typeof body === "string"
+    const response = await fetch(base + path, {
+      method: "POST",
+      headers: {
+        "Content-Type": form ? "application/x-www-form-urlencoded" : "application/json",
+        ...(token ? { Authorization: "Bearer " + token } : {}),
+      },
+      body: form ? body : JSON.stringify(body),
+    })
+    return (await response.json()) as Record<string, unknown>
+  }
+  const grant = await post(
+    "token",
+    new URLSearchParams({
+      appId: "e2e",
+      deviceuid: device,
+      grant_type: "client_credentials",
+    }).toString(),
+  )
+  const token = String(grant.access_token)
+  const registered = await post(
+    "api/v1/SetRegister",
+    {
+      profil: { usertype: "e", name: "Ayşe", surname: "Kaya", username: email, password },
+      device: { deviceUID: device, deviceToken: "t", appId: "e2e" },
+    },
+    token,
+  )
+  assert.ok(registered.userId, `registered ${email}`)
+  const confirmed = await post(
+    "api/v1/AuthOk",
+    { login: { userId: registered.userId, AuthCode: await mailedCode(env, email) } },
+    token,
+  )
+  assert.equal(confirmed.login, true)
+}
+
+/** The grant type of every token request the page makes, in order. */
+function watchGrantTypes(page: Page): string[] {
+  const types: string[] = []
+  page.on("request", (request) => {
+    if (!request.url().endsWith("/token") || request.method() !== "POST") return
+    types.push(new URLSearchParams(request.postData() ?? "").get("grant_type") ?? "")
+  })
+  return types
+}
+
 export function memberFlows(getEnv: () => Environment) {
   test("a lost-property report with two photos and the captcha reaches the server; the form is empty afterwards", async () => {
     const env = getEnv()
@@ -136,9 +189,12 @@ export function memberFlows(getEnv: () => Environment) {
         await expectAlert(page, tr.lostFoundScreen.error, tr.lostFoundScreen.consentRequired),
       )
 
-      await shown(page.getByText("Click", { exact: true })).click()
+      await shown(page.getByText(tr.lostFoundScreen.captchaOpen, { exact: true })).click()
       const frame = page.frameLocator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
       await frame.getByRole("checkbox").waitFor({ timeout: 15_000 })
+      // The widget and its cancel button speak the passenger's language.
+      await frame.getByRole("button", { name: tr.lostFoundScreen.captchaCancel }).waitFor()
+      assert.doesNotMatch(await frame.locator("body").innerText(), /I'm not a robot|Cancel/)
       await page.getByRole("dialog", { name: tr.lostFoundScreen.captchaTitle }).waitFor()
       await screenshot(page, "21-lost-found-captcha")
       await noSeriousViolations(page, "captcha")
@@ -221,7 +277,7 @@ export function memberFlows(getEnv: () => Environment) {
       await fill(page, tr.common.firstName, "Ayşe")
       await fill(page, tr.common.lastName, "Kaya")
       await fill(page, tr.common.email, email)
-      await fill(page, "Password", password)
+      await fill(page, tr.common.password, password)
       const consents = page.getByRole("checkbox")
       assert.ok((await consents.count()) >= 1, "the policy texts give consent boxes")
       await consents.first().click()
@@ -305,4 +361,72 @@ export function memberFlows(getEnv: () => Environment) {
       if (!env.servers) await env.startServers()
     }
   })
+
+  test(
+    "a member whose start meets the token route's guessing limit stays a member",
+    { timeout: 180_000 },
+    async () => {
+      const env = getEnv()
+      const email = `limited-${Date.now()}@example.com`
+      const password = "Kelvora-2026"
+      await registeredMember(env, email, password)
+      await onPhone(env, async (page) => {
+        await openApp(page, env)
+        await waitForHome(page)
+        await openFromDrawer(page, "membership")
+        await press(page, tr.common.signIn)
+        await fill(page, tr.common.email, email)
+        await fill(page, tr.common.password, password)
+        await press(page, tr.common.signIn)
+        await waitForHome(page)
+        assert.equal(await drawerRowText(page), tr.profileScreen.title)
+
+        const grantTypes = watchGrantTypes(page)
+        const standIns = await startStandIns(env)
+        try {
+          // The token route's guessing limit, as after ten wrong guesses by anyone at this address.
+          const limited = {
+            answer: {
+              status: 429,
+              body: {
+                error: "too_many_requests",
+                error_description: JSON.stringify({ errMessage: "Too many attempts." }),
+              },
+              headers: { "Retry-After": "600" },
+            },
+          }
+          standIns.appApi.behave((request) => (request.url === "/token" ? limited : "pass"))
+          await page.reload()
+          await waitForHome(page)
+          assert.equal(await drawerRowText(page), tr.profileScreen.title)
+
+          // Signing in meanwhile (the drawer leads to the profile: the address of the sign-in
+          // screen, after a start) asks to try again in the minutes the server gave.
+          await page.goto(`${env.webUrl}/signin`)
+          await shown(page.getByText(tr.signIn.welcomeAgain, { exact: true })).waitFor({
+            timeout: 30_000,
+          })
+          await fill(page, tr.common.email, email)
+          await fill(page, tr.common.password, password)
+          await press(page, tr.common.signIn)
+          const later = await expectAlert(
+            page,
+            tr.membershipScreen.tryInManyMinutes.replace("%{count}", "10"),
+          )
+          await screenshot(page, "31-sign-in-try-later")
+          await closeAlert(later)
+
+          // Limit over: the next start signs the member in again from the saved credentials.
+          standIns.behave("pass")
+          await page.goto(env.webUrl)
+          await waitForHome(page)
+        } finally {
+          await standIns.close()
+        }
+        // The two starts and the sign-in while limited, and the start after.
+        assert.deepEqual(grantTypes, ["password", "password", "password", "password"])
+        assert.equal(await drawerRowText(page), tr.profileScreen.title)
+      })
+    },
+  )
 }

@@ -36,6 +36,14 @@ function watchGrants(page: Page): string[] {
   return devices
 }
 
+/** What the app API server answers a request whose token has ended. */
+const unauthorized = {
+  answer: {
+    status: 401,
+    body: { error: "unauthorized", error_description: "Authorization has been denied." },
+  },
+} as const
+
 const tile = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).first().waitFor({ state: "attached", timeout: 10_000 })
 
@@ -128,6 +136,93 @@ export function reliabilityFlows(getEnv: () => Environment) {
           await page.reload()
           await waitForHome(page, "tr")
           await tile(page, content.tiles[0]!)
+        })
+      })
+    },
+  )
+
+  test(
+    "a language switch answered 401 ends in one language, also after a reload",
+    { timeout: 120_000 },
+    async () => {
+      const env = getEnv()
+      await withStandIns(env, async (standIns) => {
+        await onPhone(env, async (page) => {
+          const content = await serverContent(env, "tr")
+          await openApp(page, env)
+          await waitForHome(page)
+          await page.waitForTimeout(1000)
+
+          // Every SetLanguage, also the one sent again with a new token, is refused as unauthorised.
+          standIns.appApi.behave(({ url }) =>
+            url.startsWith("/api/v1/SetLanguage") ? unauthorized : "pass",
+          )
+          const grants = watchGrants(page)
+          const seenBefore = standIns.appApi.seen.length
+          await openDrawer(page)
+          await page.getByLabel("Deutsch").first().click()
+          await page.getByText(tr.appNotices.languageNotChanged, { exact: true }).first().waitFor()
+          await waitForHome(page, "tr")
+          await tile(page, content.tiles[0]!)
+          assert.equal(await page.getByText(de.welcomeScreen.tracked, { exact: true }).count(), 0)
+          assert.equal((await savedEntries(page)).lang, "tr")
+          // The ended token was replaced once, and the switch asked again with the new one.
+          assert.equal(grants.length, 1)
+          const asked = standIns.appApi.seen
+            .slice(seenBefore)
+            .filter(({ url }) => url.startsWith("/api/v1/SetLanguage"))
+          assert.equal(asked.length, 2)
+          await screenshot(page, "16-switch-unauthorized")
+
+          await page.reload()
+          await waitForHome(page, "tr")
+          await tile(page, content.tiles[0]!)
+          assert.equal((await savedEntries(page)).lang, "tr")
+        })
+      })
+    },
+  )
+
+  test(
+    "after the server ends the app's token, a language switch goes through in texts and content",
+    { timeout: 120_000 },
+    async () => {
+      const env = getEnv()
+      await withStandIns(env, async (standIns) => {
+        await onPhone(env, async (page) => {
+          const german = await serverContent(env, "de")
+          await openApp(page, env)
+          await waitForHome(page)
+          await page.waitForTimeout(1000)
+
+          // The token the app's last request carried is ended from now on.
+          const ended = standIns.appApi.seen
+            .filter(({ url }) => url.startsWith("/api/v1/"))
+            .at(-1)?.authorization
+          assert.ok(ended, "the app sent its token")
+          standIns.appApi.behave(({ authorization }) =>
+            authorization === ended ? unauthorized : "pass",
+          )
+          const grants = watchGrants(page)
+          await openDrawer(page)
+          await page.getByLabel("Deutsch").first().click()
+          await waitForHome(page, "de", 20_000)
+          await tile(page, german.tiles[0]!)
+          assert.equal(
+            await page.getByText(tr.appNotices.languageNotChanged, { exact: true }).count(),
+            0,
+          )
+          assert.equal(
+            await page.getByText(de.appNotices.sessionNotRenewed, { exact: true }).count(),
+            0,
+          )
+          assert.equal(grants.length, 1)
+          assert.equal((await savedEntries(page)).lang, "de")
+          await screenshot(page, "17-switch-after-ended-token")
+
+          await page.reload()
+          await waitForHome(page, "de")
+          await tile(page, german.tiles[0]!)
         })
       })
     },

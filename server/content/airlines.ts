@@ -1,3 +1,6 @@
+import type { Lang, Texts } from "../lib/lang"
+import { t } from "./texts"
+
 /**
  * The airlines serving Kelvora (all invented). Terminal 1 is the domestic terminal, Terminal 2 the
  * international one; each airline's routes leave from its terminal.
@@ -426,62 +429,89 @@ export const AIRLINES: readonly AirlineContent[] = [
   },
 ]
 
-/** Destinations by airport code: the name shown on the boards and whether it is domestic. */
-export const DESTINATIONS: Readonly<Record<string, { name: string; domestic: boolean }>> = {
-  IST: { name: "İstanbul", domestic: true },
-  SAW: { name: "İstanbul Sabiha Gökçen", domestic: true },
-  ESB: { name: "Ankara", domestic: true },
-  ADB: { name: "İzmir", domestic: true },
-  AYT: { name: "Antalya", domestic: true },
-  TZX: { name: "Trabzon", domestic: true },
-  DIY: { name: "Diyarbakır", domestic: true },
-  GZT: { name: "Gaziantep", domestic: true },
-  ERZ: { name: "Erzurum", domestic: true },
-  DLM: { name: "Dalaman", domestic: true },
-  BJV: { name: "Bodrum", domestic: true },
-  SZF: { name: "Samsun", domestic: true },
-  VAN: { name: "Van", domestic: true },
-  ADA: { name: "Adana", domestic: true },
-  BTZ: { name: "Bursa", domestic: true },
-  DUS: { name: "Düsseldorf", domestic: false },
-  FRA: { name: "Frankfurt", domestic: false },
-  MUC: { name: "Munich", domestic: false },
-  HAM: { name: "Hamburg", domestic: false },
-  BER: { name: "Berlin", domestic: false },
-  VIE: { name: "Vienna", domestic: false },
-  AMS: { name: "Amsterdam", domestic: false },
-  LGW: { name: "London Gatwick", domestic: false },
-  STN: { name: "London Stansted", domestic: false },
-  CDG: { name: "Paris", domestic: false },
-  NCE: { name: "Nice", domestic: false },
-  FCO: { name: "Rome", domestic: false },
-  MXP: { name: "Milan", domestic: false },
-  MAD: { name: "Madrid", domestic: false },
-  BCN: { name: "Barcelona", domestic: false },
-  SVO: { name: "Moscow", domestic: false },
-  KZN: { name: "Kazan", domestic: false },
-  LED: { name: "St Petersburg", domestic: false },
-  GYD: { name: "Baku", domestic: false },
-  TBS: { name: "Tbilisi", domestic: false },
-  DXB: { name: "Dubai", domestic: false },
-  DOH: { name: "Doha", domestic: false },
-  ATH: { name: "Athens", domestic: false },
-  ZRH: { name: "Zurich", domestic: false },
-  GVA: { name: "Geneva", domestic: false },
-  WAW: { name: "Warsaw", domestic: false },
-  PRG: { name: "Prague", domestic: false },
-  BUD: { name: "Budapest", domestic: false },
-  OTP: { name: "Bucharest", domestic: false },
-  SOF: { name: "Sofia", domestic: false },
-  BEG: { name: "Belgrade", domestic: false },
-  ARN: { name: "Stockholm", domestic: false },
-  OSL: { name: "Oslo", domestic: false },
-  CPH: { name: "Copenhagen", domestic: false },
-  BRU: { name: "Brussels", domestic: false },
-  CAI: { name: "Cairo", domestic: false },
-  ALA: { name: "Almaty", domestic: false },
-  TAS: { name: "Tashkent", domestic: false },
-  AMM: { name: "Amman", domestic: false },
+/**
+ * Destinations by airport code: whether each is domestic, and its name as each language writes
+ * it (Münih, Munich, München, Мюнхен).
+ */
+export const DESTINATIONS: Readonly<Record<string, { name: Texts; domestic: boolean }>> = {
+  IST: { name: t("İstanbul", "Istanbul", "Istanbul", "Стамбул"), domestic: true },
+  SAW: {
+    name: t(
+      "İstanbul Sabiha Gökçen",
+      "Istanbul Sabiha Gökçen",
+      "Istanbul Sabiha Gökçen",
+      "Стамбул Сабиха Гёкчен",
+    ),
+    domestic: true,
+  },
+  ESB: { name: t("Ankara", "Ankara", "Ankara", "Анкара"), domestic: true },
+  ADB: { name: t("İzmir", "Izmir", "Izmir", "Измир"), domestic: true },
+  AYT: { name: t("Antalya", "Antalya", "Antalya", "Анталья"), domestic: true },
+  TZX: { name: t("Trabzon", "Trabzon", "Trabzon", "Трабзон"), domestic: true },
+  DIY: { name: t("Diyarbakır", "Diyarbakır", "Diyarbakır", "Диярбакыр"), domestic: true },
+  GZT: { name: t("Gaziantep", "Gaziantep", "Gaziantep", "Газиантеп"), domestic: true },
+  ERZ: { name: t("Erzurum", "Erzurum", "Erzurum", "Эрзурум"), domestic: true },
+  DLM: { name: t("Dalaman", "Dalaman", "Dalaman", "Даламан"), domestic: true },
+  BJV: { name: t("Bodrum", "Bodrum", "Bodrum", "Бодрум"), domestic: true },
+  SZF: { name: t("Samsun", "Samsun", "Samsun", "Самсун"), domestic: true },
+  VAN: { name: t("Van", "Van", "Van", "Ван"), domestic: true },
+  ADA: { name: t("Adana", "Adana", "Adana", "Адана"), domestic: true },
+  BTZ: { name: t("Bursa", "Bursa", "Bursa", "Бурса"), domestic: true },
+  DUS: { name: t("Düsseldorf", "Düsseldorf", "Düsseldorf", "Дюссельдорф"), domestic: false },
+  FRA: { name: t("Frankfurt", "Frankfurt", "Frankfurt", "Франкфурт"), domestic: false },
+  MUC: { name: t("Münih", "Munich", "München", "Мюнхен"), domestic: false },
+  HAM: { name: t("Hamburg", "Hamburg", "Hamburg", "Гамбург"), domestic: false },
+  BER: { name: t("Berlin", "Berlin", "Berlin", "Берлин"), domestic: false },
+  VIE: { name: t("Viyana", "Vienna", "Wien", "Вена"), domestic: false },
+  AMS: { name: t("Amsterdam", "Amsterdam", "Amsterdam", "Амстердам"), domestic: false },
+  LGW: {
+    name: t("Londra Gatwick", "London Gatwick", "London Gatwick", "Лондон Гатвик"),
+    domestic: false,
+  },
+  STN: {
+    name: t("Londra Stansted", "London Stansted", "London Stansted", "Лондон Станстед"),
+    domestic: false,
+  },
+  CDG: { name: t("Paris", "Paris", "Paris", "Париж"), domestic: false },
+  NCE: { name: t("Nice", "Nice", "Nizza", "Ницца"), domestic: false },
+  FCO: { name: t("Roma", "Rome", "Rom", "Рим"), domestic: false },
+  MXP: { name: t("Milano", "Milan", "Mailand", "Милан"), domestic: false },
+  MAD: { name: t("Madrid", "Madrid", "Madrid", "Мадрид"), domestic: false },
+  BCN: { name: t("Barselona", "Barcelona", "Barcelona", "Барселона"), domestic: false },
+  SVO: { name: t("Moskova", "Moscow", "Moskau", "Москва"), domestic: false },
+  KZN: { name: t("Kazan", "Kazan", "Kasan", "Казань"), domestic: false },
+  LED: {
+    name: t("St. Petersburg", "St Petersburg", "Sankt Petersburg", "Санкт-Петербург"),
+    domestic: false,
+  },
+  GYD: { name: t("Bakü", "Baku", "Baku", "Баку"), domestic: false },
+  TBS: { name: t("Tiflis", "Tbilisi", "Tiflis", "Тбилиси"), domestic: false },
+  DXB: { name: t("Dubai", "Dubai", "Dubai", "Дубай"), domestic: false },
+  DOH: { name: t("Doha", "Doha", "Doha", "Доха"), domestic: false },
+  ATH: { name: t("Atina", "Athens", "Athen", "Афины"), domestic: false },
+  ZRH: { name: t("Zürih", "Zurich", "Zürich", "Цюрих"), domestic: false },
+  GVA: { name: t("Cenevre", "Geneva", "Genf", "Женева"), domestic: false },
+  WAW: { name: t("Varşova", "Warsaw", "Warschau", "Варшава"), domestic: false },
+  PRG: { name: t("Prag", "Prague", "Prag", "Прага"), domestic: false },
+  BUD: { name: t("Budapeşte", "Budapest", "Budapest", "Будапешт"), domestic: false },
+  OTP: { name: t("Bükreş", "Bucharest", "Bukarest", "Бухарест"), domestic: false },
+  SOF: { name: t("Sofya", "Sofia", "Sofia", "София"), domestic: false },
+  BEG: { name: t("Belgrad", "Belgrade", "Belgrad", "Белград"), domestic: false },
+  ARN: { name: t("Stockholm", "Stockholm", "Stockholm", "Стокгольм"), domestic: false },
+  OSL: { name: t("Oslo", "Oslo", "Oslo", "Осло"), domestic: false },
+  CPH: { name: t("Kopenhag", "Copenhagen", "Kopenhagen", "Копенгаген"), domestic: false },
+  BRU: { name: t("Brüksel", "Brussels", "Brüssel", "Брюссель"), domestic: false },
+  CAI: { name: t("Kahire", "Cairo", "Kairo", "Каир"), domestic: false },
+  ALA: { name: t("Almatı", "Almaty", "Almaty", "Алматы"), domestic: false },
+  TAS: { name: t("Taşkent", "Tashkent", "Taschkent", "Ташкент"), domestic: false },
+  AMM: { name: t("Amman", "Amman", "Amman", "Амман"), domestic: false },
+}
+
+/** A destination's name in a language; nothing for a code that is not a destination. */
+export function destinationName(code: string, lang: Lang): string | undefined {
+  return Object.prototype.hasOwnProperty.call(DESTINATIONS, code)
+    ? DESTINATIONS[code]!.name[lang]
+    : undefined
 }
 
 /** Kelvora's own airport code on the boards. */

@@ -2,7 +2,9 @@
 import { existsSync } from "node:fs"
 import { join } from "node:path"
 
-import { LANGS } from "../lib/lang"
+import ru from "../../app/i18n/ru"
+import { LANGS, type Lang } from "../lib/lang"
+import { PAGE_TEXTS } from "../pages/texts"
 import { PUBLIC_DIR } from "../modules/server"
 import { AIRLINES, DESTINATIONS, logoCodes } from "./airlines"
 import { FOOD_OUTLETS, SHOPS } from "./directory"
@@ -129,6 +131,62 @@ describe("directories", () => {
     expect(new Set(AIRLINES.map((airline) => airline.icao)).size).toBe(AIRLINES.length)
     for (const airline of AIRLINES)
       for (const route of airline.routes) expect(DESTINATIONS[route]).toBeDefined()
+  })
+})
+
+describe("names in the passenger's language", () => {
+  it("names every destination in each language, the Russian names in Cyrillic", () => {
+    for (const [code, destination] of Object.entries(DESTINATIONS)) {
+      for (const lang of LANGS)
+        expect({ code, lang, name: destination.name[lang] }).toEqual({
+          code,
+          lang,
+          name: expect.stringMatching(/\S/),
+        })
+      expect({ code, name: destination.name.ru }).toEqual({
+        code,
+        name: expect.stringMatching(/^[А-Яа-яЁё -]+$/),
+      })
+    }
+    expect(DESTINATIONS.MUC!.name).toEqual({
+      tr: "Münih",
+      en: "Munich",
+      de: "München",
+      ru: "Мюнхен",
+    })
+  })
+
+  /** Every text of the seeded content in one language. */
+  function contentTexts(lang: Lang): string[] {
+    const texts: string[] = []
+    const walk = (value: unknown) => {
+      if (!value || typeof value !== "object") return
+      const record = value as Record<string, unknown>
+      if (typeof record[lang] === "string") texts.push(record[lang] as string)
+      for (const inner of Object.values(record)) walk(inner)
+    }
+    walk([MENU, MAIN_PAGE, HEADLINE, NOTIFICATIONS, POLICIES, SHOPS, FOOD_OUTLETS, PAGE_TEXTS])
+    return texts
+  }
+
+  // Each place has one spelling in a language, the one the app's own catalogue uses, declined
+  // where the language declines it ("Кельворы") and with Turkish suffixes after an apostrophe.
+  type Case = [lang: Lang, place: string, stem: RegExp, forms: string[]]
+  const cases: Case[] = [
+    ["ru", "Rurazi", /Рура[а-яё]*/g, [ru.ruraziScreen.title]],
+    [
+      "ru",
+      "Kelvora",
+      /Ке[а-яё]*вор[а-яё]*|Кэ[а-яё]*вор[а-яё]*/g,
+      ["Кельвора", "Кельворы", "Кельвору", "Кельворе"],
+    ],
+    ["tr", "Rurazi", /Rura[a-zçğıöşü]*/g, ["Rurazi"]],
+  ]
+  it.each(cases)("in %s spells %s one way", (lang, _place, stem, forms) => {
+    expect(ru.kelvoraScreen.title).toBe("Кельвора")
+    const words = contentTexts(lang).flatMap((text) => text.match(stem) ?? [])
+    expect(words.length).toBeGreaterThan(0)
+    expect(words.filter((word) => !forms.includes(word))).toEqual([])
   })
 })
 

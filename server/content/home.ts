@@ -84,7 +84,7 @@ export const MAIN_PAGE: readonly MainPageEntryContent[] = [
       "Rurazi||Kayaya oyulmuş evler ve bağlar||K2 otobüsüyle 35 dakika",
       "Rurazi||Rock-cut houses and vineyards||35 minutes by bus K2",
       "Rurazi||Felsenhäuser und Weinberge||35 Minuten mit dem Bus K2",
-      "Руразы||Дома в скалах и виноградники||35 минут на автобусе K2",
+      "Рурази||Дома в скалах и виноградники||35 минут на автобусе K2",
     ),
   },
 ]

@@ -229,7 +229,7 @@ export const MENU: readonly MenuItemContent[] = [
       "K1 havalimanı otobüsü Vessa Meydanı'na her 30 dakikada bir, K2 hattı Rurazi'ye saatte bir kalkar. Taksi durağı geliş katı çıkışındadır.\n\nAraç kiralama ofisleri Terminal 2 geliş salonunda, otoparklar terminallerin hemen karşısındadır.",
       "The K1 airport bus runs to Vessa Square every 30 minutes, line K2 to Rurazi every hour. The taxi rank is at the arrivals exit.\n\nCar hire desks are in the Terminal 2 arrivals hall, and the car parks are right across from the terminals.",
       "Der Flughafenbus K1 fährt alle 30 Minuten zum Vessa-Platz, die Linie K2 stündlich nach Rurazi. Der Taxistand liegt am Ausgang der Ankunftsebene.\n\nMietwagenschalter finden Sie in der Ankunftshalle von Terminal 2, die Parkplätze direkt gegenüber den Terminals.",
-      "Автобус K1 идёт до площади Весса каждые 30 минут, линия K2 — в Руразы раз в час. Стоянка такси находится у выхода из зоны прилёта.\n\nСтойки проката автомобилей расположены в зале прилёта терминала 2, парковки — прямо напротив терминалов.",
+      "Автобус K1 идёт до площади Весса каждые 30 минут, линия K2 — в Рурази раз в час. Стоянка такси находится у выхода из зоны прилёта.\n\nСтойки проката автомобилей расположены в зале прилёта терминала 2, парковки — прямо напротив терминалов.",
     ),
   },
   {
@@ -306,7 +306,7 @@ export const MENU: readonly MenuItemContent[] = [
     IconCode: "compass",
     image: picture("rurazi"),
     link: page(703),
-    name: t("Rurazi", "Rurazi", "Rurazi", "Руразы"),
+    name: t("Rurazi", "Rurazi", "Rurazi", "Рурази"),
     subtext: t(
       "Tepelerdeki eski kasaba",
       "The old town in the hills",
@@ -317,7 +317,7 @@ export const MENU: readonly MenuItemContent[] = [
       "Rurazi, havalimanının 25 km doğusunda, kayaya oyulmuş evleri ve bağlarıyla ünlü tarihi bir kasabadır. Dar sokaklarında taş ustaları ve dokumacılar hâlâ çalışır.\n\nK2 otobüsü Terminal 1 önünden saatte bir kalkar; yolculuk yaklaşık 35 dakika sürer. Gün batımında Rurazi Seyir Tepesi'nden göl manzarasını kaçırmayın.",
       "Rurazi, 25 km east of the airport, is a historic town famous for its rock-cut houses and vineyards. Stonemasons and weavers still work in its narrow lanes.\n\nBus K2 leaves from outside Terminal 1 every hour; the ride takes about 35 minutes. Do not miss the view of the lake from Rurazi Lookout at sunset.",
       "Rurazi, 25 km östlich des Flughafens, ist ein historisches Städtchen, berühmt für seine in den Fels gehauenen Häuser und Weinberge. In den engen Gassen arbeiten noch Steinmetze und Weber.\n\nDer Bus K2 fährt stündlich vor Terminal 1 ab; die Fahrt dauert etwa 35 Minuten. Verpassen Sie bei Sonnenuntergang nicht den Blick auf den See vom Aussichtspunkt Rurazi.",
-      "Руразы — исторический городок в 25 км к востоку от аэропорта, известный высеченными в скале домами и виноградниками. В его узких улочках до сих пор работают каменщики и ткачи.\n\nАвтобус K2 отправляется от терминала 1 каждый час, поездка занимает около 35 минут. Не пропустите вид на озеро со смотровой площадки Руразы на закате.",
+      "Рурази — исторический городок в 25 км к востоку от аэропорта, известный высеченными в скале домами и виноградниками. В его узких улочках до сих пор работают каменщики и ткачи.\n\nАвтобус K2 отправляется от терминала 1 каждый час, поездка занимает около 35 минут. Не пропустите вид на озеро со смотровой площадки Рурази на закате.",
     ),
   },
   {

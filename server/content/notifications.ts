@@ -156,7 +156,7 @@ const ROWS: readonly Row[] = [
     [null, "K2 otobüsü hafta sonları Rurazi'ye ek sefer yapıyor."],
     [null, "Bus K2 runs extra trips to Rurazi at weekends."],
     [null, "Der Bus K2 fährt am Wochenende zusätzlich nach Rurazi."],
-    [null, "По выходным автобус K2 совершает дополнительные рейсы в Руразы."],
+    [null, "По выходным автобус K2 совершает дополнительные рейсы в Рурази."],
   ],
   [
     1011,

@@ -1,5 +1,13 @@
 import { hashSeed, pick, randomInt, seededRandom } from "../lib/random"
-import { addDays, startOfLocalDay, unixSeconds } from "../lib/time"
+import {
+  addDays,
+  atMinuteOfDay,
+  instantOf,
+  startOfLocalDay,
+  unixSeconds,
+  type WallClock,
+  wallClockOf,
+} from "../lib/time"
 
 /** One day of the forecast in the shape the app reads (temperatures in °C, wind in km/h). */
 export interface DailyForecast {
@@ -40,10 +48,10 @@ function round1(value: number): number {
   return Math.round(value * 10) / 10
 }
 
-/** Sunrise and sunset as minutes after local midnight, from the day of the year. */
-function sunTimes(date: Date): { rise: number; set: number } {
-  const start = new Date(date.getFullYear(), 0, 0)
-  const dayOfYear = Math.floor((date.getTime() - start.getTime()) / 86_400_000)
+/** Sunrise and sunset as times of day in minutes after midnight, from the day of the year. */
+function sunTimes(date: WallClock): { rise: number; set: number } {
+  const start = Date.UTC(date.year, 0, 0)
+  const dayOfYear = Math.round((Date.UTC(date.year, date.month - 1, date.day) - start) / 86_400_000)
   const declination = -23.44 * Math.cos(((2 * Math.PI) / 365) * (dayOfYear + 10))
   const phi = (LATITUDE * Math.PI) / 180
   const delta = (declination * Math.PI) / 180
@@ -57,17 +65,18 @@ function sunTimes(date: Date): { rise: number; set: number } {
 }
 
 /**
- * The eight-day forecast starting today. It follows the season and is the same all day long for
- * a given date. The sixth day carries a night icon ("..n"), as the weather service sends now and then.
+ * The eight-day forecast starting today, the airport's days on the clock of `zone`. It follows
+ * the season and is the same all day long for a given date. The sixth day carries a night icon
+ * ("..n"), as the weather service sends now and then.
  */
-export function forecast(now: Date): DailyForecast[] {
-  const today = startOfLocalDay(now)
+export function forecast(now: Date, zone: string): DailyForecast[] {
+  const today = startOfLocalDay(now, zone)
   return Array.from({ length: 8 }, (_, index) => {
-    const day = addDays(today, index)
-    const random = seededRandom(
-      hashSeed(`weather-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`),
-    )
-    const month = day.getMonth()
+    const day = addDays(today, index, zone)
+    const date = wallClockOf(day, zone)
+    // The month counts from 0 in the seed, as it always has: a date keeps its weather.
+    const random = seededRandom(hashSeed(`weather-${date.year}-${date.month - 1}-${date.day}`))
+    const month = date.month - 1
     const base = MONTHLY_DAY_TEMP[month] + (random() * 6 - 3)
     const winter = month <= 1 || month >= 11
     const condition = pick(
@@ -77,12 +86,12 @@ export function forecast(now: Date): DailyForecast[] {
     const wet = ["09", "10", "11", "13"].includes(condition.icon)
     const max = round1(base + 3 + random() * 2)
     const min = round1(base - 7 - random() * 3)
-    const sun = sunTimes(day)
+    const sun = sunTimes(date)
     const humidity = randomInt(random, wet ? 65 : 30, wet ? 95 : 60)
     return {
-      dt: unixSeconds(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12)),
-      sunrise: unixSeconds(new Date(day.getTime() + sun.rise * 60_000)),
-      sunset: unixSeconds(new Date(day.getTime() + sun.set * 60_000)),
+      dt: unixSeconds(instantOf({ ...date, hour: 12, minute: 0, second: 0 }, zone)),
+      sunrise: unixSeconds(atMinuteOfDay(day, sun.rise, zone)),
+      sunset: unixSeconds(atMinuteOfDay(day, sun.set, zone)),
       temp: {
         day: round1(base),
         min,

@@ -14,6 +14,8 @@ export function corsOptions(extraOrigins: readonly string[]): FastifyCorsOptions
       callback(null, origin === undefined || isAllowedOrigin(origin, extraOrigins)),
     methods: ["GET", "HEAD", "POST", "OPTIONS"],
     allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+    // The app reads how long a busy or limited server asks it to wait.
+    exposedHeaders: ["Retry-After"],
     maxAge: 600,
     strictPreflight: false,
   }

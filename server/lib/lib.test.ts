@@ -4,7 +4,7 @@ import { GuessLock } from "./guess-lock"
 import { langFromAcceptLanguage } from "./lang"
 import { isLoopbackAddress } from "./net"
 import { lastParam, type RawQuery } from "./query"
-import { parseDottedDateTime } from "./time"
+import { DEFAULT_AIRPORT_TIME_ZONE, parseDottedDateTime } from "./time"
 
 describe("lastParam", () => {
   // The app appends "lang", "DeviceUID" and "appId" to links that may already carry them.
@@ -22,8 +22,10 @@ describe("lastParam", () => {
 })
 
 describe("parseDottedDateTime", () => {
-  it("reads the calculator's local date and time", () => {
-    expect(parseDottedDateTime("05.06.2023 14:30")).toEqual(new Date(2023, 5, 5, 14, 30))
+  it("reads the calculator's date and time on the airport's clock", () => {
+    expect(parseDottedDateTime("05.06.2023 14:30", DEFAULT_AIRPORT_TIME_ZONE)).toEqual(
+      new Date("2023-06-05T11:30:00Z"),
+    )
   })
 
   it.each([
@@ -34,7 +36,7 @@ describe("parseDottedDateTime", () => {
     "",
     "05.06.2023 14:30 ",
   ])("refuses %j", (text) => {
-    expect(parseDottedDateTime(text)).toBeUndefined()
+    expect(parseDottedDateTime(text, DEFAULT_AIRPORT_TIME_ZONE)).toBeUndefined()
   })
 })
 

@@ -1,11 +1,16 @@
 /** @jest-environment node */
+import { destinationName } from "../content/airlines"
 import { LANGS } from "../lib/lang"
+import { DEFAULT_AIRPORT_TIME_ZONE, parseLocalIso } from "../lib/time"
 import { movingDepartures } from "./flights/schedule"
 import { type RunningServers, startServers } from "../testing"
 import { AIRPORT, APP_ID, deviceToken, api, modules, page, trackFlight } from "../test-support"
 
 let servers: RunningServers
-let now = new Date(2025, 5, 5, 11, 0)
+/** The instant of a time on the airport's clock. */
+const airport = (text: string) => parseLocalIso(text, DEFAULT_AIRPORT_TIME_ZONE)!
+const ELEVEN = airport("2025-06-05T11:00")
+let now = ELEVEN
 
 beforeAll(async () => {
   servers = await startServers({ now: () => now })
@@ -30,6 +35,39 @@ async function listedFlightIds(query = ""): Promise<number[]> {
 }
 
 describe("tracked flights", () => {
+  it("name their destinations in the language the device set last, Turkish before it sets one", async () => {
+    const [first] = await listedFlightIds()
+    await trackFlight(servers, "device-lang", first!)
+    const destination = async () => {
+      const [flight] = (await tracked("device-lang")).body.data
+      return { city: flight.ORG_DEST as string, code: flight.FROM_TO as string }
+    }
+    const before = await destination()
+    expect(before.city).toBe(destinationName(before.code, "tr"))
+
+    const token = await deviceToken(servers, "device-lang")
+    for (const lang of LANGS) {
+      await api(servers, token, "api/v1/SetLanguage/", { device: { lang } })
+      const shown = await destination()
+      expect(shown.city).toBe(destinationName(shown.code, lang))
+    }
+    await trackFlight(servers, "device-lang", first!, "untrack")
+  })
+
+  it("the flights page names each city in the page's language, and finds it by that name", async () => {
+    const html = (await page(servers, `/modules/ucuslar?lang=ru&appId=${APP_ID}`)).text
+    const cities = [...html.matchAll(/<div class="city">([^<]+)<\/div>/g)].map((m) => m[1]!)
+    expect(cities.length).toBeGreaterThan(0)
+    for (const city of cities) expect(city).toMatch(/^[А-Яа-яЁё -]+$/)
+    const found = (
+      await page(
+        servers,
+        `/modules/ucuslar?lang=ru&appId=${APP_ID}&q=${encodeURIComponent(cities[0]!)}`,
+      )
+    ).text
+    expect(found).toContain(`<div class="city">${cities[0]}</div>`)
+  })
+
   it("follows what the passenger marks on the flights page", async () => {
     const [first, second] = await listedFlightIds()
     expect((await tracked("device-a")).body).toEqual({ data: [] })
@@ -70,15 +108,15 @@ describe("tracked flights", () => {
     const [flightId] = await listedFlightIds()
     await trackFlight(servers, "device-clock", flightId)
     const before = (await tracked("device-clock")).body.data[0]
-    now = new Date(2025, 5, 5, 23, 50)
+    now = airport("2025-06-05T23:50")
     const after = (await tracked("device-clock")).body.data[0]
-    now = new Date(2025, 5, 5, 11, 0)
+    now = ELEVEN
     expect(after.FLIGHT_ID).toBe(before.FLIGHT_ID)
     expect(["OFB", "OFF", "XLD"]).toContain(after.FlightStatus)
   })
 
   it("moves a tracked flight's gate in the list and the detail alike", async () => {
-    const moving = movingDepartures(new Date(2025, 5, 5, 0, 0)).find(
+    const moving = movingDepartures(airport("2025-06-05T00:00"), DEFAULT_AIRPORT_TIME_ZONE).find(
       (flight) => flight.gateChange && flight.scheduled.startsWith("2025-06-05"),
     )!
     const { at, from, to } = moving.gateChange!
@@ -91,13 +129,13 @@ describe("tracked flights", () => {
       return [listed, JSON.parse(detail.body.data)[0].GATE]
     }
     try {
-      now = new Date(Date.parse(at) - 60_000)
+      now = new Date(airport(at).getTime() - 60_000)
       await trackFlight(servers, "device-moves", moving.flightId)
       expect(await gates()).toEqual([from, from])
-      now = new Date(at)
+      now = airport(at)
       expect(await gates()).toEqual([to, to])
     } finally {
-      now = new Date(2025, 5, 5, 11, 0)
+      now = ELEVEN
     }
   })
 

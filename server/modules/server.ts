@@ -14,6 +14,7 @@ import { upkeep } from "../lib/storage"
 import { WindowCounter } from "../lib/window-counter"
 import { LostFoundStore } from "./lost-found"
 import { captchaRoutes } from "./routes/captcha"
+import { captchaPageRoutes } from "./routes/captcha-page"
 import { directoryRoutes } from "./routes/directory"
 import { flightApiRoutes } from "./routes/flights"
 import { lostFoundRoutes } from "./routes/lost-found"
@@ -91,6 +92,7 @@ export async function buildModulesServer(
   sweep.unref()
   app.addHook("onClose", async () => clearInterval(sweep))
   await app.register(async (scope) => captchaRoutes(scope, captcha, captchaByAddress))
+  await app.register(async (scope) => captchaPageRoutes(scope, ctx.settings.captchaSiteKeys))
   await app.register(async (scope) => pageRoutes(scope, ctx, trackingByAddress))
 
   return { app, captcha }

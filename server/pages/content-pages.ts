@@ -48,7 +48,7 @@ function extraSection(catalogue: ContentCatalogue, id: number, lang: Lang): stri
     case 695:
       return contactTable(lang)
     case 430:
-      return `${AIRPORT_MAP}<p class="muted">${escapeHtml(pageText("mapLegend", lang))}</p>`
+      return `${airportMap(lang)}<p class="muted">${escapeHtml(pageText("mapLegend", lang))}</p>`
     default:
       return ""
   }
@@ -146,12 +146,14 @@ export function renderNotFoundPage(
 ): string {
   return renderPage({
     lang,
-    title: "Kelvora Airport",
+    title: pageText("airportName", lang),
     body: `<p class="card">${escapeHtml(pageText(key, lang))}</p>`,
   })
 }
 
-const AIRPORT_MAP = `<svg viewBox="0 0 360 240" width="100%" role="img" aria-label="Kelvora Airport map" style="background:#fff;border-radius:10px;border:1px solid #dde3ea;margin:0 0 10px">
+const airportMap = (
+  lang: Lang,
+) => `<svg viewBox="0 0 360 240" width="100%" role="img" aria-label="${escapeHtml(pageText("airportMap", lang))}" style="background:#fff;border-radius:10px;border:1px solid #dde3ea;margin:0 0 10px">
 <rect x="0" y="190" width="360" height="50" fill="#dfe6ee"/>
 <rect x="10" y="206" width="340" height="14" fill="#9aa9b8"/>
 <line x1="20" y1="213" x2="340" y2="213" stroke="#fff" stroke-width="2" stroke-dasharray="12 10"/>

@@ -1,5 +1,6 @@
 import { escapeHtml } from "../lib/html"
 import type { Lang } from "../lib/lang"
+import { pageText } from "./texts"
 
 /**
  * The frame of every web page: readable on a phone, no scripts or fonts from elsewhere.
@@ -20,7 +21,7 @@ export function renderPage(options: {
 <style>${CSS}</style>
 </head>
 <body>
-<header class="bar"><span class="brand">Kelvora Airport</span></header>
+<header class="bar"><span class="brand">${escapeHtml(pageText("airportName", options.lang))}</span></header>
 <main>
 <h1>${escapeHtml(options.title)}</h1>
 ${options.body}

@@ -4,6 +4,13 @@ import type { BoardState } from "../modules/flights/schedule"
 
 /** Labels of the web pages. */
 export const PAGE_TEXTS = {
+  airportName: t("Kelvora Havalimanı", "Kelvora Airport", "Flughafen Kelvora", "Аэропорт Кельвора"),
+  airportMap: t(
+    "Kelvora Havalimanı haritası",
+    "Map of Kelvora Airport",
+    "Plan des Flughafens Kelvora",
+    "Схема аэропорта Кельвора",
+  ),
   flightsTitle: t(
     "Uçuş Bilgileri",
     "Flight Information",
@@ -33,6 +40,18 @@ export const PAGE_TEXTS = {
     "Отслеживаемых рейсов: %{count}",
   ),
   details: t("Detaylar", "Details", "Details", "Подробнее"),
+  showEarlier: t(
+    "Önceki %{count} uçuşu göster",
+    "Show %{count} earlier flights",
+    "%{count} frühere Flüge anzeigen",
+    "Показать более ранние рейсы: %{count}",
+  ),
+  hideEarlier: t(
+    "Önceki uçuşları gizle",
+    "Hide earlier flights",
+    "Frühere Flüge ausblenden",
+    "Скрыть более ранние рейсы",
+  ),
   noDevice: t(
     "Uçuşları takip etmek için bu sayfayı Kelvora Havalimanı uygulamasında açın.",
     "Open this page in the Kelvora Airport app to track flights.",

@@ -1,15 +1,19 @@
 /**
- * The departures whose gate or delay is still to move today or tomorrow, soonest first.
+ * The departures whose gate or delay is still to move today or tomorrow, soonest first, in the
+ * airport's time.
  *
  *   npx tsx server/scripts/moving-flights.ts
  *
  * Track one of them on the live flights page (search for its number) and keep the app open: the
  * app tells of the change within a minute of it.
  */
-import { hhmm } from "../lib/time"
+import { DEFAULT_AIRPORT_TIME_ZONE, hhmm } from "../lib/time"
 import { movingDepartures } from "../modules/flights/schedule"
+import { settingsFromEnv } from "../settings"
 
-const rows = movingDepartures(new Date()).slice(0, 20)
+// On the airport's clock, as the servers have it (AIRPORT_TIME_ZONE).
+const zone = settingsFromEnv(process.env).airportTimeZone ?? DEFAULT_AIRPORT_TIME_ZONE
+const rows = movingDepartures(new Date(), zone).slice(0, 20)
 if (rows.length === 0) console.log("No departure moves any more today or tomorrow.")
 for (const flight of rows) {
   const changes = [

@@ -20,6 +20,8 @@ export interface Answer {
   /** An object or array goes as JSON; a text goes as written. */
   body?: unknown
   contentType?: string
+  /** Further headers of the answer. */
+  headers?: Record<string, string>
   /** Never answer: the request hangs until the server closes. */
   hang?: boolean
 }
@@ -58,6 +60,7 @@ export async function startAnswerServer(): Promise<AnswerServer> {
             ? answer.body
             : JSON.stringify(answer.body)
       res.writeHead(answer.status ?? 200, {
+        ...answer.headers,
         "Content-Type":
           answer.contentType ??
           (typeof answer.body === "string" ? "text/html; charset=utf-8" : "application/json"),

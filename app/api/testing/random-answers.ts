@@ -146,7 +146,14 @@ export const STORE_RUNS = FUZZ_RUNS || 40
  */
 export const PROPERTY_TIMEOUT_MS = FUZZ_RUNS ? 3_600_000 : 60_000
 
-/** A value that is not of `kind`: what a careless server or an old saved tree may hold there. */
+/** A text that is a plain decimal number, which a number field takes as that number. */
+const PLAIN_DECIMAL = /^-?(0|[1-9]\d*)(\.\d+)?$/
+
+/**
+ * A value that is not of `kind` and that a record cannot read as it either: what a careless
+ * server or an old saved tree may hold there. (Numbers for texts and plain decimal texts for
+ * numbers are read as the other kind: see `otherKind`.)
+ */
 export function wrongKind(kind: FieldKind): fc.Arbitrary<unknown> {
   const objects = fc.oneof(
     fc.constant({}),
@@ -155,9 +162,16 @@ export function wrongKind(kind: FieldKind): fc.Arbitrary<unknown> {
   )
   switch (kind) {
     case "text":
-      return fc.oneof(objects, fc.integer(), fc.double(), fc.boolean())
+      // Numbers so large or small that they are written with an exponent have no decimal text.
+      return fc.oneof(objects, fc.boolean(), fc.constantFrom(1e21, -2e25, 1e-7))
     case "number":
-      return fc.oneof(objects, fc.constantFrom("1", "", "12.5", "x"), fc.string(), fc.boolean())
+      return fc.oneof(
+        objects,
+        fc.constantFrom("", "x", "12a", "1e3", "+1", "01", " 1", "0x1A", "1.", ".5", "Infinity"),
+        fc.constantFrom("99999999999999999999", "-0.", "1,5"),
+        fc.string().filter((text) => !PLAIN_DECIMAL.test(text)),
+        fc.boolean(),
+      )
     case "flag":
       return fc.oneof(objects, fc.constantFrom(0, 1, "true", "false", ""), fc.string())
     case "texts":
@@ -174,6 +188,33 @@ export function wrongKind(kind: FieldKind): fc.Arbitrary<unknown> {
         fc.array(fc.integer()),
         fc.constant(Object.fromEntries(Object.keys(kind).map((key) => [key, { nested: key }]))),
       )
+  }
+}
+
+/**
+ * A value of the other kind that a record reads as `kind`, with what it keeps: a number where a
+ * text belongs gives its decimal text, a plain decimal text where a number belongs its number.
+ */
+export function otherKind(
+  kind: FieldKind,
+): fc.Arbitrary<{ value: unknown; kept: unknown }> | undefined {
+  switch (kind) {
+    case "text":
+      return fc
+        .oneof(fc.integer(), fc.constantFrom(12.5, -0.25, 0, 2 ** 53))
+        .map((value) => ({ value, kept: String(value) }))
+    case "number":
+      return fc.oneof(
+        fc.integer().map((kept) => ({ value: String(kept), kept })),
+        fc.constantFrom(
+          { value: "12.5", kept: 12.5 },
+          { value: "-3", kept: -3 },
+          { value: "0", kept: 0 },
+          { value: "0.25", kept: 0.25 },
+        ),
+      )
+    default:
+      return undefined
   }
 }
 
@@ -220,7 +261,13 @@ export function wrongKindExample(key: string, example: unknown): fc.Arbitrary<un
   const change = fc
     .tuple(fc.nat(), fc.constantFrom(...fields))
     .chain(([index, field]) =>
-      wrongKind(place.kinds[field]!).map((value) => ({ index, field, value })),
+      fc
+        .oneof(
+          wrongKind(place.kinds[field]!),
+          otherKind(place.kinds[field]!)?.map(({ value }) => value) ??
+            wrongKind(place.kinds[field]!),
+        )
+        .map((value) => ({ index, field, value })),
     )
   return fc.array(change, { minLength: 1, maxLength: 3 }).map((changes) => {
     const body = structuredClone(example) as Record<string, unknown>

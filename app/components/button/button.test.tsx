@@ -35,7 +35,7 @@ describe("Button", () => {
     expect(flat("b")).toMatchObject({ borderRadius: 10, alignItems: "flex-start", padding: 0 })
     expect(StyleSheet.flatten(screen.getByText("Go").props.style)).toMatchObject({
       color: "#123456",
-      fontFamily: "WorkSans-Medium",
+      fontFamily: "Inter-Medium",
     })
   })
 

@@ -43,4 +43,23 @@ describe("Checkbox", () => {
     await render(<Checkbox text="A long consent text" multiline />)
     expect(screen.getByText("A long consent text").props.numberOfLines).toBeUndefined()
   })
+
+  type Key = [key: string, toggles: boolean]
+  const keys: Key[] = [
+    [" ", true],
+    ["a", false],
+    ["Tab", false],
+  ]
+  it.each(keys)(
+    "the key %j while it has the focus asks for the other value: %s",
+    async (key, toggles) => {
+      const onToggle = jest.fn()
+      const preventDefault = jest.fn()
+      await render(<Checkbox value={false} onToggle={onToggle} text="Agree" />)
+      await fireEvent(screen.getByRole("checkbox"), "keyDown", { key, preventDefault })
+      expect(onToggle).toHaveBeenCalledTimes(toggles ? 1 : 0)
+      // Space would otherwise scroll the page as well.
+      expect(preventDefault).toHaveBeenCalledTimes(toggles ? 1 : 0)
+    },
+  )
 })

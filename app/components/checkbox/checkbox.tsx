@@ -1,6 +1,7 @@
 import {
-  TouchableOpacity,
+  Pressable,
   View,
+  type PressableProps,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -28,7 +29,33 @@ export interface CheckboxProps {
   fillStyle?: StyleProp<ImageStyle>
 }
 
-/** A box with a label, driven entirely by its inputs. */
+/** The key that ticks and unticks a focused box, as on the platforms' own checkboxes. */
+const SPACE = " "
+
+interface KeyEvent {
+  key?: string
+  preventDefault(): void
+}
+
+/**
+ * The key handler that lets Space toggle the box, for the web's keyboards; the phones'
+ * press areas take no key handler and ignore it.
+ */
+function spaceToggles(toggle: (() => void) | undefined): PressableProps {
+  if (!toggle) return {}
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.key !== SPACE) return
+    // Space would scroll the page otherwise.
+    event.preventDefault()
+    toggle()
+  }
+  return { onKeyDown } as PressableProps
+}
+
+/**
+ * A box with a label, driven entirely by its inputs. A press, or Space while it has the
+ * keyboard focus, asks for the other value.
+ */
 export const Checkbox = observer(function Checkbox({
   value = false,
   onToggle,
@@ -41,11 +68,12 @@ export const Checkbox = observer(function Checkbox({
   fillStyle,
 }: CheckboxProps) {
   const label = resolveText(tx, txOptions, text)
+  const toggle = onToggle ? () => onToggle(!value) : undefined
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <Pressable
       disabled={!onToggle}
-      onPress={onToggle ? () => onToggle(!value) : undefined}
+      onPress={toggle}
+      {...spaceToggles(toggle)}
       accessibilityRole="checkbox"
       accessibilityLabel={typeof label === "string" ? label : undefined}
       aria-checked={value}
@@ -63,7 +91,7 @@ export const Checkbox = observer(function Checkbox({
         numberOfLines={multiline ? undefined : 1}
         style={styles.label}
       />
-    </TouchableOpacity>
+    </Pressable>
   )
 })
 

@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from "@react-navigation/drawer"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
@@ -29,13 +30,18 @@ const menu = [
 ]
 const snapshot = { menuStore: { menu, leftMenu: menu } }
 
-async function renderDrawer(extra: object = {}, clients: FakeClients = fakeClients()) {
+async function renderDrawer(
+  extra: object = {},
+  clients: FakeClients = fakeClients(),
+  status: "open" | "closed" = "open",
+) {
   const navigation = createFakeNavigation()
-  const rendered = await renderWithStore(<CustomDrawer navigation={navigation as never} />, {
-    snapshot: { ...snapshot, ...extra },
-    navigation,
-    clients,
-  })
+  const rendered = await renderWithStore(
+    <DrawerStatusContext.Provider value={status}>
+      <CustomDrawer navigation={navigation as never} />
+    </DrawerStatusContext.Provider>,
+    { snapshot: { ...snapshot, ...extra }, navigation, clients },
+  )
   return { ...rendered, navigation }
 }
 
@@ -52,7 +58,8 @@ describe("CustomDrawer", () => {
 
   type Case = [string, string, object | undefined]
   const cases: Case[] = [
-    ["Shops", "shops", undefined],
+    // A screen of the app's own is told the item, to bear its name.
+    ["Shops", "shops", { menuId: 702 }],
     ["Guide", "services", { menuId: 500 }],
     ["Live Flights", "genericPage", { menuId: 420 }],
   ]
@@ -113,7 +120,7 @@ describe("CustomDrawer", () => {
     [true, "en", ["Lost & Found", "Profile"], ["lostFound", "profile"]],
     [false, "tr", ["Kayıp Eşya", "Üyelik"], ["lostFound", "membership"]],
     [true, "de", ["Fundsachen", "Profil"], ["lostFound", "profile"]],
-    [false, "ru", ["Бюро находок", "Членство"], ["lostFound", "membership"]],
+    [false, "ru", ["Бюро находок", "Личный кабинет"], ["lostFound", "membership"]],
   ]
   it.each(rowCases)(
     "signed in %p, in %s, offers %p above the flags, each closing the drawer and opening its route",
@@ -136,5 +143,25 @@ describe("CustomDrawer", () => {
     expect(screen.queryByText("Membership")).toBeNull()
     await act(() => store.authStore.saveAuthToken({ access_token: "A", logged_in: false }))
     expect(screen.getByText("Membership")).toBeOnTheScreen()
+  })
+
+  type Status = [status: "open" | "closed", focusable: boolean]
+  const statuses: Status[] = [
+    ["open", true],
+    ["closed", false],
+  ]
+  it.each(statuses)("%s, its rows and flags take the focus: %s", async (status, focusable) => {
+    await renderDrawer({}, undefined, status)
+    const controls = screen.getAllByRole("button", { includeHiddenElements: true })
+    // Three menu rows, the two rows of the app and the four flags.
+    expect(controls).toHaveLength(3 + 2 + 4)
+    for (const control of controls) {
+      expect(control.props.focusable).toBe(focusable)
+      expect(control.props.tabIndex).toBe(focusable ? 0 : -1)
+    }
+    expect(screen.getByTestId("drawer", { includeHiddenElements: true })).toHaveProp(
+      "aria-hidden",
+      !focusable,
+    )
   })
 })

@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from "@react-navigation/drawer"
+import { useContext, useRef } from "react"
+import { DrawerStatusContext, type DrawerContentComponentProps } from "@react-navigation/drawer"
 import { observer } from "mobx-react-lite"
 import {
   Pressable,
@@ -21,6 +22,7 @@ import { FontIcon } from "../font-icon/font-icon"
 import { Icon } from "../icon/icon"
 import type { IconName } from "../icon/icons"
 import { Text } from "../text/text"
+import { useDrawerFocus } from "./drawer-focus"
 
 /** The language flags, in the order they are shown, with the codes they switch to. */
 export const languageFlags: readonly {
@@ -41,28 +43,47 @@ export const CustomDrawer = observer(function CustomDrawer({
   const rootStore = useStores()
   const { menuStore } = rootStore
   const insets = useSafeAreaInsets()
+  // Outside a drawer navigator (the component catalogue) the menu counts as open.
+  const open = (useContext(DrawerStatusContext) ?? "open") === "open"
+  const root = useRef<View>(null)
+  const leaveFocus = useDrawerFocus(open, root)
 
   const openItem = (item: Menu) => {
     if (item.id === undefined || item.id === null) return
+    leaveFocus()
     // Closed first, so that coming back to the home screen does not show the drawer still open.
     navigation.closeDrawer()
-    openRoute(navigation, menuStore.getDefinedNavigation(item.id))
+    openRoute(navigation, menuStore.getDefinedNavigation(item.id), item.id)
   }
 
   const openAppRow = (route: RouteWithoutInputs) => {
+    leaveFocus()
     navigation.closeDrawer()
     openRoute(navigation, { nav: route })
   }
 
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top + spacing[4] }]}>
+    <View
+      ref={root}
+      style={[styles.drawer, { paddingTop: insets.top + spacing[4] }]}
+      // Closed, the menu lies off the screen: out of the tab order and of screen readers' reach.
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+      testID="drawer"
+    >
       <Icon icon="logo" accessibilityLabel={a11yLabel("airportLogo")} style={styles.logo} />
       <ScrollView style={styles.list}>
         {menuStore.leftMenu.map((item, index) => (
-          <DrawerRow key={item.id ?? `row-${index}`} item={item} onPress={openItem} />
+          <DrawerRow
+            key={item.id ?? `row-${index}`}
+            item={item}
+            onPress={openItem}
+            focusable={open}
+          />
         ))}
       </ScrollView>
-      <AppRows onOpen={openAppRow} />
+      <AppRows onOpen={openAppRow} focusable={open} />
       <View style={styles.flags}>
         {languageFlags.map((flag) => (
           <Pressable
@@ -71,6 +92,8 @@ export const CustomDrawer = observer(function CustomDrawer({
             accessibilityLabel={a11yLabel(flag.label)}
             testID={`flag-${flag.code}`}
             onPress={() => void setLang(rootStore, flag.code, () => navigation.closeDrawer())}
+            focusable={open}
+            tabIndex={open ? 0 : -1}
             style={styles.flag}
           >
             <Icon icon={flag.icon} style={styles.flagIcon} />
@@ -78,7 +101,7 @@ export const CustomDrawer = observer(function CustomDrawer({
         ))}
       </View>
       <View style={[styles.footnote, { paddingBottom: insets.bottom + spacing[3] }]}>
-        <Text text="Disclaimer" style={styles.small} />
+        <Text tx="drawer.disclaimer" style={styles.small} />
         <Text text={appVersionText} style={styles.small} />
       </View>
     </View>
@@ -109,8 +132,11 @@ const profileRow: AppRow = { route: "profile", tx: "profileScreen.title", icon: 
  */
 export const AppRows = observer(function AppRows({
   onOpen,
+  focusable = true,
 }: {
   onOpen(route: RouteWithoutInputs): void
+  /** Whether the rows take the keyboard focus: not while the drawer is closed. */
+  focusable?: boolean
 }) {
   const { authStore } = useStores()
   const rows = [lostFoundRow, authStore.isLoggedIn ? profileRow : membershipRow]
@@ -122,6 +148,8 @@ export const AppRows = observer(function AppRows({
           accessibilityRole="button"
           testID={`drawer-${row.route}`}
           onPress={() => onOpen(row.route)}
+          focusable={focusable}
+          tabIndex={focusable ? 0 : -1}
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         >
           <View style={styles.rowIcon}>
@@ -137,13 +165,16 @@ export const AppRows = observer(function AppRows({
 interface DrawerRowProps {
   item: Menu
   onPress(item: Menu): void
+  focusable: boolean
 }
 
-function DrawerRow({ item, onPress }: DrawerRowProps) {
+function DrawerRow({ item, onPress, focusable }: DrawerRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(item)}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowIcon}>
@@ -156,9 +187,10 @@ function DrawerRow({ item, onPress }: DrawerRowProps) {
 
 const styles = {
   drawer: { flex: 1, backgroundColor: color.menuColor } satisfies ViewStyle,
+  // The picture's own size: larger, it would be drawn blurred.
   logo: {
-    width: 180,
-    height: 56,
+    width: 156,
+    height: 48,
     tintColor: color.palette.white,
     alignSelf: "center",
     marginBottom: spacing[4],

@@ -116,7 +116,7 @@ describe("ErrorBoundary", () => {
 
 describe("ErrorComponent in a release build", () => {
   const cases: [lang: string, title: string, apology: RegExp, reset: string][] = [
-    ["tr", "Birşeyler Yanlış Gitti!", /^Üzgünüz/, "RESET APP"],
+    ["tr", "Bir şeyler ters gitti!", /^Üzgünüz/, "UYGULAMAYI SIFIRLA"],
     ["en", "Something went wrong!", /^Sorry/, "RESET APP"],
     ["de", "Etwas ist schiefgelaufen!", /^Entschuldigung/, "APP ZURÜCKSETZEN"],
     ["ru", "Что-то пошло не так!", /^Извините/, "СБРОСИТЬ ПРИЛОЖЕНИЕ"],

@@ -1,6 +1,13 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
 
 import { translate, type TranslationKey } from "../../i18n"
 import { useStores } from "../../stores"
@@ -10,6 +17,9 @@ import { Button } from "../button/button"
 import { Icon } from "../icon/icon"
 import type { IconName } from "../icon/icons"
 import { Text } from "../text/text"
+import { HeaderTitle } from "./header-title"
+import { useDocumentTitle } from "./document-title"
+import { useFocusedScreen } from "../screen/use-focused-screen"
 import { weatherLabel } from "./weather-label"
 
 export interface HeaderProps {
@@ -30,6 +40,7 @@ export interface HeaderProps {
   /** Tint of the header's icons and the colour of the count; white (pages are blue) unless given. */
   iconColor?: string
   style?: StyleProp<ViewStyle>
+  /** The title's look (its colour); every page's title has the header's one size. */
   titleStyle?: StyleProp<TextStyle>
   rightStyle?: StyleProp<ViewStyle>
 }
@@ -57,6 +68,9 @@ export const Header = observer(function Header({
 }: HeaderProps) {
   const title = headerText || (headerTx ? translate(headerTx) : "")
   const tint: ImageStyle = { tintColor: iconColor }
+  // The browser tab names the screen in view; a screen with a picture for a title (home) goes
+  // by the airport's name alone.
+  useDocumentTitle(headerIco ? "" : title, useFocusedScreen())
 
   return (
     <View style={[styles.row, style]}>
@@ -84,12 +98,7 @@ export const Header = observer(function Header({
             style={styles.headerIco}
           />
         ) : (
-          <Text
-            text={title}
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[styles.title, titleStyle]}
-          />
+          <HeaderTitle key={title} text={title} style={StyleSheet.flatten(titleStyle)} />
         )}
       </View>
       {rightIcon ? (
@@ -186,13 +195,6 @@ const styles = {
   leftIcon: { width: 24, height: 24 } satisfies ImageStyle,
   middle: { flex: 1, alignItems: "center", justifyContent: "center" } satisfies ViewStyle,
   headerIco: { width: 130, height: 40 } satisfies ImageStyle,
-  // White rather than the dark title role: on the blue pages a dark title is hard to read.
-  title: {
-    color: color.palette.white,
-    fontSize: 17,
-    fontWeight: "bold",
-    textAlign: "center",
-  } satisfies TextStyle,
   right: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react"
 import { ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import type { TranslationKey } from "../../i18n"
 import { color } from "../../theme"
@@ -9,16 +10,18 @@ import { Header } from "../header/header"
 import type { IconName } from "../icon/icons"
 import { Screen } from "../screen/screen"
 import { fillPage, pagePanel } from "./fill-page"
+import { useMenuTitle } from "./menu-title"
 
 const TRACKED_FLIGHTS_ICONS: IconName[] = ["bars", "plane"]
 
 export interface PageFrameProps {
   /** The title as a translation key. */
   titleTx?: TranslationKey
-  /** The title as plain text (a menu item's name); shown before `titleTx`. */
+  /**
+   * The title as plain text (a menu item's name); shown before `titleTx`. Without it, a page that
+   * a menu item opened is titled with that item's name.
+   */
   title?: string
-  /** The title's size; the header's own unless given. */
-  titleSize?: number
   /** The title letter-spaced, as the guide's pages draw it. */
   spacedTitle?: boolean
   /** The back icon's action; going back one screen unless given. */
@@ -49,10 +52,9 @@ export interface PageFrameProps {
  * the content on its panel, and the footer with the page's tab. The page fills the navigator's
  * page box (see `fillPage`), so header and footer stay in view and the panel holds the scrolling.
  */
-export function PageFrame({
+export const PageFrame = observer(function PageFrame({
   titleTx,
   title,
-  titleSize,
   spacedTitle = false,
   onBack,
   trackedFlights = true,
@@ -64,10 +66,10 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   const navigation = useNavigation()
+  const fromMenu = useMenuTitle()
   const bare = look === "bare"
   const goBack = onBack ?? (() => navigation.goBack())
   const titleStyle: StyleProp<TextStyle> = [
-    titleSize !== undefined && { fontSize: titleSize },
     spacedTitle && styles.spacedTitle,
     bare && styles.bareTitle,
   ]
@@ -75,7 +77,7 @@ export function PageFrame({
     <View style={bare ? styles.barePage : styles.page}>
       <Screen preset="fixed" backgroundColor={color.transparent}>
         <Header
-          headerText={title}
+          headerText={title || fromMenu}
           headerTx={titleTx}
           titleStyle={titleStyle}
           leftIcon="back"
@@ -107,7 +109,7 @@ export function PageFrame({
       {activePage ? <Footer activePage={activePage} /> : null}
     </View>
   )
-}
+})
 
 const styles = {
   page: fillPage,

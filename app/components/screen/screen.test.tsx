@@ -1,7 +1,8 @@
-import { StyleSheet } from "react-native"
+import { StatusBar, StyleSheet } from "react-native"
+import { NavigationRouteContext } from "@react-navigation/native"
 import { screen } from "@testing-library/react-native"
 
-import { renderWithStore } from "../../../test/render-with-store"
+import { createFakeNavigation, renderWithStore } from "../../../test/render-with-store"
 import { Text } from "../text/text"
 import { Screen, type ScreenProps } from "./screen"
 
@@ -41,5 +42,44 @@ describe("Screen", () => {
     const scrollView = screen.root?.queryAll((n) => n.props.keyboardShouldPersistTaps === "handled")
     expect((scrollView?.length ?? 0) > 0).toBe(scrolls)
     expect(pageOf()).toMatchObject({ backgroundColor: "rgba(0, 0, 0, 0)" })
+  })
+
+  describe("status bar", () => {
+    // Each status bar drawn hands its settings to the platform's status bar.
+    let pushed: jest.SpyInstance
+    beforeEach(() => {
+      pushed = jest.spyOn(StatusBar, "pushStackEntry")
+    })
+    afterEach(() => pushed.mockRestore())
+    const bars = () => pushed.mock.calls.map(([props]) => props as { barStyle?: string })
+
+    type Case = [label: string, route: string, given: ScreenProps["statusBar"], shown: string]
+    const cases: Case[] = [
+      ["a blue page", "shops", undefined, "light-content"],
+      ["the white Duty Free page", "dutyFree", undefined, "dark-content"],
+      ["a page that says", "shops", "dark-content", "dark-content"],
+    ]
+    it.each(cases)("%s (route %s, asked for %s) shows %s", async (_label, route, given, shown) => {
+      await renderWithStore(
+        <NavigationRouteContext.Provider value={{ key: route, name: route }}>
+          <Screen statusBar={given}>
+            <Text text="content" />
+          </Screen>
+        </NavigationRouteContext.Provider>,
+      )
+      expect(bars().map((bar) => bar.barStyle)).toEqual([shown])
+    })
+
+    it("is left to the page in view by the pages beneath it", async () => {
+      const navigation = createFakeNavigation()
+      navigation.isFocused.mockReturnValue(false)
+      await renderWithStore(
+        <Screen>
+          <Text text="content" />
+        </Screen>,
+        { navigation },
+      )
+      expect(bars()).toHaveLength(0)
+    })
   })
 })

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react"
+import { useContext, type ReactNode } from "react"
+import { NavigationRouteContext } from "@react-navigation/native"
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,6 +14,8 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { color } from "../../theme"
+import { statusBarStyleOf } from "./status-bar-styles"
+import { useFocusedScreen } from "./use-focused-screen"
 
 /** Named keyboard offsets; the only one is "none". */
 export const keyboardOffsets = { none: 0 } as const
@@ -25,6 +28,7 @@ export interface ScreenProps {
   style?: StyleProp<ViewStyle>
   /** When true the content starts at the very top, under the status bar. */
   unsafe?: boolean
+  /** The status bar's look while the page is in view; the page's route decides when absent. */
   statusBar?: StatusBarStyle
   keyboardOffset?: keyof typeof keyboardOffsets
   /** ("scroll" only) whether a tap while the keyboard is open reaches the tapped control. */
@@ -32,18 +36,23 @@ export interface ScreenProps {
   children?: ReactNode
 }
 
-/** The page area of every screen: safe-area top inset, status bar, keyboard avoidance on iOS. */
+/**
+ * The page area of every screen: safe-area top inset, status bar, keyboard avoidance on iOS.
+ * Only the page in view sets the status bar, so the pages beneath cannot override it.
+ */
 export function Screen({
   preset,
   backgroundColor = color.background,
   style,
   unsafe = false,
-  statusBar = "light-content",
+  statusBar,
   keyboardOffset = "none",
   keyboardShouldPersistTaps = "handled",
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets()
+  const routeName = useContext(NavigationRouteContext)?.name
+  const focused = useFocusedScreen()
   const page: ViewStyle = {
     flex: 1,
     backgroundColor,
@@ -55,7 +64,7 @@ export function Screen({
       behavior={Platform.OS === "ios" ? "padding" : undefined}
       keyboardVerticalOffset={keyboardOffsets[keyboardOffset] ?? 0}
     >
-      <StatusBar barStyle={statusBar} />
+      {focused ? <StatusBar barStyle={statusBar ?? statusBarStyleOf(routeName)} /> : null}
       {preset === "scroll" ? (
         <View style={page}>
           <ScrollView

@@ -88,3 +88,20 @@ describe("TextField: texts and the caller's settings", () => {
     expect(screen.queryByText("literal")).toBeNull()
   })
 })
+
+describe("TextField: sending the form", () => {
+  it("sends on Enter and keeps the focus, with the keyboard's go key", async () => {
+    const onSubmit = jest.fn()
+    await render(<TextField testID="f" onSubmit={onSubmit} />)
+    const input = screen.getByTestId("f")
+    expect(input.props).toMatchObject({ returnKeyType: "go", submitBehavior: "submit" })
+    await fireEvent(input, "submitEditing", { nativeEvent: { text: "" } })
+    expect(onSubmit).toHaveBeenCalledTimes(1)
+  })
+
+  it("has no go key, and sends nothing, without onSubmit", async () => {
+    await render(<TextField testID="f" />)
+    expect(screen.getByTestId("f").props.returnKeyType).toBeUndefined()
+    expect(screen.getByTestId("f").props.onSubmitEditing).toBeUndefined()
+  })
+})

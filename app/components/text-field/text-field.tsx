@@ -38,6 +38,11 @@ export interface TextFieldProps extends Omit<TextInputProps, "style" | "ref"> {
   inputStyle?: StyleProp<TextStyle>
   /** Handed to the input, so that a caller can focus it. */
   forwardedRef?: Ref<TextInput>
+  /**
+   * Sends the form the field is in: called on Enter (the keyboard's "go" key on phones). The
+   * field keeps the focus, so a message about the outcome returns to it.
+   */
+  onSubmit?(): void
 }
 
 type ToggleIcon = "secret" | "visible"
@@ -55,6 +60,7 @@ export const TextField = observer(function TextField({
   style,
   inputStyle,
   forwardedRef,
+  onSubmit,
   ...inputProps
 }: TextFieldProps) {
   // Both set once from `isPassword` when the field is first shown.
@@ -65,6 +71,16 @@ export const TextField = observer(function TextField({
   const hint = translatedPlaceholder || placeholder
   const translatedLabel = labelTx ? translate(labelTx) : ""
   const accessibleName = translatedLabel || label || hint
+
+  const submitting: Partial<TextInputProps> = onSubmit
+    ? {
+        onSubmitEditing: () => onSubmit(),
+        returnKeyType: "go",
+        enterKeyHint: "go",
+        submitBehavior: "submit",
+        blurOnSubmit: false,
+      }
+    : {}
 
   const toggle = () => {
     setHidden((value) => !value)
@@ -80,6 +96,7 @@ export const TextField = observer(function TextField({
         autoCorrect={!isPassword}
         textContentType={isPassword ? "password" : "none"}
         accessibilityLabel={accessibleName}
+        {...submitting}
         {...inputProps}
         placeholder={hint}
         // A caller may mask a field that has no show/hide toggle (the photo field does).

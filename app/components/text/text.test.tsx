@@ -53,26 +53,34 @@ describe("Text: style", () => {
       preset: "header",
       style: { fontSize: 12, fontFamily: "Courier" },
     })
-    expect(style).toMatchObject({
-      fontSize: 12,
-      fontWeight: "bold",
-      fontFamily: "WorkSans-Medium",
-    })
+    // Bold is the face's bold file, at the normal weight so that nothing emboldens it twice.
+    expect(style).toMatchObject({ fontSize: 12, fontWeight: "normal", fontFamily: "Inter-Bold" })
+  })
+
+  type WeightCase = [weight: string, face: string]
+  const weights: WeightCase[] = [
+    ["normal", "Inter-Medium"],
+    ["500", "Inter-Medium"],
+    ["600", "Inter-Bold"],
+    ["bold", "Inter-Bold"],
+    ["900", "Inter-Bold"],
+  ]
+  it.each(weights)("draws a caller's weight %s with %s", async (fontWeight, face) => {
+    const style = await styleOf({ style: { fontWeight: fontWeight as "bold" } })
+    expect(style).toMatchObject({ fontFamily: face, fontWeight: "normal" })
   })
 
   type PresetCase = [string | undefined, object]
   const presets: PresetCase[] = [
-    [undefined, { fontSize: 15, fontWeight: "normal", color: "#ffffff" }],
-    ["unknown", { fontSize: 15, fontWeight: "normal", color: "#ffffff" }],
-    ["toString", { fontSize: 15, fontWeight: "normal", color: "#ffffff" }],
-    ["bold", { fontSize: 15, fontWeight: "bold" }],
-    ["fieldLabel", { fontSize: 13, color: "#939AA4" }],
-    ["secondary", { fontSize: 9, color: "#939AA4" }],
+    [undefined, { fontSize: 15, fontFamily: "Inter-Medium", color: "#ffffff" }],
+    ["unknown", { fontSize: 15, fontFamily: "Inter-Medium", color: "#ffffff" }],
+    ["toString", { fontSize: 15, fontFamily: "Inter-Medium", color: "#ffffff" }],
+    ["bold", { fontSize: 15, fontFamily: "Inter-Bold" }],
+    ["header", { fontSize: 24, fontFamily: "Inter-Bold" }],
+    ["fieldLabel", { fontSize: 13, fontFamily: "Inter-Medium", color: "#939AA4" }],
+    ["secondary", { fontSize: 9, fontFamily: "Inter-Medium", color: "#939AA4" }],
   ]
   it.each(presets)("preset %s", async (preset, expected) => {
-    expect(await styleOf({ preset })).toMatchObject({
-      ...expected,
-      fontFamily: "WorkSans-Medium",
-    })
+    expect(await styleOf({ preset })).toMatchObject({ ...expected, fontWeight: "normal" })
   })
 })

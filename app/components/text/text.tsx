@@ -1,5 +1,6 @@
-import type { ReactNode } from "react"
+import type { ReactNode, Ref } from "react"
 import {
+  StyleSheet,
   Text as RNText,
   type StyleProp,
   type TextProps as RNTextProps,
@@ -8,7 +9,7 @@ import {
 import { observer } from "mobx-react-lite"
 
 import { translate, type TranslateOptions, type TranslationKey } from "../../i18n"
-import { color, typography } from "../../theme"
+import { color, faceFor, typography } from "../../theme"
 
 const base: TextStyle = {
   fontFamily: typography.primary,
@@ -28,9 +29,6 @@ export const textPresets = {
 
 export type TextPresetName = keyof typeof textPresets
 
-// Laid over everything else: a caller may change size, colour and weight, never the face.
-const FACE: TextStyle = { fontFamily: typography.primary }
-
 export interface TextProps extends Omit<RNTextProps, "children"> {
   /** A preset name; absent or unknown means "default". */
   preset?: TextPresetName | (string & {})
@@ -42,6 +40,8 @@ export interface TextProps extends Omit<RNTextProps, "children"> {
   text?: string
   style?: StyleProp<TextStyle>
   children?: ReactNode
+  /** The platform text view (on the web, its element), for a caller that measures it. */
+  ref?: Ref<RNText>
 }
 
 export function presetStyle(preset: string | undefined): TextStyle {
@@ -67,8 +67,10 @@ export function resolveText(
 }
 
 /**
- * The only way the app draws its own words; always in the face "WorkSans-Medium". An observer:
- * a text drawn from a key redraws when the language changes.
+ * The only way the app draws its own words; always in the app's face. The face is laid over
+ * everything else: a caller may change size, colour and weight, never the face, and the weight
+ * picks the face's medium or bold file. An observer: a text drawn from a key redraws when the
+ * language changes.
  */
 export const Text = observer(function Text({
   preset,
@@ -79,8 +81,10 @@ export const Text = observer(function Text({
   children,
   ...rest
 }: TextProps) {
+  const own = presetStyle(preset)
+  const weight = StyleSheet.flatten([own, style]).fontWeight
   return (
-    <RNText {...rest} style={[presetStyle(preset), style, FACE]}>
+    <RNText {...rest} style={[own, style, faceFor(weight)]}>
       {resolveText(tx, txOptions, text, children)}
     </RNText>
   )

@@ -1,6 +1,5 @@
 import { useState } from "react"
 import {
-  Dimensions,
   ScrollView,
   View,
   type ImageLoadEventData,
@@ -15,6 +14,7 @@ import { getCurrentLanguage } from "../../i18n"
 import { useStores, type Menu } from "../../stores"
 import { color, spacing } from "../../theme"
 import { AutoImage } from "../auto-image/auto-image"
+import { useContentWidth } from "../content-width/content-width"
 import { Text } from "../text/text"
 import { pageAddress } from "./page-address"
 import { PageNotice } from "./page-notice"
@@ -27,6 +27,8 @@ export interface IframeProps {
   item?: Menu
   /** What the page is, for screen readers; the item's name when not given. */
   title?: string
+  /** Called each time a page has loaded in the web view. */
+  onPageLoad?(): void
 }
 
 /** Only this exact template (case counts) is a web page; any other shows picture and text. */
@@ -42,25 +44,29 @@ export function showsWebPage(item: Menu | undefined): boolean {
  * application id added to the address, or, for an item not marked as a web page, its picture
  * and text. Without an address it says that the page is not available.
  */
-export const Iframe = observer(function Iframe({ menuUrl, item, title }: IframeProps) {
+export const Iframe = observer(function Iframe({ menuUrl, item, title, onPageLoad }: IframeProps) {
   const { authStore } = useStores()
   if (item && !showsWebPage(item)) return <PictureAndText item={item} />
   if (!menuUrl) return <PageNotice tx="contentPages.pageMissing" />
   const uri = pageAddress(menuUrl, getCurrentLanguage(), authStore.deviceUID, appId)
-  return <WebPage uri={uri} title={title ?? item?.menuName ?? ""} />
+  return <WebPage uri={uri} title={title ?? item?.menuName ?? ""} onPageLoad={onPageLoad} />
 })
 
-/** The item's picture across the window, and below it its text as written (markup and all). */
+/**
+ * The item's picture across the page (never wider than the picture itself), and below it its
+ * text as written (markup and all).
+ */
 function PictureAndText({ item }: { item: Menu }) {
-  // Taken once, when the page is first drawn.
-  const [width] = useState(() => Dimensions.get("window").width)
-  const [height, setHeight] = useState<number | undefined>()
+  const pageWidth = useContentWidth()
+  const [own, setOwn] = useState<{ width: number; height: number } | undefined>()
   const keepProportion = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     const source = event.nativeEvent?.source
     if (source && source.width > 0 && source.height > 0) {
-      setHeight((width * source.height) / source.width)
+      setOwn({ width: source.width, height: source.height })
     }
   }
+  const width = own ? Math.min(pageWidth, own.width) : pageWidth
+  const height = own ? (width * own.height) / own.width : undefined
   return (
     <View style={styles.fill}>
       {item.image ? (
@@ -85,7 +91,7 @@ function PictureAndText({ item }: { item: Menu }) {
 
 const styles = {
   fill: { flex: 1 } satisfies ViewStyle,
-  pictureRow: { flexDirection: "row" } satisfies ViewStyle,
+  pictureRow: { flexDirection: "row", justifyContent: "center" } satisfies ViewStyle,
   textArea: { padding: spacing[4] } satisfies ViewStyle,
   content: { color: color.palette.blue, fontSize: 15, lineHeight: 22 } satisfies TextStyle,
 }

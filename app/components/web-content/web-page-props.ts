@@ -4,4 +4,6 @@ export interface WebPageProps {
   uri: string
   /** What the page is, for screen readers. */
   title: string
+  /** Called each time a page has loaded in the view: the first one and every one after it. */
+  onPageLoad?(): void
 }

@@ -6,6 +6,11 @@ const STAY_FORMAT = "DD.MM.YYYY HH:mm"
 
 export interface StayInput {
   VEHICLE_GROUP_ID: number
+  /**
+   * The group of the vehicle the picker shows, 0 while none has been picked. It differs from
+   * `VEHICLE_GROUP_ID` when the chosen car park refused that vehicle.
+   */
+  shownGroup?: number
   CARPARK_ID: string
   entryDate: Date
   entryTime: Date
@@ -29,13 +34,20 @@ export function stayText(date: Date, time: Date): string {
 export type AskParkingFee = (request: ParkingFeeRequest) => Promise<ParkingFeeAnswer>
 
 /**
- * The text of the result box for a stay, in this order: no vehicle class picked, an entry after
- * the exit (the same minute passes), then the server's fee: "0" is a free stay, no usable fee a
- * missing parameter, any other fee the amount in "TL". A request that fails says so.
+ * The text of the result box for a stay, in this order: no vehicle class (none picked yet asks
+ * for one; one the multi-storey car park refused says so), an entry after the exit (the same
+ * minute passes), then the server's fee: "0" is a free stay, no usable fee a missing parameter,
+ * any other fee the amount in "TL". A request that fails says so.
  */
 export async function calculateFee(ask: AskParkingFee, input: StayInput): Promise<FeeOutcome> {
   const answer = (text: string, failed = false): FeeOutcome => ({ text, failed })
-  if (input.VEHICLE_GROUP_ID === 0) return answer(translate("carParkingScreen.vehicleTypeError"))
+  if (input.VEHICLE_GROUP_ID === 0) {
+    return answer(
+      translate(
+        input.shownGroup ? "carParkingScreen.vehicleTypeError" : "carParkingScreen.chooseVehicle",
+      ),
+    )
+  }
 
   const BEGIN_DATE = stayText(input.entryDate, input.entryTime)
   const END_DATE = stayText(input.exitDate, input.exitTime)

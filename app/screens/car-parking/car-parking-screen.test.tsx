@@ -18,7 +18,9 @@ import { CarParking } from "./car-parking-screen"
 // passenger's choice or cancel would.
 const en = {
   vehicleTypeError: catalogue.carParkingScreen.vehicleTypeError,
+  chooseVehicle: catalogue.carParkingScreen.chooseVehicle,
   serverUnreachable: catalogue.carParkingScreen.serverUnreachable,
+  dateOrder: catalogue.common.startdateenddate,
 }
 
 jest.mock("./date-time-picker", () => {
@@ -76,10 +78,14 @@ function at(hours: number, minutes: number, dayOffset = 0) {
 const calculate = () => fireEvent.press(screen.getByTestId("calculate"))
 
 describe("CarParking: calculate", () => {
-  it("without a vehicle class says so and asks nothing", async () => {
+  it("without a vehicle asks for a vehicle type, at any car park, and asks the server nothing", async () => {
     await render(<CarParking />)
     await calculate()
-    expect(resultText()).toBe(en.vehicleTypeError)
+    expect(resultText()).toBe(en.chooseVehicle)
+    await fireEvent.press(screen.getByTestId("car-park-4"))
+    await calculate()
+    await calculate()
+    expect(resultText()).toBe(en.chooseVehicle)
     expect(requests).toHaveLength(0)
   })
 
@@ -102,7 +108,7 @@ describe("CarParking: calculate", () => {
     await pick("entry-time", "picker-entryTime", at(14, 30))
     await pick("exit-time", "picker-exitTime", at(14, 29))
     await calculate()
-    expect(resultText()).toBe("hebele")
+    expect(resultText()).toBe(en.dateOrder)
     expect(requests).toHaveLength(0)
   })
 
@@ -190,6 +196,20 @@ describe("CarParking: car parks and vehicles", () => {
     expect(requests).toHaveLength(0)
   })
 
+  it("counts a refused vehicle again once a car park that takes it is chosen, not before", async () => {
+    await render(<CarParking />)
+    await pickVehicle("van")
+    await fireEvent.press(screen.getByTestId("car-park-4"))
+    // A second tap on the multi-storey car park still refuses the van.
+    await fireEvent.press(screen.getByTestId("car-park-4"))
+    await calculate()
+    expect(resultText()).toBe(en.vehicleTypeError)
+    await fireEvent.press(screen.getByTestId("car-park-3"))
+    await calculate()
+    await calculate()
+    expect(requests[0]!.args.slice(0, 2)).toEqual([3, "3"])
+  })
+
   it("keeps a car when the multi-storey car park is chosen, and asks for its fee there", async () => {
     await render(<CarParking />)
     await pickVehicle("car")
@@ -212,6 +232,24 @@ describe("CarParking: car parks and vehicles", () => {
     await calculate()
     await pick("entry-date", "picker-entryDate", at(8, 0, 1))
     expect(result()).toBeNull()
+  })
+})
+
+describe("CarParking: dates", () => {
+  type Case = [lang: string, date: string]
+  const cases: Case[] = [
+    ["tr", "25 Aralık Cuma"],
+    ["en", "Friday, December 25"],
+    ["de", "Freitag, 25. Dezember"],
+    ["ru", "25 декабря, пятница"],
+  ]
+  it.each(cases)("in %s shows the entry day as %s and the time in 24 hours", async (lang, date) => {
+    setCurrentLanguage(lang)
+    await render(<CarParking />)
+    await pick("entry-date", "picker-entryDate", new Date(2026, 11, 25, 21, 5))
+    await pick("entry-time", "picker-entryTime", new Date(2026, 11, 25, 21, 5))
+    expect(within(screen.getByTestId("entry-date")).getByText(date)).toBeOnTheScreen()
+    expect(within(screen.getByTestId("entry-time")).getByText("21:05")).toBeOnTheScreen()
   })
 })
 

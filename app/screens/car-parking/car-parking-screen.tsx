@@ -3,7 +3,13 @@ import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from
 import { observer } from "mobx-react-lite"
 
 import { Button, Icon, PageFrame, Text, type IconName } from "../../components"
-import { dayjs, getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
+import {
+  formatClock,
+  formatLongDate,
+  getCurrentLanguage,
+  translate,
+  type TranslationKey,
+} from "../../i18n"
 import { useStores, type ParkingFeeRequest } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { calculateFee } from "./calculate"
@@ -22,6 +28,8 @@ export const CarParking = observer(function CarParking() {
   const rootStore = useStores()
   const [CARPARK_ID, setCarPark] = useState<string>("3")
   const [VEHICLE_GROUP_ID, setVehicleGroup] = useState(0)
+  // The group of the vehicle the picker shows; 0 until one is picked.
+  const [shownGroup, setShownGroup] = useState(0)
   const [times, setTimes] = useState<Record<PickerName, Date>>(() => {
     const opened = new Date()
     return { entryDate: opened, entryTime: opened, exitDate: opened, exitTime: opened }
@@ -41,11 +49,17 @@ export const CarParking = observer(function CarParking() {
 
   const selectTerminal = (id: string) => {
     setCarPark(id)
-    if (id === MULTI_STOREY && VEHICLE_GROUP_ID === REFUSED_GROUP) setVehicleGroup(0)
+    const refused = (group: number) => id === MULTI_STOREY && group === REFUSED_GROUP
+    if (refused(VEHICLE_GROUP_ID)) setVehicleGroup(0)
+    // Back at a car park that takes the vehicle still shown, that vehicle counts again.
+    else if (VEHICLE_GROUP_ID === 0 && shownGroup !== 0 && !refused(shownGroup)) {
+      setVehicleGroup(shownGroup)
+    }
   }
 
   const fromChild = (row: VehicleRow) => {
     setVehicleGroup(row.id)
+    setShownGroup(row.id)
     setResultShown(false)
   }
 
@@ -67,7 +81,12 @@ export const CarParking = observer(function CarParking() {
     setResultShown((shown) => reopen || !shown)
     // The request is bounded by the clients' time-out: no answer in time counts as a failure.
     const ask = (request: ParkingFeeRequest) => rootStore.getParkingFee(request)
-    const outcome = await calculateFee(ask, { VEHICLE_GROUP_ID, CARPARK_ID, ...times })
+    const outcome = await calculateFee(ask, {
+      VEHICLE_GROUP_ID,
+      shownGroup,
+      CARPARK_ID,
+      ...times,
+    })
     if (press !== latest.current) return
     if (outcome.failed) failed.current = true
     setResultText(outcome.text)
@@ -176,8 +195,8 @@ interface StayRowProps {
 
 /** The day and the clock time of the entry or the exit; a tap on either opens its picker. */
 function StayRow({ label, date, time, onDate, onTime, testID }: StayRowProps) {
-  const dateText = dayjs(date).format("MMMM DD, dddd")
-  const timeText = dayjs(time).format("HH:mm")
+  const dateText = formatLongDate(date)
+  const timeText = formatClock(time)
   return (
     <View style={styles.stay}>
       <Pressable

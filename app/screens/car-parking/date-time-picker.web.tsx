@@ -8,10 +8,51 @@ export type { DateTimePickerProps } from "./date-time-picker.types"
 
 const FORMATS = { date: "YYYY-MM-DD", time: "HH:mm" } as const
 
+/** How long after leaving the input a click still belongs to the press that left it. */
+const PRESS_WAIT_MS = 1000
+
+let pressUnderWay = false
+let tracking = false
+
+/**
+ * Notes whether a press (mouse, pen or finger) is under way: from its pointer going down until
+ * its click. A finger's tap takes the focus away only after its pointer is up, so the pointer
+ * alone cannot tell.
+ */
+function trackPresses() {
+  if (tracking || typeof document === "undefined") return
+  tracking = true
+  document.addEventListener("pointerdown", () => (pressUnderWay = true), true)
+  document.addEventListener("pointercancel", () => (pressUnderWay = false), true)
+  document.addEventListener("click", () => setTimeout(() => (pressUnderWay = false), 0), true)
+}
+
+/**
+ * When the input is left by a press on the control that opened it, that press has closed it
+ * already: its click is kept from the control, which would open it again.
+ */
+function swallowClickOn(opener: Element | null) {
+  if (!pressUnderWay || !opener) return
+  const swallow = (event: MouseEvent) => {
+    stop()
+    if (event.target instanceof Node && opener.contains(event.target)) {
+      event.stopPropagation()
+      event.preventDefault()
+    }
+  }
+  const stop = () => {
+    clearTimeout(timer)
+    document.removeEventListener("click", swallow, true)
+  }
+  const timer = setTimeout(stop, PRESS_WAIT_MS)
+  document.addEventListener("click", swallow, true)
+}
+
 /**
  * The browser's own date or time input, shown while the picker is open. What is typed or
  * chosen counts when the input is left or Enter is pressed; Escape, or leaving it unchanged or
- * invalid (an exit day before the entry day), keeps the value it had.
+ * invalid (an exit day before the entry day), keeps the value it had. A tap on the control
+ * that opened it closes it, once.
  */
 export function DateTimePicker({
   mode,
@@ -29,8 +70,14 @@ export function DateTimePicker({
   const min = minimumDate ? dayjs(minimumDate).format(FORMATS.date) : undefined
 
   // Focused at once, so that it can be typed into; the browser's own calendar or clock opens
-  // from the input's button and fills it in.
-  useEffect(() => input.current?.focus(), [])
+  // from the input's button and fills it in. Until then the focus is on the control that
+  // opened it.
+  const opener = useRef<Element | null>(null)
+  useEffect(() => {
+    trackPresses()
+    opener.current = document.activeElement
+    input.current?.focus()
+  }, [])
 
   const finish = (commit: boolean) => {
     if (done.current) return
@@ -61,7 +108,10 @@ export function DateTimePicker({
       min={min}
       lang={locale}
       aria-label={label}
-      onBlur={() => finish(true)}
+      onBlur={() => {
+        swallowClickOn(opener.current)
+        finish(true)
+      }}
       onKeyDown={onKeyDown}
       data-testid={testID}
       style={styles.input}

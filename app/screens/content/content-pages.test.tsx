@@ -8,7 +8,7 @@ import en from "../../i18n/en"
 import { setCurrentLanguage } from "../../i18n"
 import type { Menu } from "../../stores"
 import { fakeClients, never } from "../../stores/testing/fake-clients"
-import { GenericPageScreen, genericTitleSize } from "./generic-page-screen"
+import { GenericPageScreen } from "./generic-page-screen"
 import {
   Cip,
   Contact,
@@ -76,26 +76,26 @@ describe("content pages: title, footer tab and tracked-flights button", () => {
     name: string,
     Screen: ComponentType,
     title: string,
-    size: number,
     tab: string | null,
     trackedButton: boolean,
   ]
   const cases: Case[] = [
-    ["Services", Services, en.servicesScreen.title, 18, "info", true],
-    ["Transport", Transport, en.transportScreen.title, 12, "home", true],
-    ["Contact", Contact, en.contactScreen.title, 12, "contact", true],
-    ["Cip", Cip, en.cipScreen.title, 18, "info", true],
-    ["Covid", Covid, en.covidScreen.title, 18, "info", true],
-    ["TravelToTurkey", TravelToTurkey, en.travelToTurkeyScreen.title, 18, "info", true],
-    ["DutyFree", DutyFree, en.dutyFreeScreen.title, 12, null, true],
-    ["Kelvora", Kelvora, en.kelvoraScreen.title, 12, "home", false],
-    ["Rurazi", Rurazi, en.ruraziScreen.title, 12, "home", true],
-    ["RentCar", RentCar, en.rentCarScreen.title, 18, "home", true],
+    ["Services", Services, en.servicesScreen.title, "info", true],
+    ["Transport", Transport, en.transportScreen.title, "home", true],
+    ["Contact", Contact, en.contactScreen.title, "contact", true],
+    ["Cip", Cip, en.cipScreen.title, "info", true],
+    ["Covid", Covid, en.covidScreen.title, "info", true],
+    ["TravelToTurkey", TravelToTurkey, en.travelToTurkeyScreen.title, "info", true],
+    ["DutyFree", DutyFree, en.dutyFreeScreen.title, null, true],
+    ["Kelvora", Kelvora, en.kelvoraScreen.title, "home", false],
+    ["Rurazi", Rurazi, en.ruraziScreen.title, "home", true],
+    ["RentCar", RentCar, en.rentCarScreen.title, "home", true],
   ]
-  it.each(cases)("%s", async (_name, Screen, text, size, tab, trackedButton) => {
+  it.each(cases)("%s", async (_name, Screen, text, tab, trackedButton) => {
     await renderScreen(<Screen />)
     expect(title()).toHaveTextContent(text)
-    expect(title()).toHaveStyle({ fontSize: size, fontWeight: "bold", textAlign: "center" })
+    // One size for every page's title, in the bold face.
+    expect(title()).toHaveStyle({ fontSize: 17, fontFamily: "Inter-Bold", textAlign: "center" })
     if (tab) expect(markedTab()).toEqual([tab])
     else expect(screen.queryByRole("tablist")).toBeNull()
     expect(screen.queryByRole("button", { name: /^Tracked Flights/ }) !== null).toBe(trackedButton)
@@ -165,40 +165,36 @@ describe("Services", () => {
     expect(within(list).getByText("Passenger Services")).toBeOnTheScreen()
   })
 
-  it("a sub-list keeps the services title", async () => {
+  it("a sub-list bears the name of the item it lists", async () => {
     await renderScreen(<Services />, { name: "services", params: { menuId: 500 } })
     expect(screen.getByText("Lounge A")).toBeOnTheScreen()
-    expect(title()).toHaveTextContent(en.servicesScreen.title)
+    expect(title()).toHaveTextContent("Item 500")
   })
 })
 
 describe("ServiceDetail", () => {
-  it("shows the item's picture, name, subtitle and text under the services title", async () => {
+  it("shows the item's picture, name, subtitle and text under the item's name", async () => {
     const record = item(392, {
       menuName: "Passenger Services",
       subtext: "Help on the way",
       content: "<b>Desk</b> in hall B",
     })
     await renderScreen(<ServiceDetail />, { name: "serviceDetail", params: record })
-    expect(title()).toHaveTextContent(en.servicesScreen.title)
+    expect(title()).toHaveTextContent("Passenger Services")
     const card = within(screen.getByTestId("detail-card"))
-    expect(card.getByText("Passenger Services")).toHaveStyle({ fontSize: 16, fontWeight: "bold" })
+    expect(card.getByText("Passenger Services")).toHaveStyle({
+      fontSize: 16,
+      fontFamily: "Inter-Bold",
+    })
     expect(card.getByText("Help on the way")).toBeOnTheScreen()
     expect(card.getByText("<b>Desk</b> in hall B")).toBeOnTheScreen()
   })
 })
 
 describe("GenericPageScreen", () => {
-  type Size = [name: string | undefined, size: number]
-  const sizes: Size[] = [
-    ["Terminal 1", 16],
-    ["Terminal 12", 12],
-    ["Şehir Rehberi", 12],
-    ["Wi-Fi", 16],
-    [undefined, 16],
-  ]
-  it.each(sizes)("draws the name %j at size %s", async (name, size) => {
-    expect(genericTitleSize(name)).toBe(size)
+  const names = [["Wi-Fi"], ["Şehir Rehberi"], ["Yolcu Hizmetleri ve Sıkça Sorulan Sorular"]]
+  it.each(names)("draws the name %j at the one title size", async (name) => {
+    const size = 17
     const named = menu.map((entry) => (entry.id === 424 ? { ...entry, menuName: name } : entry))
     await renderScreen(
       <GenericPageScreen />,
@@ -208,7 +204,40 @@ describe("GenericPageScreen", () => {
       },
     )
     expect(title()).toHaveStyle({ fontSize: size })
-    if (name) expect(title()).toHaveTextContent(name)
+    expect(title()).toHaveTextContent(name!)
+    // A long name may shrink to fit on phones, but stays on one line.
+    expect(title().props.numberOfLines).toBe(1)
+    expect(title().props.adjustsFontSizeToFit).toBe(true)
+  })
+
+  describe("a page opened from a menu item bears the item's name", () => {
+    type Case = [name: string, Screen: ComponentType, route: string, menuId: number, own: string]
+    const cases: Case[] = [
+      ["Cip", Cip, "cip", 615, en.cipScreen.title],
+      ["DutyFree", DutyFree, "dutyFree", 413, en.dutyFreeScreen.title],
+      ["Kelvora", Kelvora, "kelvora", 425, en.kelvoraScreen.title],
+      ["Services", Services, "services", 391, en.servicesScreen.title],
+    ]
+    it.each(cases)("%s", async (_name, Screen, route, menuId, own) => {
+      await renderScreen(<Screen />, { name: route, params: { menuId } })
+      expect(title()).toHaveTextContent(`Item ${menuId}`)
+      await screen.unmount()
+      // Opened without an item (a footer tab, an address), it keeps its own title.
+      await renderScreen(<Screen />, { name: route })
+      expect(title()).toHaveTextContent(own)
+    })
+
+    it("and keeps its own title when the item has no name", async () => {
+      const nameless = menu.map((entry) => (entry.id === 615 ? { ...entry, menuName: "" } : entry))
+      await renderScreen(
+        <Cip />,
+        { name: "cip", params: { menuId: 615 } },
+        {
+          snapshot: { menuStore: { menu: nameless } },
+        },
+      )
+      expect(title()).toHaveTextContent(en.cipScreen.title)
+    })
   })
 
   type Leave = [menuId: number, tab: string, watched: boolean]

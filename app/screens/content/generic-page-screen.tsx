@@ -6,14 +6,6 @@ import { Iframe, PageFrame } from "../../components"
 import type { AppStackParamList } from "../../navigation/types"
 import { LIVE_FLIGHTS_MENU_ID, useStores } from "../../stores"
 
-/** A longer name than this many characters is drawn smaller in the header. */
-const LONG_TITLE = 10
-
-/** Title size of a page named by its menu item: 12 for a name longer than 10 characters, else 16. */
-export function genericTitleSize(menuName: string | null | undefined): number {
-  return [...(menuName ?? "")].length > LONG_TITLE ? 12 : 16
-}
-
 /** Menu ids count by their numeric value, also when given as text. */
 function isLiveFlights(menuId: number | string | undefined): boolean {
   return Number(menuId) === LIVE_FLIGHTS_MENU_ID
@@ -37,12 +29,7 @@ export const GenericPageScreen = observer(function GenericPageScreen() {
   const link = menuId === undefined ? undefined : menuStore.getIframe(menuId)
   const name = item?.menuName ?? ""
   return (
-    <PageFrame
-      title={name}
-      titleSize={genericTitleSize(name)}
-      spacedTitle
-      activePage={liveFlights ? "flight" : "home"}
-    >
+    <PageFrame title={name} spacedTitle activePage={liveFlights ? "flight" : "home"}>
       <Iframe menuUrl={link} item={item} title={name} />
     </PageFrame>
   )

@@ -8,7 +8,6 @@ import { useStores } from "../../stores"
 export interface MenuItemPageSettings {
   menuId: number
   titleTx: TranslationKey
-  titleSize: number
   activePage: FooterPage | null
   /**
    * Whether the page hands the menu item itself to the view too; only then can the item's
@@ -30,7 +29,6 @@ export function menuItemPage(settings: MenuItemPageSettings) {
     return (
       <PageFrame
         titleTx={settings.titleTx}
-        titleSize={settings.titleSize}
         spacedTitle
         activePage={settings.activePage}
         trackedFlights={settings.trackedFlights}
@@ -46,7 +44,6 @@ export function menuItemPage(settings: MenuItemPageSettings) {
 export const Transport = menuItemPage({
   menuId: 424,
   titleTx: "transportScreen.title",
-  titleSize: 12,
   activePage: "home",
   withItem: false,
 })
@@ -54,7 +51,6 @@ export const Transport = menuItemPage({
 export const Contact = menuItemPage({
   menuId: 695,
   titleTx: "contactScreen.title",
-  titleSize: 12,
   activePage: "contact",
   withItem: true,
 })
@@ -62,7 +58,6 @@ export const Contact = menuItemPage({
 export const Cip = menuItemPage({
   menuId: 615,
   titleTx: "cipScreen.title",
-  titleSize: 18,
   activePage: "info",
   withItem: false,
 })
@@ -70,7 +65,6 @@ export const Cip = menuItemPage({
 export const Covid = menuItemPage({
   menuId: 721,
   titleTx: "covidScreen.title",
-  titleSize: 18,
   activePage: "info",
   withItem: true,
 })
@@ -78,7 +72,6 @@ export const Covid = menuItemPage({
 export const TravelToTurkey = menuItemPage({
   menuId: 728,
   titleTx: "travelToTurkeyScreen.title",
-  titleSize: 18,
   activePage: "info",
   withItem: true,
 })
@@ -87,7 +80,6 @@ export const TravelToTurkey = menuItemPage({
 export const DutyFree = menuItemPage({
   menuId: 413,
   titleTx: "dutyFreeScreen.title",
-  titleSize: 12,
   activePage: null,
   withItem: false,
   look: "bare",
@@ -97,7 +89,6 @@ export const DutyFree = menuItemPage({
 export const Kelvora = menuItemPage({
   menuId: 425,
   titleTx: "kelvoraScreen.title",
-  titleSize: 12,
   activePage: "home",
   withItem: false,
   trackedFlights: false,
@@ -106,7 +97,6 @@ export const Kelvora = menuItemPage({
 export const Rurazi = menuItemPage({
   menuId: 703,
   titleTx: "ruraziScreen.title",
-  titleSize: 12,
   activePage: "home",
   withItem: true,
 })

@@ -9,7 +9,7 @@ const NO_OFFERS: readonly never[] = []
 /** The car rental page: a white panel with its list of offers, none of which is listed yet. */
 export function RentCar() {
   return (
-    <PageFrame titleTx="rentCarScreen.title" titleSize={18} spacedTitle activePage="home">
+    <PageFrame titleTx="rentCarScreen.title" spacedTitle activePage="home">
       <FlatList
         data={NO_OFFERS}
         renderItem={() => null}

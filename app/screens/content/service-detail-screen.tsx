@@ -9,8 +9,14 @@ import { color, spacing } from "../../theme"
 export function ServiceDetail() {
   const route = useRoute<RouteProp<AppStackParamList, "serviceDetail">>()
   const item = route.params ?? {}
+  // Titled with the item that was tapped; the services title stands in for one without a name.
   return (
-    <PageFrame titleTx="servicesScreen.title" titleSize={18} spacedTitle activePage="info">
+    <PageFrame
+      title={item.menuName ?? undefined}
+      titleTx="servicesScreen.title"
+      spacedTitle
+      activePage="info"
+    >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.card} testID="detail-card">
           {item.image ? (

@@ -19,7 +19,7 @@ export function servicesMenuId(params: object | undefined): number | undefined {
 export function Services() {
   const route = useRoute<RouteProp<AppStackParamList, "services">>()
   return (
-    <PageFrame titleTx="servicesScreen.title" titleSize={18} spacedTitle activePage="info">
+    <PageFrame titleTx="servicesScreen.title" spacedTitle activePage="info">
       <IframeWithChild menuId={servicesMenuId(route.params)} />
     </PageFrame>
   )

@@ -13,13 +13,14 @@ import { SegmentedSelector } from "./segmented-selector"
 /** What one directory screen shows: its store, its texts and its rows. */
 export interface DirectoryPageSettings<R extends object> {
   titleTx: TranslationKey
-  titleSize: number
   activePage: FooterPage
   searchTx: TranslationKey
   /** The store the screen is bound to. */
   directoryOf(stores: RootStore): Directory<R>
   /** Ahead of the store's terminals, an option for all of them, labelled by this key. */
   allOptionTx?: TranslationKey
+  /** An option's label in the passenger's language; the store's terminal name unless given. */
+  optionLabel?(name: string): string
   /** The record's identifier, the key of its row. */
   idOf(record: R): string | undefined
   renderRow(record: R): ReactElement
@@ -46,7 +47,8 @@ export function directoryPage<R extends object>(settings: DirectoryPageSettings<
 
   const Selector = observer(function DirectorySelector() {
     const directory = settings.directoryOf(useStores())
-    const own = directory.options.map((label) => ({ label, value: label }))
+    const label = settings.optionLabel ?? ((name: string) => name)
+    const own = directory.options.map((name) => ({ label: label(name), value: name }))
     const options = settings.allOptionTx
       ? [{ label: translate(settings.allOptionTx), value: ALL }, ...own]
       : own
@@ -79,7 +81,6 @@ export function directoryPage<R extends object>(settings: DirectoryPageSettings<
     return (
       <PageFrame
         titleTx={settings.titleTx}
-        titleSize={settings.titleSize}
         activePage={settings.activePage}
         contentStyle={directoryPanel}
       >

@@ -242,6 +242,21 @@ describe("TerminalMapScreen", () => {
     expect(airlineNames()).toEqual(["Blue Air", "Green Jet", "Aero Club"])
   })
 
+  it("names the terminals in the passenger's language and filters by the store's names", async () => {
+    setCurrentLanguage("ru")
+    const store = storeWith()
+    await renderWithStore(<TerminalMapScreen />, { store })
+    const options = within(screen.getByTestId("terminal-selector")).getAllByRole("radio")
+    expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
+      "Все",
+      "Терминал 2",
+      "Терминал 1",
+    ])
+    await fireEvent.press(screen.getByRole("radio", { name: "Терминал 2" }))
+    expect(store.terminalStore.selectedTerminal).toBe("Terminal 2")
+    expect(airlineNames()).toEqual(["Blue Air", "Green Jet", "Aero Club"])
+  })
+
   it("shows the codes, the name and the terminal of each airline", async () => {
     await renderWithStore(<TerminalMapScreen />, { store: storeWith() })
     const row = screen.getAllByTestId("airline-row")[0]!

@@ -5,7 +5,6 @@ import { outletId, renderOutlet } from "./shops-screen"
 /** The airport's food and beverage outlets, by terminal. */
 export const FoodBeverages = directoryPage({
   titleTx: "foodBeveragesScreen.title",
-  titleSize: 14,
   activePage: "home",
   searchTx: "foodBeveragesScreen.search",
   directoryOf: (stores) => stores.foodStore.directory,

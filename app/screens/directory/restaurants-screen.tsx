@@ -20,7 +20,7 @@ export const Restaurants = observer(function Restaurants() {
   return (
     <PageFrame
       titleTx="restaurantsScreen.title"
-      titleSize={18}
+
       activePage="home"
       contentStyle={directoryPanel}
     >

@@ -9,7 +9,6 @@ export const renderOutlet = (record: Store) => <OutletRow record={record} />
 /** The airport's shops, by terminal. */
 export const Shops = directoryPage({
   titleTx: "shopsScreen.title",
-  titleSize: 18,
   activePage: "shop",
   searchTx: "shopsScreen.search",
   directoryOf: (stores) => stores.storeStore.directory,

@@ -5,6 +5,7 @@ import { Iframe, PageFrame } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { flightInfoAddress } from "./flight-info-address"
+import { useRefreshOnLaterLoads } from "./tracked-refresh-hooks"
 
 /**
  * The modules server's page of the flight opened from the tracked list, built from the copy in
@@ -13,6 +14,8 @@ import { flightInfoAddress } from "./flight-info-address"
 export const FlightInfoScreen = observer(function FlightInfoScreen() {
   const { flightStore, authStore } = useStores()
   const navigation = useNavigation()
+  // The page has its own track control: a load after the first follows a change there.
+  const pageLoaded = useRefreshOnLaterLoads(flightStore)
 
   // Only the back icon refreshes; the system back action does not.
   const back = () => {
@@ -23,7 +26,7 @@ export const FlightInfoScreen = observer(function FlightInfoScreen() {
   return (
     <PageFrame
       titleTx="flightInfoScreen.title"
-      titleSize={18}
+
       spacedTitle
       activePage="flight"
       onBack={back}
@@ -31,6 +34,7 @@ export const FlightInfoScreen = observer(function FlightInfoScreen() {
       <Iframe
         menuUrl={flightInfoAddress(flightStore.selectedFlight, authStore.deviceUID)}
         title={translate("flightInfoScreen.title")}
+        onPageLoad={pageLoaded}
       />
     </PageFrame>
   )

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
+import { NavigationRouteContext } from "@react-navigation/native"
 import type { ReactElement } from "react"
 
-import { renderWithStore, type RenderWithStoreOptions } from "../../../test/render-with-store"
+import {
+  createFakeNavigation,
+  renderWithStore,
+  type RenderWithStoreOptions,
+} from "../../../test/render-with-store"
 import { airlineLogoBaseUrl, appId, modulesSiteUrl, placeholderImageUrl } from "../../config"
 import en from "../../i18n/en"
 import { setCurrentLanguage } from "../../i18n"
@@ -63,20 +68,52 @@ describe("TrackedFlightsListScreen", () => {
     expect(screen.getByRole("tab", { selected: true }).props.testID).toBe("footer-tab-flight")
   })
 
-  type Gate = [label: string, gate: string | undefined, gateLine: string | null, inCard: string]
-  const gates: Gate[] = [
-    ["at gate B12", "B12", "New Gate B12", "(B12)"],
-    ["without a gate", undefined, null, "()"],
-  ]
-  it.each(gates)("a flight %s", async (_label, gate, gateLine, inCard) => {
-    await render(<TrackedFlightsListScreen />, {
-      snapshot: { flightStore: { trackedFlights: [flight(1, { GATE: gate })], trackedCount: 1 } },
+  describe("the card's texts, spelt out in the passenger's language", () => {
+    type Case = [
+      language: string,
+      extra: Partial<Flight>,
+      gateLine: string | null,
+      place: string | null,
+      boarding: string | null,
+    ]
+    const cases: Case[] = [
+      ["en", {}, "New Gate B12", "Terminal 2 · Gate B12", "Boarding 09:05"],
+      ["tr", {}, "Yeni Kapı B12", "Terminal 2 · Kapı B12", "Biniş 09:05"],
+      ["de", {}, "Neues Gate B12", "Terminal 2 · Gate B12", "Boarding 09:05"],
+      ["ru", {}, "Новый выход B12", "Терминал 2 · Выход B12", "Посадка 09:05"],
+      ["en", { GATE: undefined }, null, "Terminal 2", "Boarding 09:05"],
+      ["en", { GATE: undefined, TERMINAL: "" }, null, null, "Boarding 09:05"],
+      ["en", { BEGIN_BOARDING: undefined }, "New Gate B12", "Terminal 2 · Gate B12", null],
+    ]
+    it.each(cases)("%s, %j", async (language, extra, gateLine, place, boarding) => {
+      setCurrentLanguage(language)
+      await render(<TrackedFlightsListScreen />, {
+        snapshot: { flightStore: { trackedFlights: [flight(1, extra)], trackedCount: 1 } },
+      })
+      const row = within(rows()[0]!)
+      const textOf = (id: string) => row.queryByTestId(id)?.props.children ?? null
+      expect(row.queryByTestId("gate-line") !== null).toBe(gateLine !== null)
+      if (gateLine) expect(row.getByTestId("gate-line")).toHaveTextContent(gateLine)
+      expect(textOf("flight-place")).toBe(place)
+      expect(textOf("flight-boarding")).toBe(boarding)
     })
-    const row = within(rows()[0]!)
-    if (gateLine) expect(row.getByTestId("gate-line")).toHaveTextContent(gateLine)
-    else expect(row.queryByTestId("gate-line")).toBeNull()
-    expect(row.getByText(inCard)).toBeOnTheScreen()
-    expect(row.getByText(" G ")).toBeOnTheScreen()
+  })
+
+  type Times = [label: string, estimate: string | undefined, estimated: string | null]
+  const times: Times[] = [
+    ["a later estimate beside the scheduled time", "2024-06-05T10:15:00", "Estimated10:15"],
+    ["an earlier estimate beside it too", "2024-06-05T09:30:00", "Estimated09:30"],
+    ["no estimate when it is the scheduled time", "2024-06-05T09:40:00", null],
+    ["no estimate when the servers do not know it", "0001-01-01T00:00:00", null],
+    ["no estimate when there is none", undefined, null],
+  ]
+  it.each(times)("shows %s", async (_label, estimate, estimated) => {
+    await render(<TrackedFlightsListScreen />, {
+      snapshot: { flightStore: { trackedFlights: [flight(1, { EST_TIME: estimate })] } },
+    })
+    expect(screen.getByTestId("scheduled-time")).toHaveTextContent("Scheduled09:40")
+    if (estimated) expect(screen.getByTestId("estimated-time")).toHaveTextContent(estimated)
+    else expect(screen.queryByTestId("estimated-time")).toBeNull()
   })
 
   type Logo = [label: string, airline: string | undefined, uri: string]
@@ -103,8 +140,9 @@ describe("TrackedFlightsListScreen", () => {
     })
     const [first, second] = rows().map((row) => within(row))
     expect(first!.getByText("09:40")).toBeOnTheScreen()
-    expect(first!.getByText("09:05")).toBeOnTheScreen()
-    expect(second!.getAllByText("--:--")).toHaveLength(2)
+    expect(first!.getByText("Boarding 09:05")).toBeOnTheScreen()
+    expect(second!.getByText("--:--")).toBeOnTheScreen()
+    expect(second!.queryByTestId("flight-boarding")).toBeNull()
     expect(first!.getByText(en.TrackedFlightsListScreen.scheduled)).toBeOnTheScreen()
   })
 
@@ -122,7 +160,7 @@ describe("TrackedFlightsListScreen", () => {
       expect(screen.getByTestId("status-line")).toHaveTextContent("Go to Gate")
       expect(screen.getByTestId("status-line")).toHaveStyle({
         color: ink,
-        fontWeight: "bold",
+        fontFamily: "Inter-Bold",
         textAlign: "center",
       })
     },
@@ -180,6 +218,44 @@ describe("FlightsListScreen", () => {
     expect(event.preventDefault).not.toHaveBeenCalled()
   })
 
+  it("refreshes on every load of its page after the first: a flight was tracked there", async () => {
+    // Each refresh answers, so the next load starts one of its own rather than joining it.
+    clients.answer({ getTrackedFlights: { kind: "ok", flights: [] } })
+    await render(<FlightsListScreen />, { snapshot: tree })
+    const page = () => screen.getByTestId("web-page")
+    await act(() => page().props.onLoadEnd())
+    expect(trackedRequests()).toEqual([])
+    await act(() => page().props.onLoadEnd())
+    await act(() => page().props.onLoadEnd())
+    expect(trackedRequests()).toEqual(["dev-1", "dev-1"])
+  })
+
+  type Covered = [label: string, routesAfter: string[], refreshes: number]
+  const covered: Covered[] = [
+    ["refreshes when a screen is opened over it", ["home", "flights"], 1],
+    ["leaves it to the removal listener when it is gone", ["home"], 0],
+  ]
+  it.each(covered)("%s", async (_label, routesAfter, refreshes) => {
+    const navigation = createFakeNavigation()
+    navigation.getState.mockReturnValue({
+      index: 0,
+      routes: routesAfter.map((key) => ({ key, name: key })) as never[],
+    })
+    await render(
+      <NavigationRouteContext.Provider value={{ key: "flights", name: "flightsList" }}>
+        <FlightsListScreen />
+      </NavigationRouteContext.Provider>,
+      { snapshot: tree, navigation },
+    )
+    const blur = (navigation.addListener.mock.calls as unknown as [string, () => void][]).filter(
+      ([event]) => event === "blur",
+    )
+    // Every listener of the page hears it leave the view: the header's among them.
+    expect(blur.length).toBeGreaterThan(0)
+    for (const [, listener] of blur) listener()
+    expect(trackedRequests()).toHaveLength(refreshes)
+  })
+
   it("refreshes the tracked flights, then goes back, with its back icon", async () => {
     const { navigation } = await render(<FlightsListScreen />, { snapshot: tree })
     await fireEvent.press(screen.getByRole("button", { name: en.common.back }))
@@ -204,6 +280,15 @@ describe("FlightInfoScreen", () => {
     await act(() => store.flightStore.saveTrackedFlights([flight(8)]))
     expect(screen.getByTestId("web-page").props.source.uri).toBe(address)
     expect(screen.getByRole("header")).toHaveTextContent(en.flightInfoScreen.title)
+  })
+
+  it("refreshes on a load of its page after the first, where the flight may be untracked", async () => {
+    await render(<FlightInfoScreen />, {
+      snapshot: { authStore: { deviceUID: "dev-1" }, flightStore: { selectedFlight: flight(7) } },
+    })
+    await act(() => screen.getByTestId("web-page").props.onLoadEnd())
+    await act(() => screen.getByTestId("web-page").props.onLoadEnd())
+    expect(trackedRequests()).toEqual(["dev-1"])
   })
 
   it("refreshes with its back icon only, not when removed otherwise", async () => {

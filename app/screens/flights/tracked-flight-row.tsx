@@ -8,10 +8,11 @@ import {
 } from "react-native"
 
 import { Icon, Text } from "../../components"
+import { translate } from "../../i18n"
 import type { Flight } from "../../stores"
 import { color, spacing } from "../../theme"
 import { airlineLogoUrl } from "./airline-logo"
-import { hourMinute } from "./flight-times"
+import { flightInstant, hourMinute } from "./flight-times"
 
 export interface TrackedFlightRowProps {
   flight: Flight
@@ -28,7 +29,15 @@ export function statusColor(flight: Pick<Flight, "FlightStatus">): string {
  * flight's page), and the status line.
  */
 export function TrackedFlightRow({ flight, onPress }: TrackedFlightRowProps) {
-  const gate = flight.GATE ?? ""
+  const scheduled = hourMinute(flight.SCH_TIME)
+  const estimated = hourMinute(flight.EST_TIME)
+  const showsEstimate = flightInstant(flight.EST_TIME) !== undefined && estimated !== scheduled
+  const place = [
+    flight.TERMINAL
+      ? translate("TrackedFlightsListScreen.terminal", { terminal: flight.TERMINAL })
+      : "",
+    flight.GATE ? translate("TrackedFlightsListScreen.gate", { gate: flight.GATE }) : "",
+  ].filter(Boolean)
   return (
     <View style={styles.row} testID="tracked-flight-row">
       {flight.GATE ? (
@@ -58,23 +67,35 @@ export function TrackedFlightRow({ flight, onPress }: TrackedFlightRowProps) {
           <Text
             text={`${flight.FL_NUMBER ?? ""} ${flight.AIRLINE_NAME ?? ""}`}
             style={styles.small}
-            numberOfLines={1}
           />
-          <Text preset="bold" text={flight.ORG_DEST ?? ""} style={styles.large} numberOfLines={1} />
-          <Text style={styles.small}>
-            <Text text="T " style={styles.grey} />
-            <Text text={flight.TERMINAL ?? ""} style={styles.small} />
-            <Text text=" G " style={styles.grey} />
-            <Text text={`(${gate})`} style={styles.small} />
-          </Text>
+          <Text preset="bold" text={flight.ORG_DEST ?? ""} style={styles.large} />
+          {place.length > 0 ? (
+            <Text text={place.join(" · ")} style={styles.small} testID="flight-place" />
+          ) : null}
+          {flight.BEGIN_BOARDING ? (
+            <Text
+              tx="TrackedFlightsListScreen.boarding"
+              txOptions={{ time: hourMinute(flight.BEGIN_BOARDING) }}
+              style={styles.small}
+              testID="flight-boarding"
+            />
+          ) : null}
         </View>
-        <View style={styles.right}>
-          <Text tx="TrackedFlightsListScreen.scheduled" style={styles.small} />
-          <Text preset="bold" text={hourMinute(flight.SCH_TIME)} style={styles.large} />
-          <Text style={styles.small}>
-            <Text text="B " style={styles.grey} />
-            <Text text={hourMinute(flight.BEGIN_BOARDING)} style={styles.small} />
-          </Text>
+        <View style={styles.times}>
+          <View style={styles.time} testID="scheduled-time">
+            <Text tx="TrackedFlightsListScreen.scheduled" style={styles.timeLabel} />
+            <Text
+              preset="bold"
+              text={scheduled}
+              style={[styles.large, showsEstimate && styles.replaced]}
+            />
+          </View>
+          {showsEstimate ? (
+            <View style={[styles.time, styles.timeBeside]} testID="estimated-time">
+              <Text tx="TrackedFlightsListScreen.estimated" style={styles.timeLabel} />
+              <Text preset="bold" text={estimated} style={styles.large} />
+            </View>
+          ) : null}
         </View>
       </Pressable>
       <Text
@@ -107,18 +128,30 @@ const styles = {
     marginRight: spacing[1],
   } satisfies ImageStyle,
   gateText: { color: color.error, fontSize: 13 } satisfies TextStyle,
+  // The times go under the flight when large text leaves no room beside it.
   card: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     borderRadius: 8,
     backgroundColor: color.palette.lighterBlue,
     padding: spacing[2],
   } satisfies ViewStyle,
   logo: { width: 40, height: 40, marginRight: spacing[2] } satisfies ImageStyle,
-  middle: { flex: 1 } satisfies ViewStyle,
-  right: { alignItems: "flex-end", marginLeft: spacing[2] } satisfies ViewStyle,
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 150 } satisfies ViewStyle,
+  times: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-end",
+    marginLeft: "auto",
+    paddingLeft: spacing[2],
+  } satisfies ViewStyle,
+  time: { alignItems: "flex-end", maxWidth: 96 } satisfies ViewStyle,
+  timeBeside: { marginLeft: spacing[2] } satisfies ViewStyle,
+  timeLabel: { color: color.muted, fontSize: 11, textAlign: "right" } satisfies TextStyle,
   small: { color: ink, fontSize: 12 } satisfies TextStyle,
   large: { color: ink, fontSize: 18 } satisfies TextStyle,
-  grey: { color: color.muted, fontSize: 12 } satisfies TextStyle,
+  // The scheduled time stays readable beside the estimate, only quieter.
+  replaced: { color: color.muted } satisfies TextStyle,
   status: { textAlign: "center", fontSize: 14, marginTop: spacing[1] } satisfies TextStyle,
 }

@@ -20,7 +20,7 @@ export const TrackedFlightsListScreen = observer(function TrackedFlightsListScre
   return (
     <PageFrame
       titleTx="TrackedFlightsListScreen.title"
-      titleSize={18}
+
       spacedTitle
       activePage="flight"
     >

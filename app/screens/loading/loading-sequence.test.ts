@@ -40,6 +40,13 @@ function start(root: RootStore, online = true) {
   return { on, probe, cancel }
 }
 
+const savedCredentials = {
+  UserName: "ada@example.com",
+  Password: "secret",
+  usertype: "e",
+  "Content-Type": "application/x-www-form-urlencoded",
+}
+
 const restoredTree = {
   authStore: { access_token: "OLD" },
   storeStore: { stores: firstData.stores },
@@ -282,6 +289,35 @@ describe("loading sequence: bounded wait", () => {
     expect(on.onServersUnreachable).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ["never answer", { setDevice: never, setProfile: never }],
+    ["fail", { setDevice: async () => down, setProfile: () => Promise.reject(new Error("x")) }],
+  ] as const)(
+    "once it holds a token, goes on though the device registration and the profile %s",
+    async (_name, answers) => {
+      // A member's grant that comes after 6 s, later than the wait for a hanging one.
+      serve({
+        getToken: (_device, given) =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => resolve({ kind: "ok", auth: { access_token: "NEW", logged_in: !!given } }),
+              6000,
+            ),
+          ),
+        ...answers,
+      })
+      setFakePushIdentity("device-1")
+      resetFakeSecureStorage({ auth: JSON.stringify(savedCredentials) })
+      const root = tree({})
+      const { on } = start(root)
+      await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS + 6000 + READY_POLL_MS)
+      expect(on.onReady).toHaveBeenCalledTimes(1)
+      await jest.advanceTimersByTimeAsync(READY_WAIT_MS)
+      expect(on.onServersUnreachable).not.toHaveBeenCalled()
+      expect(root.authStore).toMatchObject({ access_token: "NEW", isLoggedIn: true })
+    },
+  )
+
   it("without a token of its own, gives up on a token request that never answers after 15 s", async () => {
     serve({ getToken: never })
     setFakePushIdentity("device-1")
@@ -323,16 +359,17 @@ describe("loading sequence: bounded wait", () => {
 
 describe("loading sequence: one language with the server", () => {
   it.each([
-    ["the server has not confirmed it", undefined, true],
-    ["the server last confirmed another", "TR", true],
-    ["the server confirmed it", "DE", false],
+    ["the server has not confirmed it", undefined, undefined, true],
+    ["the server last confirmed another", "TR", undefined, true],
+    ["a language request since got no answer", "DE", true, true],
+    ["the server confirmed it", "DE", undefined, false],
   ] as const)(
     "tells the server the stored language before fetching when %s",
-    async (_name, serverLanguage, sent) => {
+    async (_name, serverLanguage, languageInDoubt, sent) => {
       resetFakeStorage({ lang: "de" })
       serve()
       setFakePushIdentity("device-1")
-      const root = tree({ ...restoredTree, languageStore: { serverLanguage } })
+      const root = tree({ ...restoredTree, languageStore: { serverLanguage, languageInDoubt } })
       start(root)
       await jest.advanceTimersByTimeAsync(DEVICE_POLL_MS)
       const fetched = asked().indexOf("getNotifications")
@@ -342,6 +379,7 @@ describe("loading sequence: one language with the server", () => {
         expect(asked().indexOf("setLanguage")).toBeLessThan(fetched)
         expect(clients.argsOf("setLanguage")).toEqual([["NEW", { device: { lang: "DE" } }]])
         expect(root.languageStore.serverLanguage).toBe("DE")
+        expect(root.languageStore.languageInDoubt).toBeUndefined()
       } else {
         expect(asked()).not.toContain("setLanguage")
       }

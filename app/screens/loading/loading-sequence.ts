@@ -73,14 +73,16 @@ async function applyStoredLanguage(isCancelled: () => boolean): Promise<string |
 }
 
 /**
- * Tells the server the stored language again when it has not confirmed it (a switch that got
- * no answer, or an earlier version that kept no record), so that the content fetched next
- * comes in the language of the texts. Waits as long as the token step at most.
+ * Tells the server the stored language again when it has not confirmed it, or a request since
+ * got no answer (a switch that got none, or an earlier version that kept no record), so that
+ * the content fetched next comes in the language of the texts. Waits as long as the token step
+ * at most.
  */
 async function confirmLanguage(root: RootStore, stored: string | undefined): Promise<void> {
   if (!stored) return
   const code = stored.toUpperCase()
-  if (root.languageStore.serverLanguage === code) return
+  const { serverLanguage, languageInDoubt } = root.languageStore
+  if (serverLanguage === code && !languageInDoubt) return
   await root.languageStore.setLanguage(code, TOKEN_WAIT_MS).catch(() => undefined)
 }
 

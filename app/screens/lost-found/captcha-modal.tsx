@@ -2,12 +2,12 @@ import { Modal, View, type ViewStyle } from "react-native"
 import { WebView } from "react-native-webview"
 import { observer } from "mobx-react-lite"
 
-import { translate } from "../../i18n"
+import { getCurrentLanguage, translate } from "../../i18n"
 import { modulesSiteUrl, recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
 import { color } from "../../theme"
 import type { CaptchaModalProps } from "./captcha-modal-props"
 import { captchaLayerStyles } from "./captcha-layer-styles"
-import { captchaPage } from "./captcha-page"
+import { captchaPage, captchaTextsFor } from "./captcha-page"
 
 /**
  * Phones: the captcha in a web view over a dimmed page, fading in and out. The page is loaded
@@ -30,7 +30,11 @@ export const CaptchaModal = observer(function CaptchaModal({
         <View style={styles.card}>
           <WebView
             source={{
-              html: captchaPage({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl }),
+              html: captchaPage({
+                siteKey: recaptchaSiteKey,
+                scriptUrl: recaptchaScriptUrl,
+                ...captchaTextsFor(getCurrentLanguage()),
+              }),
               baseUrl: modulesSiteUrl + "/",
             }}
             originWhitelist={["*"]}

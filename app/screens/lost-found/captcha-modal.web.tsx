@@ -2,16 +2,18 @@ import { useEffect, useRef, useState } from "react"
 import { Modal, View } from "react-native"
 import { observer } from "mobx-react-lite"
 
-import { recaptchaScriptUrl, recaptchaSiteKey } from "../../config"
-import { translate } from "../../i18n"
+import { modulesSiteUrl, recaptchaSiteKey } from "../../config"
+import { getCurrentLanguage, translate } from "../../i18n"
 import type { CaptchaModalProps } from "./captcha-modal-props"
 import { captchaLayerStyles } from "./captcha-layer-styles"
-import { captchaPage } from "./captcha-page"
+import { captchaFrameAddress, CAPTCHA_FRAME_SANDBOX, modulesOrigin } from "./captcha-frame"
 
 /**
- * The web: the captcha page in an <iframe> over a dimmed page, fading in and out. The frame is
- * sandboxed without its own origin, so the widget's script never reaches the app's storage;
- * only messages from this frame are read. Escape counts as the widget's cancel.
+ * The web: the captcha page of the modules site (the origin its site key is valid for, as on
+ * phones) in an <iframe> over a dimmed page, fading in and out. The frame keeps that site's
+ * origin, which is not the app's, so the widget never reaches the app's storage; only messages
+ * from this frame and from that origin are read. The frame takes the focus when it opens;
+ * Escape, in the app's page or in the frame's, counts as the widget's cancel.
  */
 export const CaptchaModal = observer(function CaptchaModal({
   visible,
@@ -28,8 +30,10 @@ export const CaptchaModal = observer(function CaptchaModal({
 
   useEffect(() => {
     if (!visible) return
+    const origin = modulesOrigin(modulesSiteUrl)
     const listen = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return
+      if (event.origin !== origin) return
       handler.current(event.data)
     }
     window.addEventListener("message", listen)
@@ -52,12 +56,14 @@ export const CaptchaModal = observer(function CaptchaModal({
             <iframe
               ref={frame}
               title={translate("lostFoundScreen.captchaTitle")}
-              srcDoc={captchaPage({
-                siteKey: recaptchaSiteKey,
-                scriptUrl: recaptchaScriptUrl,
-                parentOrigin: window.location.origin,
-              })}
-              sandbox="allow-scripts allow-forms allow-popups"
+              src={captchaFrameAddress(
+                modulesSiteUrl,
+                recaptchaSiteKey,
+                window.location.origin,
+                getCurrentLanguage(),
+              )}
+              sandbox={CAPTCHA_FRAME_SANDBOX}
+              onLoad={() => frame.current?.focus()}
               style={{ border: 0, width: "100%", height: "100%" }}
             />
           ) : null}

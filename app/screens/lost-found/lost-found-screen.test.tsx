@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { renderWithStore } from "../../../test/render-with-store"
 import { setCurrentLanguage } from "../../i18n"
 import en from "../../i18n/en"
+import tr from "../../i18n/tr"
 import { shownAlerts } from "../../services/alert/fake"
 import { pickCalls, setFakePick } from "../../services/photo-library/fake"
 import { MAX_PHOTOS, type RootStore } from "../../stores"
@@ -134,13 +135,13 @@ describe("LostFound captcha", () => {
   it("closes at once on cancel and keeps the earlier token; a solved check closes later with its token", async () => {
     const { store } = await renderForm((s) => s.lostFoundStore.setCaptcha("earlier"))
     expect(widgetShown()).toBe(false)
-    await fireEvent.press(screen.getByText("Click"))
+    await fireEvent.press(screen.getByText(t.captchaOpen))
     expect(widgetShown()).toBe(true)
     await widgetSays("cancel")
     expect(widgetShown()).toBe(false)
     expect(store.lostFoundStore["g-recaptcha-response"]).toBe("earlier")
 
-    await fireEvent.press(screen.getByText("Click"))
+    await fireEvent.press(screen.getByText(t.captchaOpen))
     const solvedAt = Date.now()
     await widgetSays("kc1.new-token")
     expect(widgetShown()).toBe(true)
@@ -150,23 +151,26 @@ describe("LostFound captcha", () => {
     expect(store.lostFoundStore["g-recaptcha-response"]).toBe("kc1.new-token")
   })
 
-  it("loads the widget in English under the modules site while the app shows Turkish", async () => {
+  it("loads the widget in the passenger's language under the modules site", async () => {
     setCurrentLanguage("tr")
     await renderForm()
-    await fireEvent.press(screen.getByText("Click"))
+    await fireEvent.press(screen.getByText(tr.lostFoundScreen.captchaOpen))
     const { source } = screen.getByTestId("captcha-web-view").props
     expect(source.baseUrl).toMatch(/^http:\/\/localhost:\d+\/$/)
-    expect(source.html).toContain('<html lang="en">')
-    expect(source.html).toContain("hl=en")
+    expect(source.html).toContain('<html lang="tr">')
+    expect(source.html).toContain("hl=tr")
+    expect(source.html).toContain(`<title>${tr.lostFoundScreen.captchaTitle}</title>`)
+    expect(source.html).toContain(`>${tr.lostFoundScreen.captchaCancel}</button>`)
+    expect(source.html).not.toMatch(/>Cancel<|Verification/)
     expect(source.html).toContain("/recaptcha/api.js?onload=onCaptchaLoad&amp;render=explicit")
   })
 
   it("says so when the check could not be loaded, until the widget is opened again", async () => {
     await renderForm()
-    await fireEvent.press(screen.getByText("Click"))
+    await fireEvent.press(screen.getByText(t.captchaOpen))
     await widgetSays("error")
     expect(screen.getByText(t.captchaError)).toBeOnTheScreen()
-    await fireEvent.press(screen.getByText("Click"))
+    await fireEvent.press(screen.getByText(t.captchaOpen))
     expect(screen.queryByText(t.captchaError)).toBeNull()
   })
 })

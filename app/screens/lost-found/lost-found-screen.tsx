@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react"
 import {
-  Button as PlatformButton,
   Pressable,
   View,
   type ImageStyle,
@@ -170,7 +169,6 @@ export const LostFound = observer(function LostFound() {
   return (
     <PageFrame
       titleTx="lostFoundScreen.title"
-      titleSize={18}
       activePage="home"
       scroll
       contentStyle={styles.content}
@@ -190,9 +188,14 @@ export const LostFound = observer(function LostFound() {
       <SectionHeading icon="user" tx="lostFoundScreen.contactInfo" />
       <FieldRows section="contact" />
       <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
-      <View style={styles.captchaButton}>
-        <PlatformButton title="Click" color={color.palette.blue} onPress={captcha.open} />
-      </View>
+      {/* The app's own button rather than the platform's, so that it speaks in the app's face. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={captcha.open}
+        style={({ pressed }) => [styles.captchaButton, pressed && styles.sendDimmed]}
+      >
+        <Text tx="lostFoundScreen.captchaOpen" style={styles.captchaText} />
+      </Pressable>
       {captcha.failed ? (
         <Text
           tx="lostFoundScreen.captchaError"
@@ -237,7 +240,16 @@ const styles = {
   } satisfies ImageStyle,
   headingText: { color: color.palette.blue, fontSize: 16, fontWeight: "bold" } satisfies TextStyle,
   row: { flexDirection: "row" } satisfies ViewStyle,
-  captchaButton: { alignSelf: "flex-start", marginVertical: spacing[3] } satisfies ViewStyle,
+  captchaButton: {
+    alignSelf: "flex-start",
+    justifyContent: "center",
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: spacing[4],
+    borderRadius: 4,
+    backgroundColor: color.palette.blue,
+    marginVertical: spacing[3],
+  } satisfies ViewStyle,
+  captchaText: { color: color.palette.white, fontSize: 14, fontWeight: "bold" } satisfies TextStyle,
   notice: {
     color: color.palette.angry,
     fontSize: 13,

@@ -28,7 +28,7 @@ export function ConfirmScreen() {
   const confirm = () =>
     run(async () => {
       const answer = await authStore.setAuthOk()
-      if (answer.kind === "no-answer") alertServerUnreachable()
+      if (answer.kind === "no-answer") alertServerUnreachable(answer)
       else if (answer.body.login === true) navigation.navigate("welcome")
       else memberAlert(translate("confirmScreen.wrongAlert"))
     })

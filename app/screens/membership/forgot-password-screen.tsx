@@ -29,7 +29,7 @@ export function ForgotPasswordScreen() {
     run(async () => {
       const answer = await authStore.forgotPassword()
       if (answer.kind === "no-answer") {
-        alertServerUnreachable()
+        alertServerUnreachable(answer)
         return
       }
       const { body } = answer
@@ -43,7 +43,7 @@ export function ForgotPasswordScreen() {
     })
 
   return (
-    <PageFrame titleTx="membershipScreen.title" activePage="home" contentStyle={memberPanel}>
+    <PageFrame titleTx="forgotPassword.title" activePage="home" contentStyle={memberPanel}>
       <MembershipLogo />
       <Text tx="forgotPassword.enterEmail" style={styles.intro} />
       <FormField

@@ -22,7 +22,7 @@ import { Profile } from "../profile/profile-screen"
 import { ConfirmScreen } from "./confirm-screen"
 import { ForgotPasswordScreen } from "./forgot-password-screen"
 import { MembershipScreen } from "./membership-screen"
-import { RegisterScreen } from "./register-screen"
+import { consentLabel, RegisterScreen } from "./register-screen"
 import { SigninScreen } from "./signin-screen"
 
 let clients: FakeClients
@@ -212,23 +212,24 @@ const buttonCases: ButtonCase[] = [
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: refusedGrant,
     alert: "Wrong password.",
+    route: "welcome",
   },
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: noAnswer,
-    alert: unreachable,
+    route: "welcome",
   },
   {
     screen: "profile",
     ui: () => <Profile />,
-    button: "Logout",
+    button: "Sign out",
     operation: "getToken",
     answer: { kind: "ok", auth: { access_token: "ANON", logged_in: false } },
     route: "welcome",
@@ -242,7 +243,7 @@ describe("membership buttons", () => {
       serve({ [c.operation]: c.answer } as FakeAnswers)
       const { navigation } = await render(c.ui(), { snapshot: memberTree })
       await fireEvent.press(
-        screen.getByRole(c.button === "Logout" ? "link" : "button", {
+        screen.getByRole(c.button === "Sign out" ? "link" : "button", {
           name: c.button,
         }),
       )
@@ -254,7 +255,7 @@ describe("membership buttons", () => {
       // The screen has finished with the answer once its button takes presses again.
       await waitFor(() =>
         expect(
-          screen.getByRole(c.button === "Logout" ? "link" : "button", { name: c.button }),
+          screen.getByRole(c.button === "Sign out" ? "link" : "button", { name: c.button }),
         ).toBeEnabled(),
       )
       expect(shownAlerts).toEqual(c.alert ? [{ title: c.alert }] : [])
@@ -263,17 +264,27 @@ describe("membership buttons", () => {
     },
   )
 
-  it("keeps the saved credentials and what was typed when sign-out or an update gets no answer", async () => {
+  it("keeps the saved credentials and what was typed when an update gets no answer", async () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
-    serve({ getToken: noAnswer, updateProfile: { kind: "ok", result: undefined } })
+    serve({ updateProfile: { kind: "ok", result: undefined } })
     const { store } = await render(<Profile />, { snapshot: memberTree })
     await fireEvent.changeText(screen.getByLabelText("First Name"), "Ayla")
     await fireEvent.press(screen.getByRole("button", { name: "Update" }))
-    await fireEvent.press(screen.getByRole("link", { name: "Logout" }))
-    await waitFor(() => expect(shownAlerts).toHaveLength(2))
+    await waitFor(() => expect(shownAlerts).toHaveLength(1))
     expect(fakeSecureData.has("auth")).toBe(true)
     expect(store.authStore.isLoggedIn).toBe(true)
     expect(screen.getByLabelText("First Name").props.value).toBe("Ayla")
+  })
+
+  it("signs out on the device when sign-out gets no answer: the saved credentials go", async () => {
+    fakeSecureData.set("auth", JSON.stringify(credentials))
+    serve({ getToken: noAnswer })
+    const { store, navigation } = await render(<Profile />, { snapshot: memberTree })
+    await fireEvent.press(screen.getByRole("link", { name: "Sign out" }))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
+    await waitFor(() => expect(fakeSecureData.has("auth")).toBe(false))
+    expect(store.authStore.isLoggedIn).toBe(false)
+    expect(shownAlerts).toEqual([])
   })
 
   it("runs a button's request once however often it is pressed meanwhile", async () => {
@@ -341,6 +352,21 @@ describe("membership fields", () => {
   })
 })
 
+describe("consentLabel", () => {
+  it.each([
+    [["I agree to", "the terms."], "I agree to the terms."],
+    // The server's pieces keep the blanks around their breaks.
+    [
+      ["Я согласен получать ", "рекламные сообщения", " об акциях."],
+      "Я согласен получать рекламные сообщения об акциях.",
+    ],
+    [["I accept the ", "terms of use", "."], "I accept the terms of use."],
+    [[], ""],
+  ])("joins %j as %j", (pieces, label) => {
+    expect(consentLabel(pieces)).toBe(label)
+  })
+})
+
 describe("RegisterScreen", () => {
   const policy = [
     { ConfigName: "KVKKTXT", Label: ["Notice line one", "Notice line two"] },
@@ -376,15 +402,15 @@ describe("RegisterScreen", () => {
     expect(clients.argsOf("setRegister")).toHaveLength(1)
   })
 
-  it("writes the four inputs to the store and shows the literal password hint in Turkish", async () => {
+  it("writes the four inputs to the store, every hint in Turkish", async () => {
     setCurrentLanguage("tr")
     const { store } = await render(<RegisterScreen />)
-    expect(screen.getByPlaceholderText("Password")).toBeOnTheScreen()
-    expect(screen.queryByPlaceholderText(tr.common.password)).toBeNull()
+    expect(screen.queryByPlaceholderText("Password")).toBeNull()
+    expect(screen.queryByPlaceholderText("Email")).toBeNull()
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.firstName), "Ayşe")
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.lastName), "Kaya")
     await fireEvent.changeText(screen.getByPlaceholderText(tr.common.email), "a@b.c")
-    await fireEvent.changeText(screen.getByPlaceholderText("Password"), "Secret-1")
+    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.password), "Secret-1")
     expect(store.authStore).toMatchObject({
       nameInput: "Ayşe",
       surnameInput: "Kaya",
@@ -398,7 +424,7 @@ describe("MembershipScreen", () => {
   it.each([
     ["Register", "register"],
     ["Sign in", "signin"],
-    ["Forgot Password?", "forgotPassword"],
+    ["Forgot your password?", "forgotPassword"],
   ])("%s opens %s", async (name, route) => {
     const navigation = createFakeNavigation()
     await render(<MembershipScreen />, { navigation })

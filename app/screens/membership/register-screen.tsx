@@ -19,15 +19,24 @@ import { useStores, type Policy } from "../../stores"
 import { color, spacing } from "../../theme"
 import { memberPanel, MembershipLogo } from "./membership-logo"
 
-/** The registration's password hint: the same word in every language. */
-export const REGISTER_PASSWORD_PLACEHOLDER = "Password"
+/**
+ * A consent statement's pieces as one sentence: joined by single spaces, without the doubled
+ * spaces and the space before a closing mark that the pieces' own blanks would leave.
+ */
+export function consentLabel(pieces: readonly string[]): string {
+  return pieces
+    .join(" ")
+    .replace(/\s+/g, " ")
+    .replace(/ ([.,;:!?])/g, "$1")
+    .trim()
+}
 
 /** The notice (the first policy text) and the consent statements (the others), in list order. */
 export function policyParts(policy: readonly Policy[]) {
   const [notice, ...consents] = policy
   return {
     noticeLines: notice?.Label ?? [],
-    consentLabels: consents.map((entry) => entry.Label.join(" ")),
+    consentLabels: consents.map((entry) => consentLabel(entry.Label)),
   }
 }
 
@@ -51,7 +60,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
     run(async () => {
       const answer = await authStore.register()
       if (answer.kind === "no-answer") {
-        alertServerUnreachable()
+        alertServerUnreachable(answer)
         return
       }
       const refusal = serverText(answer.body.errMessage)
@@ -96,7 +105,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         autoComplete="email"
       />
       <FormField
-        placeholder={REGISTER_PASSWORD_PLACEHOLDER}
+        placeholderTx="common.password"
         isPassword
         value={password}
         onChangeText={(text) => {

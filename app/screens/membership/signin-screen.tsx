@@ -19,7 +19,8 @@ import { memberPanel, MembershipLogo } from "./membership-logo"
 
 /**
  * Sign-in. The fields open empty and write the store at every change; the button signs in
- * with what the store holds. A refusal shows the server's text, no answer says so; both stay.
+ * with what the store holds. A wrong password shows the server's text; otherwise the screen
+ * says that the server could not be reached, or asks to try later. The screen stays.
  */
 export function SigninScreen() {
   const { authStore } = useStores()
@@ -31,14 +32,14 @@ export function SigninScreen() {
   const signIn = () =>
     run(async () => {
       const outcome = await authStore.login()
-      if (outcome.kind === "no-answer") alertServerUnreachable()
+      if (outcome.kind === "no-answer") alertServerUnreachable(outcome)
       else if (outcome.kind === "refused") {
         memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
       } else navigation.navigate("welcome")
     })
 
   return (
-    <PageFrame titleTx="membershipScreen.title" activePage="home" scroll contentStyle={memberPanel}>
+    <PageFrame titleTx="common.signIn" activePage="home" scroll contentStyle={memberPanel}>
       <MembershipLogo />
       <Text tx="signIn.welcomeAgain" style={styles.intro} />
       <FormField
@@ -51,6 +52,7 @@ export function SigninScreen() {
         autoCapitalize="none"
         autoComplete="off"
         keyboardType="email-address"
+        onSubmit={signIn}
       />
       <FormField
         placeholderTx="common.password"
@@ -61,6 +63,7 @@ export function SigninScreen() {
           authStore.setPassword(text)
         }}
         autoCapitalize="none"
+        onSubmit={signIn}
       />
       <BarButton tx="common.signIn" icon="signin" look="secondary" busy={busy} onPress={signIn} />
       <TextLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />

@@ -41,12 +41,12 @@ describe("agePhrase", () => {
 })
 
 describe("Notifications", () => {
-  it("stands one box per announcement over the notifications, with the fallbacks of a bare one", async () => {
+  it("stands one box per announcement over the notifications", async () => {
     await renderWithStore(<Notifications />, {
       snapshot: {
         notificationStore: {
           sliderText: "Gate| Lounge |Bus",
-          notifications: [{ id: 1, messageTitle: "Gate change", subTitle: "Now B4" }, { id: 2 }],
+          notifications: [{ id: 1, messageTitle: "Gate change", subTitle: "Now B4" }],
         },
       },
     })
@@ -55,10 +55,44 @@ describe("Notifications", () => {
         .getAllByTestId("announcement")
         .map((box) => within(box).getByText(/.*/).props.children),
     ).toEqual(["Gate", "Lounge", "Bus"])
-    const [first, bare] = screen.getAllByTestId("notification")
+    const [first] = screen.getAllByTestId("notification")
     expect(within(first!).getByText("Gate change")).toBeOnTheScreen()
     expect(within(first!).getByText("Now B4")).toBeOnTheScreen()
-    expect(within(bare!).getByText("title")).toBeOnTheScreen()
-    expect(within(bare!).getByText("body")).toBeOnTheScreen()
+  })
+
+  type Case = [name: string, record: object, lines: string[]]
+  const cases: Case[] = [
+    ["without a title shows its body alone", { id: 2, subTitle: "Now B4" }, ["Now B4"]],
+    [
+      "without a body shows its title alone",
+      { id: 3, messageTitle: "Gate change" },
+      ["Gate change"],
+    ],
+    [
+      "with blank texts counts them as missing",
+      { id: 4, messageTitle: " ", subTitle: "B4" },
+      ["B4"],
+    ],
+  ]
+  it.each(cases)("a notification %s", async (_name, record, lines) => {
+    await renderWithStore(<Notifications />, {
+      snapshot: { notificationStore: { notifications: [record] } },
+    })
+    const box = within(screen.getByTestId("notification"))
+    // Its texts, without the age line (empty here: the record has no time).
+    const shown = box.getAllByText(/.+/).map((node) => node.props.children as string)
+    expect(shown).toEqual(lines)
+  })
+
+  it("leaves out a notification with neither title nor body", async () => {
+    await renderWithStore(<Notifications />, {
+      snapshot: {
+        notificationStore: { notifications: [{ id: 5 }, { id: 6, messageTitle: "Kept" }] },
+      },
+    })
+    expect(screen.getAllByTestId("notification")).toHaveLength(1)
+    expect(screen.getByText("Kept")).toBeOnTheScreen()
+    expect(screen.queryByText("title")).toBeNull()
+    expect(screen.queryByText("body")).toBeNull()
   })
 })

@@ -6,14 +6,17 @@ import { idText, PageFrame, rowKeys, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Notification } from "../../stores"
 import { color, spacing } from "../../theme"
-import { agePhrase, announcements } from "./notification-texts"
-
-const text = (value: unknown) => (typeof value === "string" ? value : undefined)
+import { agePhrase, announcements, notificationLines } from "./notification-texts"
 
 /** The airport's announcements, standing, over its notifications, scrolling. */
 export const Notifications = observer(function Notifications() {
   const { notificationStore } = useStores()
-  const notifications = notificationStore.notifications
+  // A notification with neither title nor body is left out: its box would say nothing.
+  const stored = notificationStore.notifications
+  const notifications = useMemo(
+    () => stored.filter((n) => notificationLines(n) !== undefined),
+    [stored],
+  )
   const keys = useMemo(() => rowKeys(notifications, (n) => idText(n.id)), [notifications])
   const keyOf = useCallback(
     (n: Notification, index: number) => keys.get(n) ?? `\u0000${index}`,
@@ -46,14 +49,13 @@ const renderNotification: ListRenderItem<Notification> = ({ item }) => (
 )
 
 function NotificationRow({ notification }: { notification: Notification }) {
+  const { title, body } = notificationLines(notification) ?? {}
   return (
     <View style={styles.box} testID="notification">
-      <Text
-        preset="bold"
-        text={text(notification.messageTitle) || "title"}
-        style={styles.boxText}
-      />
-      <Text text={text(notification.subTitle) || "body"} style={[styles.boxText, styles.gap]} />
+      {title !== undefined ? <Text preset="bold" text={title} style={styles.boxText} /> : null}
+      {body !== undefined ? (
+        <Text text={body} style={[styles.boxText, title !== undefined && styles.gap]} />
+      ) : null}
       <Text text={agePhrase(notification.cdate)} style={[styles.boxText, styles.gap, styles.age]} />
     </View>
   )

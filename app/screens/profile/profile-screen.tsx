@@ -19,8 +19,8 @@ import { memberPanel, MembershipLogo } from "../membership/membership-logo"
 
 /**
  * The signed-in member's profile: name, last name and e-mail address start with what the
- * store holds, the password empty. The update bar shows nothing once the server has answered;
- * signing out goes home once the new anonymous grant is in.
+ * store holds, the password empty. The update bar shows nothing once the server has answered.
+ * Signing out goes home at once, connection or not; the anonymous grant follows.
  */
 export function Profile() {
   const { authStore } = useStores()
@@ -36,16 +36,18 @@ export function Profile() {
   const update = () =>
     runUpdate(async () => {
       const answer = await authStore.updateProfile()
-      if (answer.kind === "no-answer") alertServerUnreachable()
+      if (answer.kind === "no-answer") alertServerUnreachable(answer)
     })
 
   const signOut = () =>
     runSignOut(async () => {
-      const outcome = await authStore.logout()
-      if (outcome.kind === "no-answer") alertServerUnreachable()
-      else if (outcome.kind === "refused") {
+      const signingOut = authStore.logout()
+      navigation.navigate("welcome")
+      const outcome = await signingOut
+      // Signed out either way; only a refusal of the anonymous grant has something to say.
+      if (outcome.kind === "refused") {
         memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
-      } else navigation.navigate("welcome")
+      }
     })
 
   return (

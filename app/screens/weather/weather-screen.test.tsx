@@ -32,18 +32,20 @@ const tomorrow: Weather = {
   weatherIcon: "10n",
 }
 
+const NBSP = "\u00a0"
+
 describe("detailCells", () => {
-  it("shows the numbers as received with their units", () => {
-    expect(detailCells(today).map((cell) => cell.value)).toEqual([
-      "05:31",
-      "20:07",
-      "%65",
-      "23.8°",
-      "120° 3.5 km/h",
-      "0.2 cm",
-      "1013 hPa",
-      "8",
-    ])
+  type Case = [lang: string, values: string[]]
+  const cases: Case[] = [
+    ["en", ["05:31", "20:07", "65%", "23.8°", "120° 3.5 km/h", "0.2 cm", "1013 hPa", "8"]],
+    ["tr", ["05:31", "20:07", "%65", "23,8°", "120° 3,5 km/sa", "0,2 cm", "1013 hPa", "8"]],
+    ["de", ["05:31", "20:07", "65 %", "23,8°", "120° 3,5 km/h", "0,2 cm", "1013 hPa", "8"]],
+    ["ru", ["05:31", "20:07", "65 %", "23,8°", "120° 3,5 км/ч", "0,2 см", "1013 гПа", "8"]],
+  ]
+  it.each(cases)("shows the numbers as received, written the %s way", (lang, values) => {
+    setCurrentLanguage(lang)
+    const shown = detailCells(today).map((cell) => cell.value.replaceAll(NBSP, " "))
+    expect(shown).toEqual(values)
   })
 })
 
@@ -60,8 +62,8 @@ describe("WeatherScreen", () => {
     expect(first.getByText("14.25°C")).toBeOnTheScreen()
     const details = within(screen.getByTestId("weather-details"))
     expect(details.getByText("Humidity")).toBeOnTheScreen()
-    expect(details.getByText("%65")).toBeOnTheScreen()
-    expect(details.getByText("120° 3.5 km/h")).toBeOnTheScreen()
+    expect(details.getByText("65%")).toBeOnTheScreen()
+    expect(details.getByText(`120°${NBSP}3.5${NBSP}km/h`)).toBeOnTheScreen()
     // A night code has no picture; the rest of the row still shows.
     const next = within(screen.getByTestId("weather-following"))
     expect(next.getByText("June 6")).toBeOnTheScreen()
@@ -74,13 +76,27 @@ describe("WeatherScreen", () => {
     expect(screen.queryAllByTestId("weather-day")).toHaveLength(0)
   })
 
-  it("names months and weekdays in the language in force", async () => {
-    setCurrentLanguage("tr")
-    await renderWithStore(<WeatherScreen />, { snapshot: { weatherStore: { weathers: [today] } } })
-    expect(screen.getByText("Haziran 5")).toBeOnTheScreen()
-    expect(screen.getByText("Pazartesi")).toBeOnTheScreen()
-    expect(screen.getByText("Kelvora, Türkiye")).toBeOnTheScreen()
-  })
+  type Language = [lang: string, place: string, day: string, weekday: string, highest: string]
+  const languages: Language[] = [
+    ["tr", "Kelvora, Türkiye", "5 Haziran", "Pazartesi", "26°C"],
+    ["de", "Kelvora, Türkei", "5. Juni", "Montag", "26°C"],
+    ["ru", "Кельвора, Турция", "5 июня", "понедельник", "26°C"],
+  ]
+  it.each(languages)(
+    "in %s names the place, months and weekdays as the language writes them",
+    async (lang, place, day, weekday, highest) => {
+      setCurrentLanguage(lang)
+      await renderWithStore(<WeatherScreen />, {
+        snapshot: { weatherStore: { weathers: [today] } },
+      })
+      expect(screen.getByText(place)).toBeOnTheScreen()
+      const first = within(screen.getByTestId("weather-today"))
+      expect(first.getByText(day)).toBeOnTheScreen()
+      expect(first.getByText(weekday)).toBeOnTheScreen()
+      expect(first.getByText(highest)).toBeOnTheScreen()
+      expect(first.getByText("14,25°C")).toBeOnTheScreen()
+    },
+  )
 
   it("goes back from the header", async () => {
     const { navigation } = await renderWithStore(<WeatherScreen />, {

@@ -6,7 +6,14 @@ import { Icon, idText, PageFrame, rowKeys, Text } from "../../components"
 import { translate } from "../../i18n"
 import { useStores, type Weather } from "../../stores"
 import { color, spacing } from "../../theme"
-import { detailCells, highestText, lowestText, unixText } from "./weather-texts"
+import {
+  dayText,
+  detailCells,
+  highestText,
+  lowestText,
+  placeText,
+  weekdayText,
+} from "./weather-texts"
 
 /** The city's forecast: today in detail, then the following days in short. */
 export const WeatherScreen = observer(function WeatherScreen() {
@@ -25,7 +32,7 @@ export const WeatherScreen = observer(function WeatherScreen() {
     >
       <View style={styles.location}>
         <Icon icon="map" style={styles.locationIcon} />
-        <Text text={"Kelvora, " + translate("common.turkey")} style={styles.locationText} />
+        <Text text={placeText()} style={styles.locationText} />
       </View>
       <View style={styles.heading}>
         <Text preset="bold" tx="weatherScreen.today" style={styles.headingText} />
@@ -50,8 +57,8 @@ function DayRow({ day, testID }: { day: Weather; testID: string }) {
   return (
     <View style={styles.dayRow} testID={testID}>
       <View style={styles.date}>
-        <Text text={unixText(day.dt, "MMMM D")} style={styles.dateText} />
-        <Text preset="bold" text={unixText(day.dt, "dddd")} style={styles.dateText} />
+        <Text text={dayText(day.dt)} style={styles.dateText} />
+        <Text preset="bold" text={weekdayText(day.dt)} style={styles.dateText} />
       </View>
       <Icon icon={day.weatherIcon ?? undefined} style={styles.picture} />
       <Cell labelTx="weatherScreen.highest" value={highestText(day)} />
@@ -69,7 +76,13 @@ function Details({ day }: { day: Weather }) {
           {index > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.detailRow}>
             {row.map((cell) => (
-              <Cell key={cell.labelTx} labelTx={cell.labelTx} value={cell.value} bold />
+              <Cell
+                key={cell.labelTx}
+                labelTx={cell.labelTx}
+                value={cell.value}
+                width={cell.width}
+                bold
+              />
             ))}
           </View>
         </Fragment>
@@ -81,16 +94,28 @@ function Details({ day }: { day: Weather }) {
 function Cell({
   labelTx,
   value,
+  width = 1,
   bold,
 }: {
   labelTx: Parameters<typeof translate>[0]
   value: string
+  /** The cell's share of its row; a long value (the wind) gets more. */
+  width?: number
   bold?: boolean
 }) {
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { flex: width }]}>
       <Text tx={labelTx} numberOfLines={2} style={styles.label} />
-      <Text preset={bold ? "bold" : "default"} text={value} style={styles.value} />
+      {/* One line: a value shrinks rather than wraps where the platform can shrink text. */}
+      <Text
+        preset={bold ? "bold" : "default"}
+        text={value}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={styles.value}
+        testID="weather-value"
+      />
     </View>
   )
 }

@@ -1,37 +1,70 @@
-import { dayjs } from "../../i18n"
+import {
+  dayjs,
+  formatClock,
+  formatDayMonth,
+  formatNumber,
+  formatPercent,
+  formatTemperature,
+  formatWeekday,
+  formatWind,
+  formatWithUnit,
+  translate,
+} from "../../i18n"
 import type { Weather } from "../../stores"
 import type { TranslationKey } from "../../i18n"
 
-/** A number as the server sent it, in its shortest decimal form; nothing when it is absent. */
-export function num(value: unknown): string {
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : ""
+/** A number as the server sent it, in its shortest decimal form, with the language's decimal mark. */
+export const num = (value: unknown): string => formatNumber(value)
+
+/** A Unix time in seconds as a date value; none when the time is absent. */
+function fromUnix(seconds: unknown): dayjs.Dayjs | undefined {
+  return typeof seconds === "number" && Number.isFinite(seconds) ? dayjs.unix(seconds) : undefined
 }
 
-/**
- * A Unix time in seconds, in the phone's local time, with a pattern of the date library in the
- * language in force ("MMMM D", "dddd", "HH:mm"); nothing when the time is absent.
- */
-export function unixText(seconds: unknown, pattern: string): string {
-  if (typeof seconds !== "number" || !Number.isFinite(seconds)) return ""
-  return dayjs.unix(seconds).format(pattern)
+/** The day and month of a Unix time, as the language writes them ("25 Aralık", "December 25"). */
+export const dayText = (seconds: unknown) => {
+  const date = fromUnix(seconds)
+  return date ? formatDayMonth(date) : ""
 }
 
-export const highestText = (day: Weather) => num(day.temp?.max) + "°C"
-export const lowestText = (day: Weather) => num(day.temp?.min) + "°C"
+/** The weekday of a Unix time in the language in force. */
+export const weekdayText = (seconds: unknown) => {
+  const date = fromUnix(seconds)
+  return date ? formatWeekday(date) : ""
+}
+
+/** The clock time of a Unix time, "HH:mm", in the phone's local time. */
+export const clockText = (seconds: unknown) => {
+  const date = fromUnix(seconds)
+  return date ? formatClock(date) : ""
+}
+
+export const highestText = (day: Weather) => formatTemperature(day.temp?.max)
+export const lowestText = (day: Weather) => formatTemperature(day.temp?.min)
+
+/** The city and its country, as the language writes them. */
+export const placeText = () => translate("kelvoraScreen.title") + ", " + translate("common.turkey")
+
+export interface DetailCell {
+  labelTx: TranslationKey
+  value: string
+  /** The cell's share of its row of four; the wind line needs the most room. */
+  width?: number
+}
 
 /** The eight cells of today's details, in their two rows of four. */
-export function detailCells(day: Weather): { labelTx: TranslationKey; value: string }[] {
+export function detailCells(day: Weather): DetailCell[] {
   return [
-    { labelTx: "weatherScreen.sunrise", value: unixText(day.sunrise, "HH:mm") },
-    { labelTx: "weatherScreen.sunset", value: unixText(day.sunset, "HH:mm") },
-    { labelTx: "weatherScreen.humidity", value: "%" + num(day.humidity) },
-    { labelTx: "weatherScreen.feels", value: num(day.feels_like?.day) + "°" },
+    { labelTx: "weatherScreen.sunrise", value: clockText(day.sunrise) },
+    { labelTx: "weatherScreen.sunset", value: clockText(day.sunset) },
+    { labelTx: "weatherScreen.humidity", value: formatPercent(day.humidity) },
     {
-      labelTx: "weatherScreen.wind",
-      value: num(day.wind_deg) + "° " + num(day.wind_speed) + " km/h",
+      labelTx: "weatherScreen.feels",
+      value: formatTemperature(day.feels_like?.day, undefined, "°"),
     },
-    { labelTx: "weatherScreen.precipitation", value: num(day.pop) + " cm" },
-    { labelTx: "weatherScreen.pressure", value: num(day.pressure) + " hPa" },
-    { labelTx: "weatherScreen.uv", value: num(day.uvi) },
+    { labelTx: "weatherScreen.wind", value: formatWind(day.wind_deg, day.wind_speed), width: 1.6 },
+    { labelTx: "weatherScreen.precipitation", value: formatWithUnit(day.pop, "cm") },
+    { labelTx: "weatherScreen.pressure", value: formatWithUnit(day.pressure, "hpa"), width: 1.2 },
+    { labelTx: "weatherScreen.uv", value: num(day.uvi), width: 0.7 },
   ]
 }

@@ -113,11 +113,11 @@ describe("TrackedFlight", () => {
     expect(screen.getByText("Gate")).toBeOnTheScreen()
   })
 
-  describe("minutes left until boarding", () => {
-    // 08:50:40 local time, 14 min 20 s before the flight's boarding at 09:05.
+  describe("boarding", () => {
+    // 08:50:40 at the airport (Istanbul, UTC+3): 14 min 20 s before boarding at 09:05.
     beforeEach(() => {
       jest.useFakeTimers()
-      jest.setSystemTime(new Date(2024, 5, 5, 8, 50, 40))
+      jest.setSystemTime(Date.parse("2024-06-05T05:50:40Z"))
     })
     afterEach(() => jest.useRealTimers())
 
@@ -126,9 +126,10 @@ describe("TrackedFlight", () => {
     type Case = [label: string, bonTime: string | undefined, shown: string | null]
     const cases: Case[] = [
       ["ahead, rounded up to whole minutes", "2024-06-05T09:05:00", "Boarding in 15 min."],
-      ["due now", "2024-06-05T08:50:40", null],
-      ["past", "2024-06-05T08:30:00", null],
-      ["more than 120 minutes ahead", "2024-06-05T10:51:00", null],
+      ["more than 120 minutes ahead", "2024-06-05T10:51:00", "Boarding 10:51"],
+      ["given with its own zone", "2024-06-05T06:05:00Z", "Boarding in 15 min."],
+      ["due now", "2024-06-05T08:50:40", "Boarding 08:50"],
+      ["begun", "2024-06-05T08:30:00", "Boarding 08:30"],
       ["absent", undefined, null],
     ]
     it.each(cases)("%s: %j", async (_label, bonTime, shown) => {
@@ -136,24 +137,34 @@ describe("TrackedFlight", () => {
         <TrackedFlight flight={{ ...flight, BON_TIME: bonTime }} lastUpdate={0} trackedCount={1} />,
       )
       expect(boardingText()?.props.children ?? null).toBe(shown)
-      // The status speaks for itself when the count is left out.
       expect(screen.getByText("Boarding")).toBeOnTheScreen()
     })
 
-    type Language = [language: string, text: string]
+    type Language = [language: string, minutes: string, time: string]
     const languages: Language[] = [
-      ["tr", tr.common.boardingIn],
-      ["en", en.common.boardingIn],
-      ["de", de.common.boardingIn],
-      ["ru", ru.common.boardingIn],
+      ["tr", tr.common.boardingIn, tr.common.boardingAt],
+      ["en", en.common.boardingIn, en.common.boardingAt],
+      ["de", de.common.boardingIn, de.common.boardingAt],
+      ["ru", ru.common.boardingIn, ru.common.boardingAt],
     ]
-    it.each(languages)("reads as minutes in %s", async (language, text) => {
+    it.each(languages)("reads as minutes or as a time in %s", async (language, minutes, time) => {
       setCurrentLanguage(language)
-      await renderWithStore(<TrackedFlight flight={flight} lastUpdate={0} trackedCount={1} />)
-      expect(boardingText()).toHaveTextContent(text.replace("%{bonTime}", "15"))
+      await renderWithStore(
+        <>
+          <TrackedFlight flight={flight} lastUpdate={0} trackedCount={1} />
+          <TrackedFlight
+            flight={{ ...flight, BON_TIME: "2024-06-05T13:40:00" }}
+            lastUpdate={0}
+            trackedCount={1}
+          />
+        </>,
+      )
+      const [soon, later] = screen.getAllByTestId("boarding-in")
+      expect(soon).toHaveTextContent(minutes.replace("%{bonTime}", "15"))
+      expect(later).toHaveTextContent(time.replace("%{time}", "13:40"))
     })
 
-    it("counts down every minute and goes when boarding is due", async () => {
+    it("counts down every minute, then shows the time once boarding is due", async () => {
       await renderWithStore(<TrackedFlight flight={flight} lastUpdate={0} trackedCount={1} />)
       expect(boardingText()).toHaveTextContent("Boarding in 15 min.")
       await act(() => jest.advanceTimersByTime(19_999))
@@ -166,7 +177,75 @@ describe("TrackedFlight", () => {
         expect(boardingText()).toHaveTextContent(`Boarding in ${minute} min.`)
       }
       await act(() => jest.advanceTimersByTime(60_000))
-      expect(boardingText()).toBeNull()
+      expect(boardingText()).toHaveTextContent("Boarding 09:05")
+    })
+  })
+
+  describe("the flight's time", () => {
+    type Case = [label: string, times: Partial<Flight>, label2: string, shown: string]
+    const cases: Case[] = [
+      [
+        "estimated, when it differs",
+        { SCH_TIME: "2024-06-05T09:40:00", EST_TIME: "2024-06-05T10:15:00" },
+        en.TrackedFlightsListScreen.estimated,
+        "10:15",
+      ],
+      [
+        "scheduled, when the estimate is the same",
+        { SCH_TIME: "2024-06-05T09:40:00", EST_TIME: "2024-06-05T09:40:00" },
+        en.TrackedFlightsListScreen.scheduled,
+        "09:40",
+      ],
+      [
+        "scheduled, when the estimate is unknown",
+        { SCH_TIME: "2024-06-05T09:40:00", EST_TIME: "0001-01-01T00:00:00" },
+        en.TrackedFlightsListScreen.scheduled,
+        "09:40",
+      ],
+      [
+        "scheduled, without an estimate",
+        { SCH_TIME: "2024-06-05T09:40:00" },
+        en.TrackedFlightsListScreen.scheduled,
+        "09:40",
+      ],
+    ]
+    it.each(cases)("%s", async (_label, times, label, shown) => {
+      await renderWithStore(
+        <TrackedFlight flight={{ ...flight, ...times }} lastUpdate={0} trackedCount={1} />,
+      )
+      expect(screen.getByTestId("flight-time")).toHaveTextContent(`${label}${shown}`)
+    })
+  })
+
+  describe("the last update", () => {
+    beforeEach(() => {
+      jest.useFakeTimers()
+      jest.setSystemTime(Date.parse("2024-06-05T05:50:00Z"))
+    })
+    afterEach(() => jest.useRealTimers())
+
+    const updated = () => screen.getByTestId("last-update")
+    const lastUpdate = Date.parse("2024-06-05T05:50:00Z") / 1000
+
+    type Case = [after: string, elapsedMs: number, text: string]
+    const cases: Case[] = [
+      ["at once", 0, "Updated a few seconds ago - Touch to view all"],
+      ["after two minutes", 120_000, "Updated 2 minutes ago - Touch to view all"],
+      ["after an hour", 3_600_000, "Updated an hour ago - Touch to view all"],
+    ]
+    it.each(cases)("follows the clock while shown: %s", async (_after, elapsedMs, text) => {
+      await renderWithStore(
+        <TrackedFlight flight={flight} lastUpdate={lastUpdate} trackedCount={1} />,
+      )
+      await act(() => jest.advanceTimersByTime(elapsedMs))
+      expect(updated()).toHaveTextContent(text)
+    })
+
+    it("reads a refresh stamped ahead of the clock as just now", async () => {
+      await renderWithStore(
+        <TrackedFlight flight={flight} lastUpdate={lastUpdate + 300} trackedCount={1} />,
+      )
+      expect(updated()).toHaveTextContent("Updated a few seconds ago - Touch to view all")
     })
   })
 })

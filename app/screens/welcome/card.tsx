@@ -4,6 +4,7 @@ import {
   Pressable,
   View,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -17,7 +18,10 @@ import { color, MIN_TOUCH_SIZE, NATIVE_DRIVER, spacing, useReduceMotion } from "
 
 export interface CardProps {
   title: string
-  /** Height of the content area while the card is open. */
+  /**
+   * Height of the content area while the card is open; content that needs more (large text
+   * sizes, long translations) gets the room it needs.
+   */
   contentHeight: number
   /** Start closed when true or absent; open when false. */
   defaultCollapsed?: boolean
@@ -43,6 +47,9 @@ export const Card = observer(function Card({
 }: CardProps) {
   const navigation = useNavigation()
   const [open, setOpen] = useState(defaultCollapsed === false)
+  // The content's own height, once laid out; never less than `contentHeight`.
+  const [measured, setMeasured] = useState(0)
+  const openHeight = Math.max(contentHeight, measured)
   const reduceMotion = useReduceMotion()
   // 0 closed, 1 open; every moving part follows one of the two. Turn and fade run on the
   // native driver; height and corners are layout, which only the JS driver can move, so they
@@ -100,7 +107,7 @@ export const Card = observer(function Card({
   const areaMotion = {
     height: layoutMotion.interpolate({
       inputRange: [0, 1],
-      outputRange: [0, contentHeight],
+      outputRange: [0, openHeight],
       extrapolate: "clamp",
     }),
   }
@@ -137,7 +144,7 @@ export const Card = observer(function Card({
           <Animated.View style={arrowMotion}>
             <Icon icon="detail" style={[styles.arrow, icoStyle]} />
           </Animated.View>
-          <Text preset="bold" text={title} style={styles.title} numberOfLines={1} />
+          <Text preset="bold" text={title} style={styles.title} />
         </Pressable>
         {open ? null : (
           <Button
@@ -161,7 +168,15 @@ export const Card = observer(function Card({
         importantForAccessibility={open ? "auto" : "no-hide-descendants"}
         pointerEvents={open ? "auto" : "none"}
       >
-        <Animated.View style={[{ height: contentHeight }, contentMotion]}>{children}</Animated.View>
+        <Animated.View
+          style={[{ minHeight: contentHeight }, contentMotion]}
+          onLayout={(event: LayoutChangeEvent) => {
+            const height = Math.ceil(event.nativeEvent.layout.height)
+            setMeasured((before) => (before === height ? before : height))
+          }}
+        >
+          {children}
+        </Animated.View>
       </Animated.View>
     </Animated.View>
   )

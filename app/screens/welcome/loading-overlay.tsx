@@ -40,9 +40,10 @@ const styles = {
     justifyContent: "center",
     backgroundColor: "rgba(0, 0, 0, 0.25)",
   } satisfies ViewStyle,
+  // 100 by 100, and larger when large text needs it.
   box: {
-    width: 100,
-    height: 100,
+    minWidth: 100,
+    minHeight: 100,
     borderRadius: 12,
     backgroundColor: color.palette.white,
     alignItems: "center",

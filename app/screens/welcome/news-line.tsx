@@ -4,6 +4,7 @@ import {
   Pressable,
   View,
   type LayoutChangeEvent,
+  type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from "react-native"
@@ -33,7 +34,12 @@ export const NewsLine = observer(function NewsLine() {
   if (!text) {
     return (
       <View style={styles.place} testID="news-line-empty">
-        <ImageBackground source={newsBarPicture} resizeMode="stretch" style={styles.bar} />
+        <ImageBackground
+          source={newsBarPicture}
+          resizeMode="stretch"
+          style={styles.bar}
+          imageStyle={styles.picture}
+        />
       </View>
     )
   }
@@ -46,7 +52,12 @@ export const NewsLine = observer(function NewsLine() {
       testID="news-line"
       style={styles.place}
     >
-      <ImageBackground source={newsBarPicture} resizeMode="stretch" style={styles.bar}>
+      <ImageBackground
+        source={newsBarPicture}
+        resizeMode="stretch"
+        style={styles.bar}
+        imageStyle={styles.picture}
+      >
         <RunningText text={text} />
       </ImageBackground>
     </Pressable>
@@ -73,12 +84,17 @@ function RunningText({ text }: { text: string }) {
 
 const styles = {
   place: { marginTop: spacing[3] } satisfies ViewStyle,
+  // The bar's own blue under the picture: white text stays readable wherever the picture
+  // does not reach.
   bar: {
     minHeight: MIN_TOUCH_SIZE,
     borderRadius: 8,
     overflow: "hidden",
     justifyContent: "center",
+    backgroundColor: color.palette.blue,
   } satisfies ViewStyle,
+  // Stretched over the whole bar, whatever the bar's width.
+  picture: { width: "100%", height: "100%" } satisfies ImageStyle,
   track: { height: MIN_TOUCH_SIZE, overflow: "hidden" } satisfies ViewStyle,
   runway: {
     position: "absolute",

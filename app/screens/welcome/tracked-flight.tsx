@@ -3,10 +3,16 @@ import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
 import { Button, Icon, Text } from "../../components"
-import { dayjs, getCurrentLanguage } from "../../i18n"
+import { formatFromNow } from "../../i18n"
 import type { Flight } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
-import { useBoardingMinutesLeft } from "../flights/flight-times"
+import {
+  flightInstant,
+  hourMinute,
+  useBoardingNote,
+  useTickingNow,
+  type BoardingNote,
+} from "../flights/flight-times"
 import { firstGate } from "./home-layout"
 
 export interface TrackedFlightProps {
@@ -24,11 +30,12 @@ export const TrackedFlight = observer(function TrackedFlight({
   trackedCount,
 }: TrackedFlightProps) {
   const navigation = useNavigation()
-  const boardingMinutes = useBoardingMinutesLeft(flight?.BON_TIME)
+  const boarding = useBoardingNote(flight?.BON_TIME)
+  const now = useTickingNow()
 
   if (!trackedCount) {
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="tracked-flight">
         <Icon icon="departure" style={styles.emptyIcon} />
         <Text tx="common.noFlightAdded" style={styles.emptyText} />
         <Button
@@ -42,51 +49,39 @@ export const TrackedFlight = observer(function TrackedFlight({
     )
   }
 
-  // In the language in force, read here so that the phrase follows a switch.
-  const fromNow = dayjs
-    .unix(lastUpdate ?? dayjs().unix())
-    .locale(getCurrentLanguage())
-    .fromNow()
+  // A refresh stamped ahead of this clock (clocks differ) reads as just now, never "in …"; in
+  // the language in force, read here so that the phrase follows a switch.
+  const updatedAt = Math.min((lastUpdate ?? now / 1000) * 1000, now)
+  const fromNow = formatFromNow(updatedAt, now)
   const flightName = [flight?.FL_NUMBER, flight?.AIRLINE_NAME].filter(Boolean).join(" ")
+  const time = flightTime(flight)
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="tracked-flight">
       <View style={styles.statusRow}>
-        <Text text={flight?.textStatus ?? ""} style={styles.status} numberOfLines={1} />
+        <Text text={flight?.textStatus ?? ""} style={styles.status} />
         <View style={styles.route}>
           <Icon icon="dots" style={styles.dots} />
           <Icon icon="plane" style={styles.plane} />
           <Icon icon="dots" style={styles.dots} />
         </View>
-        {/* Counted down in whole minutes; left out when boarding is far off, due or unknown. */}
-        {boardingMinutes === undefined ? (
-          <View style={styles.boardingSpace} />
-        ) : (
-          <Text
-            tx="common.boardingIn"
-            txOptions={{ bonTime: boardingMinutes }}
-            style={styles.boarding}
-            numberOfLines={1}
-            testID="boarding-in"
-          />
-        )}
+        <BoardingText note={boarding} />
       </View>
       <View style={styles.columns}>
         <View style={styles.wideColumn}>
-          <Text text={flightName} style={styles.label} numberOfLines={1} />
-          <Text
-            preset="bold"
-            text={flight?.ORG_DEST ?? ""}
-            style={styles.value}
-            numberOfLines={1}
-          />
+          <Text text={flightName} style={styles.label} />
+          <Text preset="bold" text={flight?.ORG_DEST ?? ""} style={styles.value} />
+        </View>
+        <View style={styles.column} testID="flight-time">
+          <Text tx={time.tx} style={[styles.label, styles.centred]} />
+          <Text preset="bold" text={time.shown} style={styles.value} />
         </View>
         <View style={styles.column}>
-          <Text text="Terminal" style={styles.label} />
+          <Text tx="flightInfoScreen.terminal" style={styles.label} />
           <Text preset="bold" text={flight?.TERMINAL ?? ""} style={styles.value} />
         </View>
         <View style={styles.column}>
-          <Text text="Gate" style={styles.label} />
+          <Text tx="flightInfoScreen.gate" style={styles.label} />
           <Text preset="bold" text={firstGate(flight?.detail)} style={styles.value} />
         </View>
       </View>
@@ -100,13 +95,45 @@ export const TrackedFlight = observer(function TrackedFlight({
             tx="common.lastUpdateWithTouch"
             txOptions={{ fromNow }}
             style={styles.updatedText}
-            numberOfLines={1}
+            testID="last-update"
           />
         </View>
       </Pressable>
     </View>
   )
 })
+
+/**
+ * The flight's time: the estimated one when the servers know it and it differs from the
+ * scheduled one, else the scheduled one, each under its own label.
+ */
+export function flightTime(flight: Flight | undefined): {
+  tx: "TrackedFlightsListScreen.estimated" | "TrackedFlightsListScreen.scheduled"
+  shown: string
+} {
+  const scheduled = hourMinute(flight?.SCH_TIME)
+  const estimated = hourMinute(flight?.EST_TIME)
+  if (flightInstant(flight?.EST_TIME) !== undefined && estimated !== scheduled) {
+    return { tx: "TrackedFlightsListScreen.estimated", shown: estimated }
+  }
+  return { tx: "TrackedFlightsListScreen.scheduled", shown: scheduled }
+}
+
+/**
+ * Boarding as counted down in whole minutes within the last two hours, or its time of day
+ * further out or once begun; an empty space when the flight has no boarding time.
+ */
+function BoardingText({ note }: { note: BoardingNote }) {
+  if (note.kind === "none") return <View style={styles.boardingSpace} />
+  return (
+    <Text
+      tx={note.kind === "in" ? "common.boardingIn" : "common.boardingAt"}
+      txOptions={note.kind === "in" ? { bonTime: note.minutes } : { time: note.time }}
+      style={styles.boarding}
+      testID="boarding-in"
+    />
+  )
+}
 
 const ink = color.palette.blue
 
@@ -117,7 +144,11 @@ const styles = {
     paddingBottom: spacing[1],
     justifyContent: "space-between",
   } satisfies ViewStyle,
-  statusRow: { flexDirection: "row", alignItems: "center" } satisfies ViewStyle,
+  statusRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: spacing[1],
+  } satisfies ViewStyle,
   status: { flex: 1, color: ink, fontSize: 12, fontWeight: "bold" } satisfies TextStyle,
   route: {
     flexDirection: "row",
@@ -128,9 +159,22 @@ const styles = {
   plane: { width: 16, height: 16, tintColor: ink, marginHorizontal: 2 } satisfies ImageStyle,
   boarding: { flex: 1, color: ink, fontSize: 12, textAlign: "right" } satisfies TextStyle,
   boardingSpace: { flex: 1 } satisfies ViewStyle,
-  columns: { flexDirection: "row" } satisfies ViewStyle,
-  wideColumn: { flex: 2 } satisfies ViewStyle,
-  column: { flex: 1, alignItems: "center" } satisfies ViewStyle,
+  // Columns that no longer fit beside each other (large text) go on to a next line.
+  columns: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start" } satisfies ViewStyle,
+  wideColumn: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: 110,
+    marginRight: spacing[1],
+  } satisfies ViewStyle,
+  column: {
+    flexGrow: 1,
+    flexShrink: 0,
+    minWidth: 56,
+    alignItems: "center",
+    marginHorizontal: 2,
+  } satisfies ViewStyle,
+  centred: { textAlign: "center" } satisfies TextStyle,
   label: { color: color.palette.grey, fontSize: 11 } satisfies TextStyle,
   value: { color: ink, fontSize: 13 } satisfies TextStyle,
   updatedTarget: { minHeight: MIN_TOUCH_SIZE, justifyContent: "center" } satisfies ViewStyle,
@@ -141,8 +185,10 @@ const styles = {
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: spacing[3],
+    paddingVertical: 2,
   } satisfies ViewStyle,
-  updatedText: { color: ink, fontSize: 11 } satisfies TextStyle,
+  // Wraps rather than cut short: the longer languages need a second line at phone width.
+  updatedText: { color: ink, fontSize: 11, textAlign: "center" } satisfies TextStyle,
   empty: {
     flex: 1,
     flexDirection: "row",

@@ -14,7 +14,7 @@ export function useOpenMenuItem(): (id: number | null | undefined) => void {
   return useCallback(
     (id) => {
       if (id === undefined || id === null) return
-      openRoute(navigation, menuStore.getDefinedNavigation(id))
+      openRoute(navigation, menuStore.getDefinedNavigation(id), id)
     },
     [menuStore, navigation],
   )

@@ -1,9 +1,11 @@
+import { AccessibilityInfo } from "react-native"
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
 import de from "../../i18n/de"
 import en from "../../i18n/en"
 import { setCurrentLanguage } from "../../i18n"
+import type { RootStore } from "../../stores"
 import { FIRST_ROW_GREEN } from "./tile-blocks"
 import { SLIDE_ADVANCE_MS } from "./slider"
 import { WelcomeScreen } from "./welcome-screen"
@@ -73,7 +75,7 @@ describe("WelcomeScreen: tiles", () => {
 
   type Case = [label: string, route: string, params: object | undefined]
   const presses: Case[] = [
-    ["Tile 702", "shops", undefined],
+    ["Tile 702", "shops", { menuId: 702 }],
     ["Tile 500", "services", { menuId: 500 }],
     ["Tile 420", "genericPage", { menuId: 420 }],
   ]
@@ -139,7 +141,7 @@ describe("WelcomeScreen: slider", () => {
   it("a slide opens its item's screen", async () => {
     const { navigation } = await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
     await fireEvent.press(current())
-    expect(navigation.navigate).toHaveBeenCalledWith("shops", undefined)
+    expect(navigation.navigate).toHaveBeenCalledWith("shops", { menuId: 702 })
   })
 
   it("goes round with next and previous, and advances by itself", async () => {
@@ -155,6 +157,78 @@ describe("WelcomeScreen: slider", () => {
 
     await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS))
     expect(current()).toHaveAccessibleName("Shops, Open daily")
+  })
+})
+
+describe("WelcomeScreen: what holds the slides still", () => {
+  const current = () => screen.getByRole("button", { name: /^(Shops|One)/ })
+  const slider = () => screen.getByTestId("slider")
+  const pauseControl = () =>
+    screen.getByRole("button", {
+      name: new RegExp(`^(${en.accessibility.pauseSlides}|${en.accessibility.playSlides})$`),
+    })
+  afterEach(() => jest.restoreAllMocks())
+
+  const nothing = async () => undefined
+  type Hold = [
+    label: string,
+    before: () => void,
+    hold: () => Promise<unknown>,
+    release: (() => Promise<unknown>) | undefined,
+  ]
+  const holds: Hold[] = [
+    [
+      "the pause control",
+      nothing,
+      () => fireEvent.press(pauseControl()),
+      () => fireEvent.press(pauseControl()),
+    ],
+    [
+      "the keyboard focus",
+      nothing,
+      () => fireEvent(slider(), "focus"),
+      () => fireEvent(slider(), "blur"),
+    ],
+    [
+      "the mouse pointer",
+      nothing,
+      () => fireEvent(slider(), "pointerEnter", { nativeEvent: { pointerType: "mouse" } }),
+      () => fireEvent(slider(), "pointerLeave", { nativeEvent: { pointerType: "mouse" } }),
+    ],
+    [
+      "a screen reader",
+      () => jest.spyOn(AccessibilityInfo, "isScreenReaderEnabled").mockResolvedValueOnce(true),
+      nothing,
+      undefined,
+    ],
+  ]
+  it.each(holds)(
+    "%s holds the slide in view until it lets go",
+    async (_l, before, hold, release) => {
+      before()
+      await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+      await act(() => hold())
+      await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS * 3))
+      expect(current()).toHaveAccessibleName("Shops, Open daily")
+      if (!release) return
+      await act(() => release())
+      await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS))
+      expect(current()).toHaveAccessibleName("One, Two, Three")
+    },
+  )
+
+  it("names its control after what a press does", async () => {
+    await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+    expect(pauseControl()).toHaveAccessibleName(en.accessibility.pauseSlides)
+    await fireEvent.press(pauseControl())
+    expect(pauseControl()).toHaveAccessibleName(en.accessibility.playSlides)
+  })
+
+  it("keeps advancing under a finger's touch, which is no pointer resting on it", async () => {
+    await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+    await fireEvent(slider(), "pointerEnter", { nativeEvent: { pointerType: "touch" } })
+    await act(() => jest.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS))
+    expect(current()).toHaveAccessibleName("One, Two, Three")
   })
 })
 
@@ -230,13 +304,36 @@ describe("WelcomeScreen with odd saved data", () => {
   })
 })
 
-describe("WelcomeScreen after an undone language switch", () => {
-  it("says the language could not be changed, until the passenger closes the notice", async () => {
+describe("WelcomeScreen notices", () => {
+  type Case = [name: string, text: string, raise: (store: RootStore) => void]
+  const cases: Case[] = [
+    [
+      "the language could not be changed",
+      en.appNotices.languageNotChanged,
+      (store) => store.languageStore.setSwitchUndone(true),
+    ],
+    [
+      "no new token could be had",
+      en.appNotices.sessionNotRenewed,
+      (store) => store.authStore.setRenewalFailed(true),
+    ],
+  ]
+  it.each(cases)("say %s, until the passenger closes the notice", async (_name, text, raise) => {
     const { store } = await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
-    expect(screen.queryByText(en.appNotices.languageNotChanged)).toBeNull()
-    await act(async () => store.languageStore.setSwitchUndone(true))
-    expect(screen.getByText(en.appNotices.languageNotChanged)).toBeOnTheScreen()
+    expect(screen.queryByText(text)).toBeNull()
+    await act(async () => raise(store))
+    expect(screen.getByText(text)).toBeOnTheScreen()
     await fireEvent.press(screen.getByRole("button", { name: en.common.ok }))
-    expect(screen.queryByText(en.appNotices.languageNotChanged)).toBeNull()
+    expect(screen.queryByText(text)).toBeNull()
+  })
+
+  it("stand one above the other when both are up", async () => {
+    const { store } = await renderWithStore(<WelcomeScreen />, { snapshot: homeTree() })
+    await act(async () => cases.forEach(([, , raise]) => raise(store)))
+    expect(screen.getByTestId("language-notice")).toBeOnTheScreen()
+    expect(screen.getByTestId("session-notice")).toBeOnTheScreen()
+    await fireEvent.press(screen.getAllByRole("button", { name: en.common.ok })[1]!)
+    expect(screen.getByText(en.appNotices.languageNotChanged)).toBeOnTheScreen()
+    expect(screen.queryByText(en.appNotices.sessionNotRenewed)).toBeNull()
   })
 })

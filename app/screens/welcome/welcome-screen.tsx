@@ -11,7 +11,7 @@ import { color, spacing } from "../../theme"
 import { Card } from "./card"
 import { DeferredMount } from "./deferred-mount"
 import { headerWeather } from "./home-layout"
-import { LanguageNotice } from "./language-notice"
+import { HomeNotices } from "./home-notices"
 import { LoadingOverlay } from "./loading-overlay"
 import { NewsLine } from "./news-line"
 import { Slider } from "./slider"
@@ -55,7 +55,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         </ScrollView>
       </Screen>
       <Footer activePage="home" />
-      <LanguageNotice />
+      <HomeNotices />
       <SwitchOverlay />
     </View>
   )

@@ -50,9 +50,21 @@ async function scaled(file: File): Promise<PickedPhoto | undefined> {
   }
 }
 
-/** The web: the browser's own file picker, for pictures, several at a time. */
+/** Whether the browser would open a file dialog now; unknown where it cannot say. */
+function mayOpenDialog(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation
+  return activation === undefined || activation.isActive
+}
+
+/**
+ * The web: the browser's own file picker, for pictures, several at a time. A browser that
+ * opens no dialog (the press did not count as the passenger's own) sends no answer at all: the
+ * pick then ends with nothing, at once where the browser can tell, else at the passenger's next
+ * press or key on the page, which an open dialog would not let through.
+ */
 export const photoLibrary: PhotoLibrary = {
   pickPhotos() {
+    if (!mayOpenDialog()) return Promise.resolve([])
     return new Promise<PickedPhoto[]>((resolve) => {
       const input = document.createElement("input")
       input.type = "file"
@@ -60,9 +72,14 @@ export const photoLibrary: PhotoLibrary = {
       input.multiple = true
       input.style.display = "none"
       let settled = false
+      let watching: ReturnType<typeof setTimeout> | undefined
+      const giveUp = () => void finish([])
       const finish = async (files: File[]) => {
         if (settled) return
         settled = true
+        clearTimeout(watching)
+        document.removeEventListener("pointerdown", giveUp, true)
+        document.removeEventListener("keydown", giveUp, true)
         input.remove()
         const photos: PickedPhoto[] = []
         for (const file of files) {
@@ -75,6 +92,11 @@ export const photoLibrary: PhotoLibrary = {
       input.addEventListener("cancel", () => void finish([]))
       document.body.appendChild(input)
       input.click()
+      // From the next turn on, so the press that asked for the pick is not taken for the next.
+      watching = setTimeout(() => {
+        document.addEventListener("pointerdown", giveUp, true)
+        document.addEventListener("keydown", giveUp, true)
+      }, 0)
     })
   },
 }

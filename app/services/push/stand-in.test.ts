@@ -49,3 +49,31 @@ describe("push stand-in when its identity cannot be written", () => {
     expect(setItem).toHaveBeenCalledTimes(2)
   })
 })
+
+describe("push stand-in when its stored identity cannot be read at once", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
+
+  it("hands out none meanwhile and keeps the stored one, never making a new one", async () => {
+    const stored = { id: "11111111-2222-3333-4444-555555555555", token: "a".repeat(64) }
+    fakeStorageData.set("push.standIn", JSON.stringify(stored))
+    jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    jest
+      .spyOn(storage, "getItem")
+      .mockRejectedValueOnce(new Error("IndexedDB busy"))
+      .mockRejectedValueOnce(new Error("IndexedDB busy"))
+    const setItem = jest.spyOn(storage, "setItem")
+    const client = createStandInPushClient(100)
+    client.initialize("app")
+    await jest.advanceTimersByTimeAsync(150)
+    expect(await client.getSubscriptionId()).toBeNull()
+
+    await jest.advanceTimersByTimeAsync(5000)
+    expect(await client.getSubscriptionId()).toBe(stored.id)
+    expect(await client.getSubscriptionToken()).toBe(stored.token)
+    expect(setItem).not.toHaveBeenCalled()
+  })
+})

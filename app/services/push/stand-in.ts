@@ -33,19 +33,24 @@ function newGuid(): string {
 
 /** The saved identity, or a new one with `saved` false until it has been written. */
 async function loadOrCreateIdentity(): Promise<{ identity: Identity; saved: boolean }> {
-  try {
-    const saved = await storage.getItem(STORAGE_KEY)
-    if (saved) {
+  // A read that fails says nothing of what is stored: it rejects, and the caller tries again
+  // later. A new identity would orphan the flights the stored one tracks.
+  const saved = await storage.getItem(STORAGE_KEY)
+  if (saved) {
+    try {
       const parsed = JSON.parse(saved) as Partial<Identity>
       if (typeof parsed.id === "string" && typeof parsed.token === "string") {
         return { identity: { id: parsed.id, token: parsed.token }, saved: true }
       }
+    } catch {
+      // An entry that is not an identity at all holds none to keep.
     }
-  } catch {
-    // An unreadable entry gives a new identity.
   }
   return { identity: { id: newGuid(), token: randomHex(64) }, saved: false }
 }
+
+/** The wait before the stored identity is read again after a failed read; it grows to a cap. */
+const RETRY_DELAYS_MS = [500, 1000, 2000, 5000] as const
 
 /** Writes the identity; false (and a console line in development builds) when it failed. */
 async function saveIdentity(identity: Identity): Promise<boolean> {
@@ -62,6 +67,7 @@ export function createStandInPushClient(delayMs = REGISTRATION_DELAY_MS): PushCl
   let identity: Identity | undefined
   let saving: Promise<boolean> | undefined
   let started = false
+  let failedReads = 0
   // A write that failed is tried again whenever the identity is asked for.
   const keepSaved = () => {
     if (!identity || saving) return
@@ -71,17 +77,28 @@ export function createStandInPushClient(delayMs = REGISTRATION_DELAY_MS): PushCl
       return saved
     })
   }
+  // Until the stored identity has been read, none is handed out (the device poll asks again).
+  const load = () => {
+    loadOrCreateIdentity().then(
+      (loaded) => {
+        identity = loaded.identity
+        if (loaded.saved) saving = Promise.resolve(true)
+        else keepSaved()
+      },
+      (error: unknown) => {
+        if (__DEV__)
+          console.warn("Storage: reading the device identity failed; tried again.", error)
+        const wait = RETRY_DELAYS_MS[Math.min(failedReads, RETRY_DELAYS_MS.length - 1)]
+        failedReads += 1
+        setTimeout(load, wait)
+      },
+    )
+  }
   return {
     initialize() {
       if (started) return
       started = true
-      setTimeout(() => {
-        void loadOrCreateIdentity().then((loaded) => {
-          identity = loaded.identity
-          if (loaded.saved) saving = Promise.resolve(true)
-          else keepSaved()
-        })
-      }, delayMs)
+      setTimeout(load, delayMs)
     },
     async requestPermission() {},
     async getSubscriptionId() {

@@ -137,4 +137,46 @@ describe("createMigratingStorage", () => {
     await storage.removeItem("lang")
     expect(localData.has("lang")).toBe(false)
   })
+
+  it("lets a session without IndexedDB win at the next start: its writes and removals move over", async () => {
+    const { db, data: dbData, state } = memoryDb()
+    dbData.set("lang", "tr")
+    dbData.set("root", "older-tree")
+    dbData.set("auth", "credentials")
+    const { local, data: localData } = memoryLocal()
+
+    state.broken = true
+    const offline = createMigratingStorage(db, local, { firstKeys: ["lang"] })
+    await offline.setItem("lang", "de")
+    await offline.setItem("root", "newer-tree")
+    await offline.removeItem("auth")
+
+    state.broken = false
+    const next = createMigratingStorage(db, local, { firstKeys: ["lang"] })
+    expect(await next.getItem("lang")).toBe("de")
+    expect(await next.getItem("root")).toBe("newer-tree")
+    expect(await next.getItem("auth")).toBeNull()
+    expect(Object.fromEntries(dbData)).toEqual({ lang: "de", root: "newer-tree" })
+    expect(localData.size).toBe(0)
+
+    // Moved over once: later writes go to IndexedDB as usual.
+    await next.setItem("lang", "ru")
+    expect(await createMigratingStorage(db, local).getItem("lang")).toBe("ru")
+  })
+
+  it("reads a session's newer entries from localStorage while they cannot be moved over", async () => {
+    const { db, data: dbData, state } = memoryDb()
+    dbData.set("root", "older-tree")
+    const { local } = memoryLocal()
+    state.broken = true
+    await createMigratingStorage(db, local).setItem("root", "newer-tree")
+
+    state.broken = false
+    state.failWrites = true
+    const next = createMigratingStorage(db, local)
+    expect(await next.getItem("root")).toBe("newer-tree")
+    state.failWrites = false
+    expect(await createMigratingStorage(db, local).getItem("root")).toBe("newer-tree")
+    expect(dbData.get("root")).toBe("newer-tree")
+  })
 })

@@ -14,6 +14,12 @@ export interface MigratingStorageOptions {
 }
 
 /**
+ * The entry, in the old storage, that lists the keys a session without IndexedDB wrote or
+ * removed there: for those keys the old storage holds the newer state.
+ */
+export const NEWER_IN_LEGACY_KEY = "$storage.newerThanIndexedDb"
+
+/**
  * Key-value storage kept in IndexedDB, which a full localStorage cannot stop, taking over what
  * an earlier version kept in localStorage:
  *
@@ -22,8 +28,10 @@ export interface MigratingStorageOptions {
  * - `firstKeys` are moved at the first use, before any other entry is read or written;
  * - a write goes to IndexedDB and clears any old entry of the same key.
  *
- * Where IndexedDB cannot be opened at all (some private modes), everything stays in the old
- * storage for the session, as before.
+ * Where IndexedDB cannot be opened at all (some private modes, a passing failure), everything
+ * goes to the old storage for the session, and each key written or removed there is noted. At
+ * the next start with IndexedDB those keys are moved over first (a removed one is removed from
+ * IndexedDB too), so what that session saved is not hidden behind IndexedDB's older values.
  */
 export function createMigratingStorage(
   primary: IndexedDbStore,
@@ -31,6 +39,44 @@ export function createMigratingStorage(
   options: MigratingStorageOptions = {},
 ): KeyValueStorage {
   let primaryWorks: Promise<boolean> | undefined
+
+  const newerInLegacy = (): Set<string> => {
+    try {
+      const listed: unknown = JSON.parse(legacy.getItem(NEWER_IN_LEGACY_KEY) ?? "[]")
+      return new Set(Array.isArray(listed) ? listed.filter((key) => typeof key === "string") : [])
+    } catch {
+      return new Set()
+    }
+  }
+  const saveNewerInLegacy = (keys: Set<string>) => {
+    if (keys.size === 0) legacy.removeItem(NEWER_IN_LEGACY_KEY)
+    else legacy.setItem(NEWER_IN_LEGACY_KEY, JSON.stringify([...keys]))
+  }
+  /** Notes (before the write) that the old storage holds the newest state of `key`. */
+  const noteNewerInLegacy = (key: string) => {
+    const keys = newerInLegacy()
+    if (keys.has(key)) return
+    keys.add(key)
+    saveNewerInLegacy(keys)
+  }
+  /** IndexedDB holds the newest state of `key` again. */
+  const forgetNewerInLegacy = (key: string) => {
+    try {
+      const keys = newerInLegacy()
+      if (keys.delete(key)) saveNewerInLegacy(keys)
+    } catch {
+      // Noted still: the key is moved over again at the next start, which does no harm.
+    }
+  }
+
+  /** The state of `key` written by a session without IndexedDB goes over to IndexedDB. */
+  const moveNewer = async (key: string) => {
+    const value = legacy.getItem(key)
+    if (value === null) await primary.del(key)
+    else await primary.set(key, value)
+    legacy.removeItem(key)
+    forgetNewerInLegacy(key)
+  }
 
   const moveOver = async (key: string): Promise<string | null> => {
     const stored = await primary.get<unknown>(key)
@@ -53,6 +99,13 @@ export function createMigratingStorage(
       } catch {
         return false
       }
+      for (const key of newerInLegacy()) {
+        try {
+          await moveNewer(key)
+        } catch {
+          // Still noted: read from the old storage below, and moved at the next start.
+        }
+      }
       for (const key of options.firstKeys ?? []) {
         try {
           await moveOver(key)
@@ -66,10 +119,13 @@ export function createMigratingStorage(
   return {
     async getItem(key) {
       if (!(await ready())) return legacy.getItem(key)
+      // A key that could not be moved over at the start: the old storage still holds its newest state.
+      if (newerInLegacy().has(key)) return legacy.getItem(key)
       return moveOver(key)
     },
     async setItem(key, value) {
       if (!(await ready())) {
+        noteNewerInLegacy(key)
         legacy.setItem(key, value)
         return
       }
@@ -79,9 +135,13 @@ export function createMigratingStorage(
       } catch {
         // A stale old entry is harmless: IndexedDB is read first.
       }
+      forgetNewerInLegacy(key)
     },
     async removeItem(key) {
-      if (await ready()) await primary.del(key)
+      if (await ready()) {
+        await primary.del(key)
+        forgetNewerInLegacy(key)
+      } else noteNewerInLegacy(key)
       legacy.removeItem(key)
     },
   }

@@ -10,7 +10,7 @@ import { pickList } from "../../api/records"
 import { clientsOf, type ClientFactories } from "../environment"
 import { distinctLabels, searchRecords } from "./directory"
 import { keepUnchanged } from "./same-content"
-import { withRootStore } from "./with-root-store"
+import { keptUntilLanguageSwitch, withRootStore } from "./with-root-store"
 
 /** A list field of the saved tree: frozen records, empty by default. */
 type FrozenList<T> = IType<readonly T[] | undefined | null, readonly T[], readonly T[]>
@@ -66,6 +66,11 @@ export interface DirectorySettings<R extends object, N extends DirectoryNames> {
   selectionAfterFetch(options: readonly string[]): string
   /** Fetches the list with a fresh client; `undefined` when the answer was not "ok". */
   fetchList(clients: ClientFactories): Promise<readonly unknown[] | undefined>
+  /**
+   * The list is the same in every language, so an answer that arrives after a language switch
+   * began is kept; other lists are dropped then, so an old-language list never lands last.
+   */
+  sameInEveryLanguage?: boolean
 }
 
 type DirectoryProps<R, N extends DirectoryNames> = {
@@ -181,9 +186,11 @@ export function directoryModel<R extends object, const N extends DirectoryNames>
           filter(selection)
         }
         const fetch = async () => {
-          const list = await settings.fetchList(clientsOf(self as unknown as IStateTreeNode))
+          const node = self as unknown as IStateTreeNode
+          const kept = settings.sameInEveryLanguage ? () => true : keptUntilLanguageSwitch(node)
+          const list = await settings.fetchList(clientsOf(node))
           // Through the store's own action: the answer arrives outside this one.
-          if (list !== undefined) (store[names.save] as typeof save)(list)
+          if (list !== undefined && kept()) (store[names.save] as typeof save)(list)
         }
         return {
           afterCreate() {

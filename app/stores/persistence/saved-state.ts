@@ -14,7 +14,10 @@ import type { KeyValueStorage } from "../../services/storage"
  *   2 MB, and a browser's localStorage holds about 5 MB in all) is written to the blob storage,
  *   and "root" holds only `{"$snapshotFile": "<name>"}`.
  *
- * Blobs that the saved tree no longer names are removed after each successful save.
+ * Blobs that the saved tree no longer names are removed after each successful save, but only
+ * once a saved tree has been read: a run that started empty because "root" was missing,
+ * unreadable or unfitting, or named a snapshot file that could not be read, removes only the
+ * blobs it wrote itself. The photos of the tree it could not read stay where they are.
  */
 export const ROOT_STATE_KEY = "root"
 export const BLOB_REF_PREFIX = "@blob:"
@@ -45,6 +48,10 @@ function uniqueSuffix(): string {
 export class SavedState {
   /** Photo text → blob name, for the photos that are already written. */
   private readonly photoBlobs = new Map<string, string>()
+  /** Blobs this run wrote. */
+  private readonly written = new Set<string>()
+  /** A saved tree was read and the run started from it: its saves speak for every blob. */
+  private treeRead = false
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -66,7 +73,16 @@ export class SavedState {
       return undefined
     }
     await this.loadPhotos(snapshot)
+    this.treeRead = true
     return snapshot
+  }
+
+  /**
+   * The run starts empty after all (the tree read could not be created): blobs the saves do not
+   * name may still belong to it, so only the ones this run writes are ever removed.
+   */
+  startedEmpty(): void {
+    this.treeRead = false
   }
 
   /** Writes `snapshot` (already stripped of what must not be saved). */
@@ -90,6 +106,7 @@ export class SavedState {
       await this.storage.setItem(ROOT_STATE_KEY, json)
     } else {
       const file = `root-${uniqueSuffix()}.json`
+      this.written.add(file)
       await this.blobs.write(file, json)
       liveBlobs.add(file)
       await this.storage.setItem(ROOT_STATE_KEY, JSON.stringify({ [SNAPSHOT_FILE_FIELD]: file }))
@@ -121,6 +138,7 @@ export class SavedState {
     const known = this.photoBlobs.get(base64)
     if (known) return known
     const name = `photo-${uniqueSuffix()}.b64`
+    this.written.add(name)
     await this.blobs.write(name, base64)
     this.photoBlobs.set(base64, name)
     return name
@@ -132,9 +150,10 @@ export class SavedState {
     }
     const names = await this.blobs.list()
     for (const name of names) {
-      if ((PHOTO_BLOB.test(name) || SNAPSHOT_BLOB.test(name)) && !live.has(name)) {
-        await this.blobs.remove(name)
-      }
+      if (!(PHOTO_BLOB.test(name) || SNAPSHOT_BLOB.test(name)) || live.has(name)) continue
+      if (!this.treeRead && !this.written.has(name)) continue
+      await this.blobs.remove(name)
+      this.written.delete(name)
     }
   }
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify"
 import { forecast } from "../../content/weather"
 import { sessionOf } from "../auth"
 import { sendError } from "../../http/base"
+import { localIso } from "../../lib/time"
 import type { AppApiServices } from "../services"
 import type { SchemaTypes } from "../../http/schema-types"
 
@@ -74,8 +75,11 @@ export async function contentRoutes(
   let weather: { day: string; json: string } | undefined
   app.get("/GetWeather", async (_request, reply) => {
     const now = services.ctx.settings.now()
-    const day = now.toDateString()
-    if (weather?.day !== day) weather = { day, json: JSON.stringify({ daily: forecast(now) }) }
+    const zone = services.ctx.settings.airportTimeZone
+    // Worked out again when the airport's day changes.
+    const day = localIso(now, zone).slice(0, 10)
+    if (weather?.day !== day)
+      weather = { day, json: JSON.stringify({ daily: forecast(now, zone) }) }
     return reply.type(JSON_TYPE).send(weather.json)
   })
 }

@@ -1,7 +1,17 @@
 import type { Db } from "../../db/database"
+import { destinationName } from "../../content/airlines"
+import { DEFAULT_LANG, type Lang, parseLang } from "../../lib/lang"
 import { isDiskFull } from "../../lib/storage"
 import { addDays, dayIndex, startOfLocalDay } from "../../lib/time"
 import { type BoardState, buildFlight, type FlightRecord, TIMETABLE } from "./schedule"
+
+/** A stored record's JSON text with its destination named in `lang`; key order is kept. */
+function inLanguage(json: string, lang: Lang): string {
+  if (lang === DEFAULT_LANG) return json
+  const record = JSON.parse(json) as FlightRecord
+  const name = destinationName(record.FROM_TO, lang)
+  return name === undefined ? json : JSON.stringify({ ...record, ORG_DEST: name })
+}
 
 export interface BoardFlight {
   record: FlightRecord
@@ -9,8 +19,8 @@ export interface BoardFlight {
 }
 
 /**
- * The flight table in the database: yesterday, today and tomorrow, brought up to date at most
- * once a minute (when a request needs it), and the flights each device tracks.
+ * The flight table in the database: yesterday, today and tomorrow (the airport's days), brought
+ * up to date at most once a minute (when a request needs it), and the flights each device tracks.
  */
 export class FlightBoard {
   private lastRefreshMinute = -1
@@ -23,10 +33,13 @@ export class FlightBoard {
   private readonly trackedIds
   private readonly track
   private readonly untrack
+  private readonly deviceLang
 
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
+    /** The airport's time zone, whose clock the flight times and days follow. */
+    private readonly zone: string,
     /** Told when the table could not be brought up to date for a full disk. */
     private readonly onDiskFull: (line: string) => void = () => undefined,
   ) {
@@ -58,6 +71,9 @@ export class FlightBoard {
     this.untrack = db.prepare(
       "DELETE FROM tracked_flights WHERE device_uid = ? AND app_id = ? AND flight_id = ?",
     )
+    this.deviceLang = db
+      .prepare("SELECT lang FROM devices WHERE device_uid = ? AND app_id = ?")
+      .pluck()
   }
 
   /**
@@ -78,15 +94,16 @@ export class FlightBoard {
   }
 
   private rebuild(now: Date): void {
-    const today = startOfLocalDay(now)
+    const zone = this.zone
+    const today = startOfLocalDay(now, zone)
     this.db.transaction(() => {
       for (const offset of [-1, 0, 1]) {
-        const day = addDays(today, offset)
+        const day = addDays(today, offset, zone)
         for (const slot of TIMETABLE) {
-          const { record, state } = buildFlight(day, slot, now)
+          const { record, state } = buildFlight(day, slot, now, zone)
           this.upsert.run({
             flight_id: record.FLIGHT_ID,
-            day: dayIndex(day),
+            day: dayIndex(day, zone),
             ar_dp: record.AR_DP,
             sch_time: record.SCH_TIME,
             state,
@@ -94,7 +111,7 @@ export class FlightBoard {
           })
         }
       }
-      this.dropOld.run(dayIndex(today) - 1)
+      this.dropOld.run(dayIndex(today, zone) - 1)
       this.dropOldTracking.run()
     })()
   }
@@ -111,7 +128,8 @@ export class FlightBoard {
   /** The flights of one day (0 today, 1 tomorrow) in one direction, by scheduled time. */
   day(offset: 0 | 1, direction: "A" | "D"): BoardFlight[] {
     this.refresh()
-    const day = dayIndex(addDays(startOfLocalDay(this.now()), offset))
+    const today = startOfLocalDay(this.now(), this.zone)
+    const day = dayIndex(addDays(today, offset, this.zone), this.zone)
     return (this.byDay.all(day, direction) as { state: BoardState; record_json: string }[]).map(
       (row) => ({
         state: row.state,
@@ -121,13 +139,15 @@ export class FlightBoard {
   }
 
   /**
-   * The tracked flights of a device as the JSON text of a list. The stored records are sent as
-   * they are, with `isTrackking` turned on.
+   * The tracked flights of a device as the JSON text of a list: the stored records with
+   * `isTrackking` turned on and the destination named in the language the device last set
+   * (the request names none), Turkish for a device that has set none.
    */
   trackedListJson(deviceUid: string, appId: string): string {
     this.refresh()
+    const lang = parseLang(this.deviceLang.get(deviceUid, appId)) ?? DEFAULT_LANG
     const records = this.trackedJson.all(deviceUid, appId) as string[]
-    return `[${records.map((json) => json.replace(/"isTrackking":false}$/, '"isTrackking":true}')).join(",")}]`
+    return `[${records.map((json) => inLanguage(json, lang).replace(/"isTrackking":false}$/, '"isTrackking":true}')).join(",")}]`
   }
 
   trackedSet(deviceUid: string, appId: string): Set<number> {

@@ -1,11 +1,20 @@
 import { AIRLINES, type AirlineContent, DESTINATIONS, HOME_AIRPORT } from "../../content/airlines"
+import { DEFAULT_LANG } from "../../lib/lang"
 import { hashSeed, pick, randomInt, seededRandom } from "../../lib/random"
-import { addDays, addMinutes, dayIndex, localIso, startOfLocalDay } from "../../lib/time"
+import {
+  addDays,
+  addMinutes,
+  atMinuteOfDay,
+  dayIndex,
+  localIso,
+  startOfLocalDay,
+} from "../../lib/time"
 
 /**
  * The flight table. Every day has the same timetable (the rotations of each airline); delays,
  * cancellations, gates and states are worked out for each day and against the clock, so the
- * boards move as time passes.
+ * boards move as time passes. Days and times are the airport's: every function takes its time
+ * zone, so the table is the same whatever zone the machine is in.
  */
 
 /** One timetable entry: a flight that operates every day. */
@@ -14,7 +23,7 @@ export interface TimetableSlot {
   airline: AirlineContent
   direction: "A" | "D"
   flightNumber: string
-  /** Minutes after local midnight. */
+  /** The time of day on the airport's clock, in minutes after midnight. */
   minuteOfDay: number
   destination: string
   aircraft: string
@@ -127,8 +136,8 @@ function buildTimetable(): TimetableSlot[] {
 }
 
 /** The flight id of a timetable slot on a day: the day's number followed by three digits. */
-export function flightId(day: Date, slot: number): number {
-  return dayIndex(day) * 1000 + slot
+export function flightId(day: Date, slot: number, zone: string): number {
+  return dayIndex(day, zone) * 1000 + slot
 }
 
 interface DayPlan {
@@ -163,8 +172,8 @@ function gateOf(random: () => number, international: boolean): string {
     : `A${randomInt(random, 1, 10)}`
 }
 
-function planFor(day: Date, slot: TimetableSlot): DayPlan {
-  const random = seededRandom(hashSeed(`${dayIndex(day)}-${slot.slot}`))
+function planFor(day: Date, slot: TimetableSlot, zone: string): DayPlan {
+  const random = seededRandom(hashSeed(`${dayIndex(day, zone)}-${slot.slot}`))
   const roll = random()
   const delay =
     roll < 0.6
@@ -284,14 +293,18 @@ function flightStatus(state: BoardState, minutesToGo: number): string {
   }
 }
 
-/** Builds the record of one timetable slot on one day, as it stands at `now`. */
+/**
+ * Builds the record of one timetable slot on one day (any instant of it), as it stands at `now`,
+ * with its times on the clock of `zone`, the airport's.
+ */
 export function buildFlight(
   day: Date,
   slot: TimetableSlot,
   now: Date,
+  zone: string,
 ): { record: FlightRecord; state: BoardState } {
-  const plan = planFor(day, slot)
-  const scheduled = addMinutes(startOfLocalDay(day), slot.minuteOfDay)
+  const plan = planFor(day, slot, zone)
+  const scheduled = atMinuteOfDay(day, slot.minuteOfDay, zone)
   const delay = plan.delay + grownDelay(plan, scheduled, now)
   const estimated = addMinutes(scheduled, delay)
   const minutesToGo = minutesBetween(estimated, now)
@@ -299,7 +312,7 @@ export function buildFlight(
   const departure = slot.direction === "D"
   const international = slot.airline.terminal === 2
   const destination = DESTINATIONS[slot.destination]
-  const id = flightId(day, slot.slot)
+  const id = flightId(day, slot.slot, zone)
   const done = state === "departed" || state === "landed"
 
   // Far-off arrivals have no estimate yet; the boards send the empty date then.
@@ -311,7 +324,8 @@ export function buildFlight(
       : plan.gate
   const boardingStart = departure ? addMinutes(estimated, -40) : null
   const boardingEnd = departure ? addMinutes(estimated, -10) : null
-  const iso = (date: Date | null) => (date ? localIso(date) : null)
+  const local = (date: Date) => localIso(date, zone)
+  const iso = (date: Date | null) => (date ? local(date) : null)
 
   const record: FlightRecord = {
     ID: id,
@@ -319,9 +333,10 @@ export function buildFlight(
     AIRLINE: slot.airline.iata,
     FL_NUMBER: `${slot.airline.iata} ${slot.flightNumber}`,
     AIRLINE_NAME: slot.airline.name,
-    SCH_TIME: localIso(scheduled),
-    EST_TIME: state === "cancelled" ? null : estimateKnown ? localIso(estimated) : MISSING_TIME,
-    ORG_DEST: destination.name,
+    SCH_TIME: local(scheduled),
+    EST_TIME: state === "cancelled" ? null : estimateKnown ? local(estimated) : MISSING_TIME,
+    // In the airport's own language; the answers for a passenger carry the passenger's.
+    ORG_DEST: destination.name[DEFAULT_LANG],
     FROM_TO: slot.destination,
     CHECKIN_BELTS: departure
       ? minutesToGo <= 180 && minutesToGo > 45 && state !== "cancelled"
@@ -363,20 +378,20 @@ export function buildFlight(
     ICAO_CODE: slot.airline.icao,
     GATE_STATUS: departure ? (GATE_STATUS[state] ?? null) : null,
     BON_TIME: departure && state !== "cancelled" ? iso(boardingStart) : null,
-    BOFF_TIME: departure && state === "departed" ? localIso(estimated) : null,
+    BOFF_TIME: departure && state === "departed" ? local(estimated) : null,
     TMO_TIME:
       !departure && (state === "approaching" || state === "landed")
-        ? localIso(addMinutes(estimated, -5))
+        ? local(addMinutes(estimated, -5))
         : null,
-    TOFF_TIME: departure && state === "departed" ? localIso(addMinutes(estimated, 8)) : null,
-    ATA_TIME: !departure && state === "landed" ? localIso(estimated) : null,
+    TOFF_TIME: departure && state === "departed" ? local(addMinutes(estimated, 8)) : null,
+    ATA_TIME: !departure && state === "landed" ? local(estimated) : null,
     ARCO_FL_TYPE: "J",
     BEGIN_BOARDING: departure && state !== "cancelled" ? iso(boardingStart) : null,
     END_BOARDING: departure && state !== "cancelled" ? iso(boardingEnd) : null,
     AR_DP_ID: departure ? 2 : 1,
     MAIN_FLIGHT_ID: id,
-    CANCELLED_TIME: state === "cancelled" ? localIso(addMinutes(scheduled, -180)) : null,
-    RECORDLASTCHANGE: localIso(minutesToGo > 180 ? addMinutes(scheduled, -24 * 60) : now),
+    CANCELLED_TIME: state === "cancelled" ? local(addMinutes(scheduled, -180)) : null,
+    RECORDLASTCHANGE: local(minutesToGo > 180 ? addMinutes(scheduled, -24 * 60) : now),
     IS_SEND_2_WEB: 1,
     isTrackking: false,
   }
@@ -388,11 +403,11 @@ export interface MovingDeparture {
   flightId: number
   flightNumber: string
   destination: string
-  /** Scheduled departure, local time. */
+  /** Scheduled departure, on the airport's clock. */
   scheduled: string
-  /** When the gate changes (local time), and from which gate to which. */
+  /** When the gate changes (airport's clock), and from which gate to which. */
   gateChange?: { at: string; from: string; to: string }
-  /** When the delay starts growing and stops (local time), and the minutes it grows by. */
+  /** When the delay starts growing and stops (airport's clock), and the minutes it grows by. */
   growingDelay?: { from: string; until: string; minutes: number }
 }
 
@@ -400,20 +415,22 @@ export interface MovingDeparture {
  * Today's and tomorrow's departures with a gate change or a growing delay still ahead of `now`,
  * the soonest first: the flights to track to see the app tell of a change.
  */
-export function movingDepartures(now: Date): MovingDeparture[] {
+export function movingDepartures(now: Date, zone: string): MovingDeparture[] {
+  const local = (date: Date) => localIso(date, zone)
   const found: { first: number; flight: MovingDeparture }[] = []
   for (const offset of [0, 1]) {
-    const day = addDays(startOfLocalDay(now), offset)
+    const day = addDays(startOfLocalDay(now, zone), offset, zone)
     for (const slot of TIMETABLE) {
       if (slot.direction !== "D") continue
-      const plan = planFor(day, slot)
+      const plan = planFor(day, slot, zone)
       if (!plan.gateChange && plan.delaySteps === 0) continue
-      const scheduled = addMinutes(startOfLocalDay(day), slot.minuteOfDay)
+      const scheduled = atMinuteOfDay(day, slot.minuteOfDay, zone)
       const flight: MovingDeparture = {
-        flightId: flightId(day, slot.slot),
+        flightId: flightId(day, slot.slot, zone),
         flightNumber: `${slot.airline.iata} ${slot.flightNumber}`,
-        destination: DESTINATIONS[slot.destination].name,
-        scheduled: localIso(scheduled),
+        // For the developers who look for a moving flight: in English.
+        destination: DESTINATIONS[slot.destination].name.en,
+        scheduled: local(scheduled),
       }
       const moments: number[] = []
       if (plan.gateChange) {
@@ -421,7 +438,7 @@ export function movingDepartures(now: Date): MovingDeparture[] {
         const estimated = addMinutes(scheduled, plan.delay + plan.delaySteps * GROWTH_STEP)
         const at = addMinutes(estimated, -plan.gateChange.minutesBefore)
         if (at > now) {
-          flight.gateChange = { at: localIso(at), from: plan.gate, to: plan.gateChange.gate }
+          flight.gateChange = { at: local(at), from: plan.gate, to: plan.gateChange.gate }
           moments.push(at.getTime())
         }
       }
@@ -430,8 +447,8 @@ export function movingDepartures(now: Date): MovingDeparture[] {
         const until = addMinutes(from, (plan.delaySteps - 1) * GROWTH_STEP)
         if (until > now) {
           flight.growingDelay = {
-            from: localIso(from),
-            until: localIso(until),
+            from: local(from),
+            until: local(until),
             minutes: plan.delaySteps * GROWTH_STEP,
           }
           moments.push(Math.max(from.getTime(), now.getTime()))

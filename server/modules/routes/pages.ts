@@ -108,6 +108,9 @@ export async function pageRoutes(
         query: search,
         flights: ctx.board.day(day, direction),
         tracked,
+        now: ctx.settings.now(),
+        zone: ctx.settings.airportTimeZone,
+        showEarlier: lastParam(query, "onceki") === "1",
       }),
     )
   })

@@ -23,9 +23,9 @@ const parkingSchema = {
 /**
  * The parking fee. A stay inside the free period is answered with the text "0"; any other fee
  * is a number. Missing or unusable parameters are answered with `totalfee` null, which the
- * calculator shows as a missing parameter.
+ * calculator shows as a missing parameter. The dates are read on the airport's clock.
  */
-export async function parkingRoutes(scope: FastifyInstance, _ctx: ServerContext): Promise<void> {
+export async function parkingRoutes(scope: FastifyInstance, ctx: ServerContext): Promise<void> {
   const app = scope.withTypeProvider<SchemaTypes>()
   app.get("/ModulesApi/GetCalculateParkingAmountV2", { schema: parkingSchema }, async (request) => {
     const query = request.query
@@ -34,8 +34,9 @@ export async function parkingRoutes(scope: FastifyInstance, _ctx: ServerContext)
 
     const group = /^[1-9]$/.test(query.VEHICLE_GROUP_ID ?? "") ? Number(query.VEHICLE_GROUP_ID) : 0
     const carPark = query.CARPARK_ID ?? ""
-    const begin = parseDottedDateTime(query.BEGIN_DATE ?? "")
-    const end = parseDottedDateTime(query.END_DATE ?? "")
+    const zone = ctx.settings.airportTimeZone
+    const begin = parseDottedDateTime(query.BEGIN_DATE ?? "", zone)
+    const end = parseDottedDateTime(query.END_DATE ?? "", zone)
     if (
       group === 0 ||
       !isCarPark(carPark) ||
