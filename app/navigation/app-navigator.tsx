@@ -3,10 +3,13 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  NavigationContext,
+  NavigationRouteContext,
   type NavigationState,
 } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
 
+import { takeNavigatorContexts } from "../components/screen/navigation-contexts"
 import { Screens } from "./deferred-screens"
 import { DrawerRoutes } from "./drawer-routes"
 import { CrashProbe, e2eHooksEnabled } from "./e2e-hooks"
@@ -15,6 +18,9 @@ import { LoadingRoute } from "./loading-route"
 import { navigationRef } from "./navigation-utilities"
 import { returnToExistingRoute, routeIds } from "./stack-router"
 import type { AppStackParamList } from "./types"
+
+// The screens read the library's own contexts from here on (the web's first script has it not).
+takeNavigatorContexts(NavigationContext, NavigationRouteContext)
 
 const Stack = createStackNavigator<AppStackParamList>()
 
