@@ -4,6 +4,7 @@ import { resetFakeAlerts } from "../app/services/alert/fake"
 import { resetFakeAppExit } from "../app/services/app-exit/fake"
 import { resetFakeVisibility } from "../app/services/app-visibility/fake"
 import { resetFakeBlobStorage } from "../app/services/blob-storage/fake"
+import { resetFakePageLeave } from "../app/services/page-leave/fake"
 import { resetFakePhotoLibrary } from "../app/services/photo-library/fake"
 import { resetFakePush } from "../app/services/push/fake"
 import { resetFakeScreenReader } from "../app/services/screen-reader/fake"
@@ -32,6 +33,7 @@ jest.mock("../app/services/app-visibility", () =>
 jest.mock("../app/services/screen-reader", () =>
   jest.requireActual("../app/services/screen-reader/fake"),
 )
+jest.mock("../app/services/page-leave", () => jest.requireActual("../app/services/page-leave/fake"))
 
 beforeEach(() => {
   resetFakeStorage()
@@ -43,6 +45,7 @@ beforeEach(() => {
   resetFakeAppExit()
   resetFakeVisibility()
   resetFakeScreenReader()
+  resetFakePageLeave()
 })
 
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"))

@@ -34,6 +34,8 @@ const APP_GROUPS = [
   "gateStatus",
   "statusExceptions",
   "flightNotice",
+  "formNotices",
+  "directoryResults",
   "drawer",
 ]
 

@@ -311,6 +311,36 @@ const de: TranslationsWithoutDemo = {
     close: "Hinweis schließen",
     openList: "Öffnet Ihre verfolgten Flüge",
   },
+  // The forms' own messages: what a report still needs, the captcha control, the pickers,
+  // the outcome of a confirmed registration and of a profile update, the policy links.
+  formNotices: {
+    missingTitle: "Bitte vervollständigen Sie die Meldung",
+    missingDescription: "Beschreiben Sie den verlorenen Gegenstand.",
+    missingName: "Geben Sie Ihren vollständigen Namen ein.",
+    missingContact:
+      "Geben Sie eine Telefonnummer, eine Mobilnummer oder eine E-Mail-Adresse an, damit wir Sie erreichen können.",
+    badEmail: "Prüfen Sie die E-Mail-Adresse: Sie sollte wie name@beispiel.de aussehen.",
+    missingCaptcha: "Schließen Sie die Sicherheitsprüfung ab.",
+    pickDate: "Datum wählen",
+    pickTime: "Uhrzeit wählen",
+    captchaDone: "Sicherheitsprüfung abgeschlossen",
+    captchaExpired: "Die Sicherheitsprüfung ist abgelaufen. Bitte wiederholen Sie sie.",
+    captchaHint: "Vor dem Senden nötig; öffnet die Prüfung „Ich bin kein Roboter“",
+    registered: "Ihre Mitgliedschaft ist bestätigt und Sie sind angemeldet.",
+    registeredSignIn:
+      "Ihre Mitgliedschaft ist bestätigt. Bitte melden Sie sich mit Ihrer E-Mail-Adresse und Ihrem Passwort an.",
+    profileUpdated: "Ihr Profil wurde aktualisiert.",
+    readPolicy: "Vollständigen Text lesen",
+  },
+  // What a directory list says when it has nothing to show.
+  directoryResults: {
+    noShops: "Keine Geschäfte passen zu „%{query}“.",
+    noFood: "Keine Restaurants oder Cafés passen zu „%{query}“.",
+    noAirlines: "Keine Fluggesellschaften passen zu „%{query}“.",
+    emptyShops: "Hier sind keine Geschäfte aufgeführt.",
+    emptyFood: "Hier sind keine Restaurants oder Cafés aufgeführt.",
+    emptyAirlines: "Hier sind keine Fluggesellschaften aufgeführt.",
+  },
   drawer: {
     disclaimer: "Haftungsausschluss",
   },

@@ -336,6 +336,36 @@ const en = {
     close: "Close notice",
     openList: "Opens your tracked flights",
   },
+  // The forms' own messages: what a report still needs, the captcha control, the pickers,
+  // the outcome of a confirmed registration and of a profile update, the policy links.
+  formNotices: {
+    missingTitle: "Please complete the report",
+    missingDescription: "Describe the lost item.",
+    missingName: "Enter your full name.",
+    missingContact:
+      "Give a phone number, a mobile number or an e-mail address so that we can reach you.",
+    badEmail: "Check the e-mail address: it should look like name@example.com.",
+    missingCaptcha: "Complete the security check.",
+    pickDate: "Choose a date",
+    pickTime: "Choose a time",
+    captchaDone: "Security check completed",
+    captchaExpired: "The security check has expired. Please do it again.",
+    captchaHint: "Needed before sending; opens the “I'm not a robot” check",
+    registered: "Your membership is confirmed and you are now signed in.",
+    registeredSignIn:
+      "Your membership is confirmed. Please sign in with your e-mail address and password.",
+    profileUpdated: "Your profile has been updated.",
+    readPolicy: "Read the full text",
+  },
+  // What a directory list says when it has nothing to show.
+  directoryResults: {
+    noShops: "No shops match “%{query}”.",
+    noFood: "No restaurants or cafés match “%{query}”.",
+    noAirlines: "No airlines match “%{query}”.",
+    emptyShops: "No shops are listed here.",
+    emptyFood: "No restaurants or cafés are listed here.",
+    emptyAirlines: "No airlines are listed here.",
+  },
   drawer: {
     disclaimer: "Disclaimer",
   },

@@ -308,6 +308,36 @@ const ru: TranslationsWithoutDemo = {
     close: "Закрыть уведомление",
     openList: "Открывает отслеживаемые рейсы",
   },
+  // The forms' own messages: what a report still needs, the captcha control, the pickers,
+  // the outcome of a confirmed registration and of a profile update, the policy links.
+  formNotices: {
+    missingTitle: "Пожалуйста, заполните заявление",
+    missingDescription: "Опишите потерянную вещь.",
+    missingName: "Укажите имя и фамилию.",
+    missingContact:
+      "Укажите телефон, мобильный телефон или адрес электронной почты, чтобы мы могли с вами связаться.",
+    badEmail: "Проверьте адрес электронной почты: он должен выглядеть как name@example.com.",
+    missingCaptcha: "Пройдите проверку безопасности.",
+    pickDate: "Выберите дату",
+    pickTime: "Выберите время",
+    captchaDone: "Проверка безопасности пройдена",
+    captchaExpired: "Срок проверки безопасности истёк. Пройдите её ещё раз.",
+    captchaHint: "Нужна перед отправкой; открывает проверку «Я не робот»",
+    registered: "Ваше членство подтверждено, вы вошли в систему.",
+    registeredSignIn:
+      "Ваше членство подтверждено. Войдите, указав адрес электронной почты и пароль.",
+    profileUpdated: "Ваш профиль обновлён.",
+    readPolicy: "Читать полный текст",
+  },
+  // What a directory list says when it has nothing to show.
+  directoryResults: {
+    noShops: "Нет магазинов по запросу «%{query}».",
+    noFood: "Нет ресторанов и кафе по запросу «%{query}».",
+    noAirlines: "Нет авиакомпаний по запросу «%{query}».",
+    emptyShops: "Здесь нет магазинов.",
+    emptyFood: "Здесь нет ресторанов и кафе.",
+    emptyAirlines: "Здесь нет авиакомпаний.",
+  },
   drawer: {
     disclaimer: "Правовая информация",
   },

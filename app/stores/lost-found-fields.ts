@@ -1,17 +1,32 @@
 import type { TranslationKey } from "../i18n"
 
+/**
+ * How a field is entered: a day or a clock time from a picker, or typed text of a kind that
+ * decides the keyboard, the browser's input type and what autofill offers.
+ */
+export type LostFoundInput =
+  "date" | "time" | "text" | "code" | "name" | "phone" | "email" | "address"
+
+/**
+ * What the report needs of a field before it can go: the field itself, or one of the contact
+ * fields (a phone, a mobile phone or an e-mail address), as the modules server checks.
+ */
+export type LostFoundNeed = "required" | "contact"
+
 /** One text field of the lost-property form. */
 export interface LostFoundFieldEntry {
   /** The store field, also the form part the server reads. */
   name: string
   /** The store action that writes the field. */
   setter: string
-  /** The field's hint on the form. */
-  hintTx: TranslationKey
+  /** The field's label on the form, above it. */
+  labelTx: TranslationKey
   /** Where the form shows it: with the loss and the item, or with the contact details. */
   section: "loss" | "contact"
-  /** Typed with automatic capitals; addresses are not. */
-  capitals: boolean
+  /** How it is entered. */
+  input: LostFoundInput
+  /** What the report needs of it; optional when absent. */
+  need?: LostFoundNeed
   /** The field shares its row with its neighbour, taking this share of the width. */
   widthShare?: number
 }
@@ -24,95 +39,100 @@ export const LOST_FOUND_FIELDS = [
   {
     name: "lostdate",
     setter: "setLostDate",
-    hintTx: "lostFoundScreen.lostDate",
+    labelTx: "lostFoundScreen.lostDate",
     section: "loss",
-    capitals: true,
+    input: "date",
     widthShare: 3,
   },
   {
     name: "losttime",
     setter: "setLostTime",
-    hintTx: "lostFoundScreen.time",
+    labelTx: "lostFoundScreen.time",
     section: "loss",
-    capitals: true,
+    input: "time",
     widthShare: 2,
   },
   {
     name: "ltermianl",
     setter: "setlostTerminal",
-    hintTx: "lostFoundScreen.lostLocation",
+    labelTx: "lostFoundScreen.lostLocation",
     section: "loss",
-    capitals: true,
+    input: "text",
   },
   {
     name: "havayolu",
     setter: "setHavayolu",
-    hintTx: "common.airline",
+    labelTx: "common.airline",
     section: "loss",
-    capitals: true,
+    input: "text",
   },
   {
     name: "ucusno",
     setter: "setUcusNo",
-    hintTx: "common.flightNumber",
+    labelTx: "common.flightNumber",
     section: "loss",
-    capitals: true,
+    input: "code",
   },
   {
     name: "ldescription",
     setter: "setDescription",
-    hintTx: "lostFoundScreen.itemDescription",
+    labelTx: "lostFoundScreen.itemDescription",
     section: "loss",
-    capitals: true,
+    input: "text",
+    need: "required",
   },
   {
     name: "lserino",
     setter: "setSerialNo",
-    hintTx: "lostFoundScreen.supplierSerial",
+    labelTx: "lostFoundScreen.supplierSerial",
     section: "loss",
-    capitals: true,
+    input: "code",
   },
   {
     name: "lincludes",
     setter: "setIncludes",
-    hintTx: "lostFoundScreen.itemsInside",
+    labelTx: "lostFoundScreen.itemsInside",
     section: "loss",
-    capitals: true,
+    input: "text",
   },
   {
     name: "lisim",
     setter: "setFullName",
-    hintTx: "common.fullName",
+    labelTx: "common.fullName",
     section: "contact",
-    capitals: true,
+    input: "name",
+    need: "required",
   },
   {
     name: "ltelefon",
     setter: "setPhone",
-    hintTx: "common.phone",
+    labelTx: "common.phone",
     section: "contact",
-    capitals: true,
+    input: "phone",
+    need: "contact",
   },
   {
     name: "lceptel",
     setter: "setMobilePhone",
-    hintTx: "common.mobilePhone",
+    labelTx: "common.mobilePhone",
     section: "contact",
-    capitals: true,
+    input: "phone",
+    need: "contact",
   },
   {
     name: "leposta",
     setter: "setEmail",
-    hintTx: "common.email",
+    labelTx: "common.email",
     section: "contact",
-    capitals: false,
+    input: "email",
+    need: "contact",
   },
   {
     name: "ladres",
     setter: "setAddress",
-    hintTx: "common.address",
+    labelTx: "common.address",
     section: "contact",
-    capitals: false,
+    input: "address",
   },
 ] as const satisfies readonly LostFoundFieldEntry[]
 
@@ -125,3 +145,6 @@ export type LostFoundFieldName = LostFoundField["name"]
 export type LostFoundSetters = {
   [Field in LostFoundField as Field["setter"]]: (value: string) => void
 }
+
+/** What the report needs of a field, if anything. */
+export const needOf = (field: LostFoundFieldEntry): LostFoundNeed | undefined => field.need

@@ -11,6 +11,7 @@ import { clientsOf } from "./environment"
 import { withRootStore } from "./helpers/with-root-store"
 import {
   LOST_FOUND_FIELDS,
+  needOf,
   type LostFoundFieldName,
   type LostFoundSetters,
 } from "./lost-found-fields"
@@ -56,6 +57,17 @@ const DEFAULT_PHOTO_TYPE = "image/jpeg"
  */
 export type LostSendOutcome = "sent" | "refused" | "no-answer" | "no-consent" | "too-many-photos"
 
+/**
+ * What keeps a report from going, as the modules server checks it: a field it needs left empty,
+ * no way to reach the passenger (no phone, mobile phone or e-mail address), or an e-mail address
+ * that cannot be one. Spaces around a text do not count, as the server drops them.
+ */
+export type LostFoundGap =
+  { kind: "empty"; name: LostFoundFieldName } | { kind: "contact" } | { kind: "email" }
+
+/** The shape of an e-mail address the modules server takes. */
+const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,255}\.[^\s@]{2,63}$/
+
 /** The form's text fields, each absent until its setter is first called. */
 const textFields = Object.fromEntries(
   LOST_FOUND_FIELDS.map((field) => [field.name, types.maybe(types.string)]),
@@ -90,6 +102,21 @@ export const LostFoundStoreModel = types
     /** How many more photos the report takes. */
     get photoRoom(): number {
       return Math.max(0, MAX_PHOTOS - self.photos.length)
+    },
+    /** What the report still lacks before the server would take it, in the form's order. */
+    get gaps(): LostFoundGap[] {
+      const text = (name: LostFoundFieldName) => (self[name] ?? "").trim()
+      const gaps: LostFoundGap[] = []
+      const contacts = LOST_FOUND_FIELDS.filter((field) => needOf(field) === "contact")
+      for (const field of LOST_FOUND_FIELDS) {
+        if (needOf(field) === "required" && text(field.name) === "") {
+          gaps.push({ kind: "empty", name: field.name })
+        }
+      }
+      if (contacts.every((field) => text(field.name) === "")) gaps.push({ kind: "contact" })
+      const email = text("leposta")
+      if (email !== "" && !EMAIL.test(email)) gaps.push({ kind: "email" })
+      return gaps
     },
   }))
   .actions((self) => ({

@@ -1,13 +1,13 @@
-import { AppState } from "react-native"
 import { getSnapshot } from "mobx-state-tree"
 
 import { fakeBlobData } from "../services/blob-storage/fake"
+import { leaveFakePage } from "../services/page-leave/fake"
 import { secureStorage } from "../services/secure-storage"
 import { fakeSecureData, resetFakeSecureStorage } from "../services/secure-storage/fake"
 import { storage } from "../services/storage"
 import { fakeStorageData, resetFakeStorage } from "../services/storage/fake"
 import { MAX_ENTRY_CHARS } from "./persistence/saved-state"
-import { ACCESS_TOKEN_KEY, flushRootStore, SAVE_DELAY_MS, setupRootStore } from "./setup-root-store"
+import { ACCESS_TOKEN_KEY, SAVE_DELAY_MS, setupRootStore } from "./setup-root-store"
 import { fakeClients } from "./testing/fake-clients"
 import savedTree600 from "./testing/saved-tree-6.0.0.json"
 
@@ -115,19 +115,13 @@ describe("setupRootStore", () => {
     expect(savedRoot().authStore.usernameInput).toBe("second")
   })
 
-  it("writes what is pending at once when the app goes to the background", async () => {
-    const listeners: ((state: string) => void)[] = []
-    const spy = jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void)
-      return { remove() {} } as ReturnType<typeof AppState.addEventListener>
-    })
+  it("writes what is pending at once when the passenger leaves, without waiting for the delay", async () => {
     const root = await setup()
-    root.authStore.setUsername("before-background")
-    listeners.forEach((listener) => listener("background"))
-    await Promise.resolve()
-    await flushRootStore()
-    expect(savedRoot().authStore.usernameInput).toBe("before-background")
-    spy.mockRestore()
+    root.lostFoundStore.setDescription("typed just before a reload")
+    leaveFakePage()
+    // The write's own steps settle; the delay's timer never runs.
+    await jest.advanceTimersByTimeAsync(0)
+    expect(savedRoot().lostFoundStore.ldescription).toBe("typed just before a reload")
   })
 
   it("keeps photo bytes out of root and restores them with the tree", async () => {

@@ -1,7 +1,7 @@
-import { AppState } from "react-native"
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
 import { blobStorage } from "../services/blob-storage"
+import { pageLeave } from "../services/page-leave"
 import { secureStorage } from "../services/secure-storage"
 import { storage } from "../services/storage"
 import type { StoreEnvironment } from "./environment"
@@ -21,8 +21,8 @@ let activeWriter: CoalescingWriter | undefined
 
 /**
  * Writes any change not yet saved, now. The app needs no call of it: the tree flushes by itself
- * when the app leaves the foreground (see `setupRootStore`); tests use it to see the write
- * without waiting for the delay.
+ * when the app leaves the foreground, and in a browser when the page is hidden or left (see
+ * `setupRootStore`); tests use it to see the write without waiting for the delay.
  */
 export function flushRootStore(): Promise<void> {
   return activeWriter?.flush() ?? Promise.resolve()
@@ -107,9 +107,9 @@ export async function setupRootStore(environment: StoreEnvironment): Promise<Roo
     writer.request()
   })
 
-  AppState.addEventListener("change", (state) => {
-    if (state !== "active") void writer.flush()
-  })
+  // What was typed in the last moments before the passenger left (a reload among them) is
+  // written then, without waiting for the end of the delay.
+  pageLeave.subscribe(() => void writer.flush())
 
   return rootStore
 }

@@ -98,10 +98,20 @@ export function directoryFlows(getEnv: () => Environment) {
         await shownOutlets(page),
         matching(shops, labels[0]!, word).map((s) => s.name),
       )
+
+      // A search that finds nothing says so, in place of the list.
+      await field.fill("zzqx")
+      await page.getByTestId("directory-empty").waitFor()
+      assert.equal(
+        (await page.getByTestId("directory-empty").innerText()).trim(),
+        tr.directoryResults.noShops.replace("%{query}", "zzqx"),
+      )
+      assert.deepEqual(await shownOutlets(page), [])
+      await screenshot(page, "directory-02-shops-no-match")
     })
   })
 
-  test("the parking calculator says when no vehicle is picked, and shows the server's fee in TL", async () => {
+  test("the parking calculator lists every vehicle, says when none is picked, and shows the fee at every press", async () => {
     const env = getEnv()
     await onPhone(env, async (page) => {
       const asked: string[] = []
@@ -118,8 +128,28 @@ export function directoryFlows(getEnv: () => Environment) {
       assert.equal(asked.length, 0)
       await screenshot(page, "directory-03-parking-no-vehicle")
 
+      // Every vehicle class shows in the open list, none cut off by it.
       await page.getByTestId("vehicle-dropdown").click()
+      const slugs = ["car", "pickup_truck", "minibus", "truck", "van", "bus", "midibus", "bike"]
+      await page.getByTestId("vehicle-bike").waitFor()
+      await page.waitForTimeout(800)
+      for (const slug of slugs) {
+        const row = page.getByTestId(`vehicle-${slug}`)
+        await row.scrollIntoViewIfNeeded()
+        const box = (await row.boundingBox())!
+        const hit = await page.evaluate(
+          ([x, y]) =>
+            document
+              .elementFromPoint(x!, y!)
+              ?.closest("[data-testid]")
+              ?.getAttribute("data-testid"),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        )
+        assert.equal(hit, `vehicle-${slug}`, `the ${slug} row shows whole`)
+      }
+      await screenshot(page, "directory-03-parking-vehicles")
       await page.getByTestId("vehicle-car").click()
+
       // Leave the next day at noon.
       const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
       const two = (n: number) => String(n).padStart(2, "0")
@@ -127,19 +157,27 @@ export function directoryFlows(getEnv: () => Environment) {
       await page.getByTestId("exit-date").click()
       await page.getByTestId("picker-exitDate").fill(day)
       await page.getByTestId("picker-exitDate").press("Enter")
+      // The time picker is left open: the press on "Calculate" closes it and calculates.
       await page.getByTestId("exit-time").click()
       await page.getByTestId("picker-exitTime").fill("12:00")
-      await page.getByTestId("picker-exitTime").press("Enter")
       await page.getByTestId("calculate").click()
 
       const result = page.getByTestId("parking-result")
       await result.getByText(/ TL$/).waitFor({ timeout: 10_000 })
       assert.equal(asked.length, 1)
+      assert.equal(await page.getByTestId("picker-exitTime").count(), 0)
       const url = new URL(asked[0]!)
       assert.equal(url.searchParams.get("VEHICLE_GROUP_ID"), "1")
       assert.equal(url.searchParams.get("CARPARK_ID"), "3")
       assert.match(url.searchParams.get("END_DATE")!, / 12:00$/)
       const answer = (await (await fetch(url)).json()) as { totalfee: number }
+      assert.equal(await result.innerText(), `${answer.totalfee} TL`)
+
+      // A second press shows the fee again, worked out anew.
+      await page.getByTestId("calculate").click()
+      await page.waitForTimeout(300)
+      await result.getByText(/ TL$/).waitFor({ timeout: 10_000 })
+      assert.equal(asked.length, 2)
       assert.equal(await result.innerText(), `${answer.totalfee} TL`)
       await screenshot(page, "directory-04-parking-fee")
     })

@@ -176,20 +176,47 @@ export function memberFlows(getEnv: () => Environment) {
       await screenshot(page, "20-lost-found-photos")
       await auditScreen(page, "lost & found with photos")
 
-      await fill(page, tr.lostFoundScreen.lostDate, "24.12.2026")
-      await fill(page, tr.lostFoundScreen.time, "14:30")
+      // The day and the time come from the browser's own pickers.
+      await shown(page.getByTestId("pick-lostdate")).click()
+      await shown(page.getByTestId("picker-lostdate")).fill("2026-12-24")
+      await screenshot(page, "20-lost-found-date-picker")
+      await shown(page.getByTestId("picker-lostdate")).press("Enter")
+      await shown(page.getByTestId("pick-losttime")).click()
+      await shown(page.getByTestId("picker-losttime")).fill("14:30")
+      await shown(page.getByTestId("picker-losttime")).press("Enter")
+      assert.equal(
+        await shown(page.getByTestId("pick-lostdate")).getAttribute("aria-label"),
+        `${tr.lostFoundScreen.lostDate}: 24.12.2026`,
+      )
       await fill(page, tr.lostFoundScreen.itemDescription, "Lacivert sırt çantası")
       await fill(page, tr.common.fullName, "Ayşe Kaya")
       await fill(page, tr.common.email, "ayse.kaya@example.com")
+      // The address field is one for e-mail addresses: the browser's own input type.
+      assert.equal(
+        await shown(page.getByLabel(tr.common.email, { exact: true })).getAttribute("type"),
+        "email",
+      )
+      assert.equal(
+        await shown(page.getByLabel(tr.common.phone, { exact: true })).getAttribute("type"),
+        "tel",
+      )
       await screenshot(page, "20-lost-found-filled")
 
-      // Without the consent nothing is sent.
+      // Without the check and the consent nothing is sent, and the alert says both.
       await press(page, tr.common.send)
       await closeAlert(
-        await expectAlert(page, tr.lostFoundScreen.error, tr.lostFoundScreen.consentRequired),
+        await expectAlert(
+          page,
+          tr.formNotices.missingTitle,
+          `• ${tr.formNotices.missingCaptcha}\n• ${tr.lostFoundScreen.consentRequired}`,
+        ),
       )
 
-      await shown(page.getByText(tr.lostFoundScreen.captchaOpen, { exact: true })).click()
+      const captcha = shown(page.getByTestId("captcha-control"))
+      assert.equal(await captcha.getAttribute("aria-label"), tr.lostFoundScreen.captchaOpen)
+      const captchaBox = (await captcha.boundingBox())!
+      assert.ok(captchaBox.height >= 44, `the captcha control is ${captchaBox.height} px high`)
+      await captcha.click()
       const frame = page.frameLocator(`iframe[title="${tr.lostFoundScreen.captchaTitle}"]`)
       await frame.getByRole("checkbox").waitFor({ timeout: 15_000 })
       // The widget and its cancel button speak the passenger's language.
@@ -200,6 +227,8 @@ export function memberFlows(getEnv: () => Environment) {
       await noSeriousViolations(page, "captcha")
       await frame.getByRole("checkbox").click()
       await page.locator("iframe").waitFor({ state: "detached", timeout: 10_000 })
+      assert.equal(await captcha.getAttribute("aria-label"), tr.formNotices.captchaDone)
+      await screenshot(page, "21-lost-found-captcha-done")
 
       await shown(page.getByRole("checkbox", { name: tr.lostFoundScreen.confirmation })).click()
       await press(page, tr.common.send)
@@ -258,7 +287,7 @@ export function memberFlows(getEnv: () => Environment) {
     })
   })
 
-  test("a passenger registers with the mailed code, signs in and out, and the drawer follows", async () => {
+  test("a passenger registers with the mailed code and is signed in; signs out and in again, and the drawer follows", async () => {
     const env = getEnv()
     const email = `member-${Date.now()}@example.com`
     const password = "Kelvora-2026"
@@ -280,7 +309,19 @@ export function memberFlows(getEnv: () => Environment) {
       await fill(page, tr.common.password, password)
       const consents = page.getByRole("checkbox")
       assert.ok((await consents.count()) >= 1, "the policy texts give consent boxes")
+      // A statement reads as one sentence, and the name it marks opens the full text.
+      const labels = await consents.evaluateAll((boxes) =>
+        boxes.map((box) => box.getAttribute("aria-label") ?? ""),
+      )
+      for (const label of labels) assert.doesNotMatch(label, /\s{2}/, `"${label}"`)
       await consents.first().click()
+      const [policyPage] = await Promise.all([
+        page.context().waitForEvent("page"),
+        shown(page.getByRole("link", { name: "Ticari elektronik ileti", exact: true })).click(),
+      ])
+      await policyPage!.waitForLoadState()
+      assert.match(policyPage!.url(), /\/modules\/politika\/TEI$/)
+      await policyPage!.close()
       await screenshot(page, "25-register")
       await auditScreen(page, "register")
       await press(page, tr.registerScreen.title)
@@ -290,18 +331,10 @@ export function memberFlows(getEnv: () => Environment) {
       await screenshot(page, "26-confirm")
       await auditScreen(page, "confirm")
       await press(page, tr.common.confirm)
-      await waitForHome(page)
-      // The confirmation keeps the anonymous token: the passenger signs in next.
-      assert.equal(await drawerRowText(page), tr.membershipScreen.title)
-
-      await openFromDrawer(page, "membership")
-      await press(page, tr.common.signIn)
-      await shown(page.getByText(tr.signIn.welcomeAgain, { exact: true })).waitFor()
-      await fill(page, tr.common.email, email)
-      await fill(page, tr.common.password, password)
-      await screenshot(page, "27-sign-in")
-      await auditScreen(page, "sign-in")
-      await press(page, tr.common.signIn)
+      // Told so, and signed in with the address and password just registered.
+      const welcome = await expectAlert(page, tr.formNotices.registered)
+      await screenshot(page, "26-confirmed")
+      await closeAlert(welcome)
       await waitForHome(page)
       assert.equal(await drawerRowText(page), tr.profileScreen.title)
 
@@ -317,9 +350,49 @@ export function memberFlows(getEnv: () => Environment) {
       )
       await screenshot(page, "28-profile")
       await auditScreen(page, "profile")
-      await press(page, tr.common.logout, "link")
+      const signOut = shown(page.getByRole("button", { name: tr.common.logout, exact: true }))
+      const signOutBox = (await signOut.boundingBox())!
+      assert.ok(signOutBox.height >= 44 && signOutBox.width >= 44, "sign-out is a full target")
+      await signOut.click()
       await waitForHome(page)
       assert.equal(await drawerRowText(page), tr.membershipScreen.title)
+
+      // The sign-in field shows the address the button sends; Enter in the password signs in.
+      await openFromDrawer(page, "membership")
+      await press(page, tr.common.signIn)
+      await shown(page.getByText(tr.signIn.welcomeAgain, { exact: true })).waitFor()
+      assert.equal(
+        await shown(page.getByLabel(tr.common.email, { exact: true })).inputValue(),
+        email,
+      )
+      await fill(page, tr.common.password, password)
+      await screenshot(page, "27-sign-in")
+      await auditScreen(page, "sign-in")
+      await shown(page.getByLabel(tr.common.password, { exact: true })).press("Enter")
+      await waitForHome(page)
+      assert.equal(await drawerRowText(page), tr.profileScreen.title)
+    })
+  })
+
+  test("a lost-property draft survives a reload made right after typing", async () => {
+    const env = getEnv()
+    await onPhone(env, async (page) => {
+      await openApp(page, env)
+      await waitForHome(page)
+      await openFromDrawer(page, "lostFound")
+      const description = () =>
+        shown(page.getByLabel(tr.lostFoundScreen.itemDescription, { exact: true }))
+      await description().pressSequentially("Kırmızı valiz", { delay: 20 })
+      await fill(page, tr.common.mobilePhone, "0555 123 45 67")
+      // No pause: the page goes away while the last keystrokes wait for the save's delay.
+      await page.reload()
+      await description().waitFor({ timeout: 30_000 })
+      assert.equal(await description().inputValue(), "Kırmızı valiz")
+      assert.equal(
+        await shown(page.getByLabel(tr.common.mobilePhone, { exact: true })).inputValue(),
+        "0555 123 45 67",
+      )
+      await screenshot(page, "23-lost-found-after-reload")
     })
   })
 

@@ -1,5 +1,5 @@
 import { AccessibilityInfo } from "react-native"
-import { act, fireEvent, screen, within } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 
 import type { ReactElement } from "react"
 
@@ -142,24 +142,22 @@ describe("CarParking: calculate", () => {
     expect(resultText()).toBe(text)
   })
 
-  it("after a failure the next press shows the box again with the new answer", async () => {
-    answer = async () => ({ kind: "cannot-connect", temporary: true })
+  it("shows the box and works the fee out again at every press, after a failure as after a fee", async () => {
+    const fees: Answer[] = [
+      { kind: "cannot-connect", temporary: true },
+      { kind: "ok", fee: 75 },
+      { kind: "ok", fee: 90 },
+    ]
+    answer = async () => fees[requests.length - 1]!
     await render(<CarParking />)
     await pickVehicle("car")
     await calculate()
     expect(resultText()).toBe(en.serverUnreachable)
-    answer = async () => ({ kind: "ok", fee: 75 })
     await calculate()
     expect(resultText()).toBe("75 TL")
-  })
-
-  it("a second press without a failure hides the box", async () => {
-    await render(<CarParking />)
-    await pickVehicle("car")
     await calculate()
-    expect(result()).toBeOnTheScreen()
-    await calculate()
-    expect(result()).toBeNull()
+    expect(resultText()).toBe("90 TL")
+    expect(requests).toHaveLength(3)
   })
 
   it("shows the calculating text until the answer comes, and only the latest press's answer", async () => {
@@ -254,6 +252,37 @@ describe("CarParking: dates", () => {
 })
 
 describe("CarParking: pickers", () => {
+  // On the web a press elsewhere takes the focus from an open picker, which then hands on its
+  // value and closes before the press ends; the page moves up, and the press may never end on
+  // "Calculate". A press that began on it while a picker was open calculates all the same.
+  it("a press on Calculate that closes an open picker calculates with the picked value, once", async () => {
+    await render(<CarParking />)
+    await pickVehicle("car")
+    await fireEvent.press(screen.getByTestId("exit-time"))
+    await fireEvent(screen.getByTestId("calculate"), "pressIn")
+    await act(() => screen.getByTestId("picker-exitTime").props.onPicked(at(23, 59)))
+    expect(screen.queryByTestId("picker-exitTime")).toBeNull()
+    await waitFor(() => expect(resultText()).toBe("150 TL"))
+    expect(requests).toHaveLength(1)
+    expect(requests[0]!.args[3].slice(-5)).toBe("23:59")
+    // The press, should it end on the button after all, asks nothing more.
+    await fireEvent(screen.getByTestId("calculate"), "press")
+    expect(requests).toHaveLength(1)
+    // The next press is a press of its own.
+    await calculate()
+    expect(requests).toHaveLength(2)
+  })
+
+  it("a press on Calculate that closes a picker unchanged calculates with the values as they were", async () => {
+    await render(<CarParking />)
+    await pickVehicle("car")
+    await fireEvent.press(screen.getByTestId("entry-date"))
+    await fireEvent(screen.getByTestId("calculate"), "pressIn")
+    await act(() => screen.getByTestId("picker-entryDate").props.onPicked(undefined))
+    await waitFor(() => expect(resultText()).toBe("150 TL"))
+    expect(requests).toHaveLength(1)
+  })
+
   it("a cancelled picker closes and leaves its value", async () => {
     await render(<CarParking />)
     const shown = () => screen.getByTestId("entry-time").props.accessibilityLabel

@@ -44,8 +44,15 @@ export const CarParking = observer(function CarParking() {
   })
   // The answer of the latest press counts; one that arrives after a later press is dropped.
   const latest = useRef(0)
-  // After a request that failed, the next press shows the box rather than hiding it.
-  const failed = useRef(false)
+  // What the pickers have set so far, at once: a press on "Calculate" that closes a picker
+  // works with the value that picker has just handed on, before the screen has redrawn.
+  const stay = useRef(times)
+  // A press on "Calculate" began while a picker was open. Pressing elsewhere takes the focus
+  // from the picker, which hands on its value and closes; the page then moves up under the
+  // pointer, so the press may never end on the button. The picker's report calculates instead.
+  const pressedWithPickerOpen = useRef(false)
+  // This press has already been calculated by the picker's report.
+  const calculatedByPicker = useRef(false)
 
   const selectTerminal = (id: string) => {
     setCarPark(id)
@@ -65,31 +72,46 @@ export const CarParking = observer(function CarParking() {
 
   const showPicker = (name: PickerName) => setOpen((flags) => ({ ...flags, [name]: !flags[name] }))
 
+  /** Each press shows the box and works the fee out again from the current choices. */
+  const calculate = async (input: Record<PickerName, Date>) => {
+    const press = ++latest.current
+    setResultText(translate("carParkingScreen.calculating"))
+    setResultShown(true)
+    // The request is bounded by the clients' time-out: no answer in time counts as a failure.
+    const ask = (request: ParkingFeeRequest) => rootStore.getParkingFee(request)
+    const outcome = await calculateFee(ask, { VEHICLE_GROUP_ID, shownGroup, CARPARK_ID, ...input })
+    if (press !== latest.current) return
+    setResultText(outcome.text)
+  }
+
   const picked = (name: PickerName) => (value: Date | undefined) => {
     setOpen((flags) => ({ ...flags, [name]: false }))
     // A cancelled picker leaves the value as it was.
-    if (!value) return
-    setTimes((current) => ({ ...current, [name]: value }))
-    setResultShown(false)
+    if (value) {
+      stay.current = { ...stay.current, [name]: value }
+      setTimes(stay.current)
+    }
+    if (pressedWithPickerOpen.current) {
+      pressedWithPickerOpen.current = false
+      calculatedByPicker.current = true
+      void calculate(stay.current)
+    } else if (value) {
+      setResultShown(false)
+    }
   }
 
-  const calculate = async () => {
-    const press = ++latest.current
-    setResultText(translate("carParkingScreen.calculating"))
-    const reopen = failed.current
-    failed.current = false
-    setResultShown((shown) => reopen || !shown)
-    // The request is bounded by the clients' time-out: no answer in time counts as a failure.
-    const ask = (request: ParkingFeeRequest) => rootStore.getParkingFee(request)
-    const outcome = await calculateFee(ask, {
-      VEHICLE_GROUP_ID,
-      shownGroup,
-      CARPARK_ID,
-      ...times,
-    })
-    if (press !== latest.current) return
-    if (outcome.failed) failed.current = true
-    setResultText(outcome.text)
+  const anyPickerOpen = PICKERS.some((name) => open[name])
+  const onCalculatePressIn = () => {
+    calculatedByPicker.current = false
+    pressedWithPickerOpen.current = anyPickerOpen
+  }
+  const onCalculatePress = () => {
+    pressedWithPickerOpen.current = false
+    if (calculatedByPicker.current) {
+      calculatedByPicker.current = false
+      return
+    }
+    void calculate(stay.current)
   }
 
   const locale = getCurrentLanguage()
@@ -161,7 +183,10 @@ export const CarParking = observer(function CarParking() {
 
       <Button
         tx="carParkingScreen.calculate"
-        onPress={() => void calculate()}
+        onPressIn={onCalculatePressIn}
+        onPress={onCalculatePress}
+        // The press begins at once, before the focus leaves an open picker.
+        delayPressIn={0}
         style={styles.calculate}
         textStyle={styles.calculateText}
         testID="calculate"

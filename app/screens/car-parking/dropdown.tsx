@@ -2,7 +2,7 @@ import { useEffect, useState } from "react"
 import {
   Animated,
   Pressable,
-  ScrollView,
+  type LayoutChangeEvent,
   View,
   type ImageStyle,
   type TextStyle,
@@ -13,7 +13,7 @@ import { observer } from "mobx-react-lite"
 import { Icon, Text, type IconName } from "../../components"
 import { translate, type TranslationKey } from "../../i18n"
 import { color, MIN_TOUCH_SIZE, NATIVE_DRIVER, spacing, useReduceMotion } from "../../theme"
-import { vehicleRows, type VehicleRow } from "./vehicles"
+import { vehicleRowCount, vehicleRows, type VehicleRow } from "./vehicles"
 
 export interface DropdownProps {
   /** Called with the picked row. */
@@ -22,12 +22,15 @@ export interface DropdownProps {
   selectedTerminal: string
 }
 
-/** Height of the open list; it scrolls within it. */
-const LIST_HEIGHT = 100
+/**
+ * Height of the open list until its rows have been measured: every row at its least height.
+ * The list opens to the height of all its rows, so every vehicle class shows at once.
+ */
+const ESTIMATED_LIST_HEIGHT = vehicleRowCount() * MIN_TOUCH_SIZE
 const SPRING = { damping: 18, stiffness: 170, mass: 1 }
 
 /**
- * The vehicle picker: a bar with the picked vehicle that opens a short list of vehicle classes
+ * The vehicle picker: a bar with the picked vehicle that opens the list of every vehicle class
  * with a spring. Rows the chosen car park does not take are grey and cannot be picked.
  */
 export const Dropdown = observer(function Dropdown({ fromChild, selectedTerminal }: DropdownProps) {
@@ -44,6 +47,12 @@ export const Dropdown = observer(function Dropdown({ fromChild, selectedTerminal
   // which only the script driver can move, so it follows a twin value on the same spring.
   const [motion] = useState(() => new Animated.Value(0))
   const [layoutMotion] = useState(() => new Animated.Value(0))
+  // The rows' own height (it grows with the text size), measured once they are drawn.
+  const [listHeight, setListHeight] = useState(ESTIMATED_LIST_HEIGHT)
+  const measured = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout
+    if (height > 0 && Math.abs(height - listHeight) >= 1) setListHeight(height)
+  }
 
   useEffect(() => {
     const target = open ? 1 : 0
@@ -96,7 +105,8 @@ export const Dropdown = observer(function Dropdown({ fromChild, selectedTerminal
   })
   const height = layoutMotion.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, LIST_HEIGHT],
+    // The rows and the border above them.
+    outputRange: [0, listHeight + 1],
     extrapolate: "clamp",
   })
 
@@ -120,29 +130,29 @@ export const Dropdown = observer(function Dropdown({ fromChild, selectedTerminal
         <Animated.View style={[styles.topBorder, { opacity: fade }]} />
         {drawn ? (
           <Animated.View
-            style={[styles.fill, { opacity: fade, transform: [{ translateY: slide }] }]}
+            onLayout={measured}
+            style={{ opacity: fade, transform: [{ translateY: slide }] }}
+            testID="vehicle-list"
           >
-            <ScrollView nestedScrollEnabled style={styles.fill} testID="vehicle-list">
-              {vehicleRows(selectedTerminal).map((row, index) => (
-                <Pressable
-                  key={row.slug}
-                  onPress={() => pick(row)}
-                  disabled={row.is_disabled}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.display}
-                  aria-disabled={row.is_disabled}
-                  style={[
-                    styles.row,
-                    index % 2 ? styles.rowOdd : styles.rowEven,
-                    row.is_disabled && styles.rowDisabled,
-                  ]}
-                  testID={`vehicle-${row.slug}`}
-                >
-                  <Icon icon={row.slug} style={styles.rowIcon} />
-                  <Text text={row.display} style={styles.rowText} />
-                </Pressable>
-              ))}
-            </ScrollView>
+            {vehicleRows(selectedTerminal).map((row, index) => (
+              <Pressable
+                key={row.slug}
+                onPress={() => pick(row)}
+                disabled={row.is_disabled}
+                accessibilityRole="button"
+                accessibilityLabel={row.display}
+                aria-disabled={row.is_disabled}
+                style={[
+                  styles.row,
+                  index % 2 ? styles.rowOdd : styles.rowEven,
+                  row.is_disabled && styles.rowDisabled,
+                ]}
+                testID={`vehicle-${row.slug}`}
+              >
+                <Icon icon={row.slug} style={styles.rowIcon} />
+                <Text text={row.display} style={styles.rowText} />
+              </Pressable>
+            ))}
           </Animated.View>
         ) : null}
       </Animated.View>
@@ -174,7 +184,6 @@ const styles = {
   detail: { width: 12, height: 12, tintColor: color.palette.blue } satisfies ImageStyle,
   area: { overflow: "hidden" } satisfies ViewStyle,
   topBorder: { height: 1, backgroundColor: color.palette.lighterGrey } satisfies ViewStyle,
-  fill: { flex: 1 } satisfies ViewStyle,
   row: {
     flexDirection: "row",
     alignItems: "center",

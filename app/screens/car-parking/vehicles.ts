@@ -44,3 +44,8 @@ export function vehicleRows(carPark: string): VehicleRow[] {
     is_disabled: row.id === REFUSED_GROUP && carPark === MULTI_STOREY,
   }))
 }
+
+/** How many rows the vehicle picker lists. */
+export function vehicleRowCount(): number {
+  return ROWS.length
+}

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, type ReactElement } from "react"
-import { FlatList, type ListRenderItem, type ViewStyle } from "react-native"
+import { FlatList, type ListRenderItem, type TextStyle, type ViewStyle } from "react-native"
 
-import { spacing } from "../../theme"
-import { rowKeys } from "../../components"
+import { color, spacing } from "../../theme"
+import { rowKeys, Text } from "../../components"
 
 export interface DirectoryListProps<T extends object> {
   /** The records shown, in order. */
@@ -15,6 +15,8 @@ export interface DirectoryListProps<T extends object> {
   rowHeight: number
   /** What the list holds, for screen readers. */
   label: string
+  /** Said in place of the rows when there are none. */
+  emptyText: string
   testID?: string
 }
 
@@ -29,6 +31,7 @@ export function DirectoryList<T extends object>({
   renderRow,
   rowHeight,
   label,
+  emptyText,
   testID,
 }: DirectoryListProps<T>) {
   const keys = useMemo(() => rowKeys(all, idOf), [all, idOf])
@@ -64,6 +67,14 @@ export function DirectoryList<T extends object>({
       accessibilityLabel={label}
       style={styles.list}
       contentContainerStyle={styles.content}
+      ListEmptyComponent={
+        <Text
+          text={emptyText}
+          style={styles.empty}
+          accessibilityLiveRegion="polite"
+          testID="directory-empty"
+        />
+      }
       testID={testID}
     />
   )
@@ -72,4 +83,11 @@ export function DirectoryList<T extends object>({
 const styles = {
   list: { flex: 1, marginTop: spacing[2] } satisfies ViewStyle,
   content: { paddingBottom: spacing[3] } satisfies ViewStyle,
+  empty: {
+    color: color.muted,
+    fontSize: 15,
+    textAlign: "center",
+    marginTop: spacing[5],
+    paddingHorizontal: spacing[4],
+  } satisfies TextStyle,
 }

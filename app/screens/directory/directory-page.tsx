@@ -15,6 +15,10 @@ export interface DirectoryPageSettings<R extends object> {
   titleTx: TranslationKey
   activePage: FooterPage
   searchTx: TranslationKey
+  /** What the list says when a search finds nothing ("%{query}" is the search text). */
+  noMatchTx: TranslationKey
+  /** What the list says when the selected terminal lists nothing and nothing is searched. */
+  emptyTx: TranslationKey
   /** The store the screen is bound to. */
   directoryOf(stores: RootStore): Directory<R>
   /** Ahead of the store's terminals, an option for all of them, labelled by this key. */
@@ -64,9 +68,12 @@ export function directoryPage<R extends object>(settings: DirectoryPageSettings<
 
   const List = observer(function DirectoryRecords() {
     const directory = settings.directoryOf(useStores())
+    const query = directory.query.trim()
+    const emptyText = query ? translate(settings.noMatchTx, { query }) : translate(settings.emptyTx)
     return (
       <DirectoryList
         records={directory.shown}
+        emptyText={emptyText}
         all={directory.records}
         idOf={settings.idOf}
         renderRow={settings.renderRow}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
 import { renderWithStore } from "../../../test/render-with-store"
 import { setCurrentLanguage } from "../../i18n"
+import en from "../../i18n/en"
 import { RootStoreModel, type RootStore, type Store, type Terminal } from "../../stores"
 import { airlineCodes, airlineLogoUrl } from "./airline-row"
 import { FoodBeverages } from "./food-beverages-screen"
@@ -198,14 +199,6 @@ describe("Shops", () => {
     )
   })
 
-  it("an empty list leaves the panel empty under the controls", async () => {
-    const store = storeWith()
-    await renderWithStore(<Shops />, { store })
-    await fireEvent.changeText(field(), "nothing like this")
-    expect(outletNames()).toEqual([])
-    expect(screen.getByTestId("terminal-selector")).toBeOnTheScreen()
-  })
-
   it("lists every shop once even when ids are missing or shared", async () => {
     const store = RootStoreModel.create({})
     store.storeStore.saveStores([
@@ -220,6 +213,38 @@ describe("Shops", () => {
     expect(spy.mock.calls.map(String).filter((call) => /same key/i.test(call))).toEqual([])
     spy.mockRestore()
   })
+})
+
+describe("an empty directory list", () => {
+  const r = en.directoryResults
+  type EmptyCase = [name: string, Screen: ComponentType, noMatch: string, empty: string]
+  const cases: EmptyCase[] = [
+    ["Shops", Shops, r.noShops, r.emptyShops],
+    ["FoodBeverages", FoodBeverages, r.noFood, r.emptyFood],
+    ["TerminalMapScreen", TerminalMapScreen, r.noAirlines, r.emptyAirlines],
+  ]
+  it.each(cases)(
+    "on %s says that nothing matches the search, or that nothing is listed",
+    async (_name, Screen, noMatch, empty) => {
+      const store = threeDirectories()
+      await renderWithStore(<Screen />, { store })
+      expect(screen.queryByTestId("directory-empty")).toBeNull()
+      await fireEvent.changeText(field(), "  nothing like this ")
+      expect(screen.getByTestId("directory-empty")).toHaveTextContent(
+        noMatch.replace("%{query}", "nothing like this"),
+      )
+      expect(screen.getByTestId("terminal-selector")).toBeOnTheScreen()
+      await fireEvent.changeText(field(), "")
+      expect(screen.queryByTestId("directory-empty")).toBeNull()
+
+      await act(() => {
+        store.storeStore.saveStores([])
+        store.foodStore.saveStores([])
+        store.terminalStore.saveTerminals([])
+      })
+      expect(screen.getByTestId("directory-empty")).toHaveTextContent(empty)
+    },
+  )
 })
 
 describe("TerminalMapScreen", () => {

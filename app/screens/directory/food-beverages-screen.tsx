@@ -7,6 +7,8 @@ export const FoodBeverages = directoryPage({
   titleTx: "foodBeveragesScreen.title",
   activePage: "home",
   searchTx: "foodBeveragesScreen.search",
+  noMatchTx: "directoryResults.noFood",
+  emptyTx: "directoryResults.emptyFood",
   directoryOf: (stores) => stores.foodStore.directory,
   idOf: outletId,
   renderRow: renderOutlet,

@@ -11,6 +11,8 @@ export const Shops = directoryPage({
   titleTx: "shopsScreen.title",
   activePage: "shop",
   searchTx: "shopsScreen.search",
+  noMatchTx: "directoryResults.noShops",
+  emptyTx: "directoryResults.emptyShops",
   directoryOf: (stores) => stores.storeStore.directory,
   idOf: outletId,
   renderRow: renderOutlet,

@@ -21,6 +21,8 @@ export const TerminalMapScreen = directoryPage({
   titleTx: "terminalMapScreen.title",
   activePage: "home",
   searchTx: "flightsListScreen.search",
+  noMatchTx: "directoryResults.noAirlines",
+  emptyTx: "directoryResults.emptyAirlines",
   directoryOf: (stores) => stores.terminalStore.directory,
   allOptionTx: "common.all",
   optionLabel: terminalLabel,

@@ -1,6 +1,12 @@
 /** How long a solved check stays in view before the widget closes and its token is kept. */
 export const TOKEN_CLOSE_DELAY_MS = 1500
 
+/**
+ * How long a solved check counts on the form: a token is good for two minutes from the solve,
+ * and the report takes a moment to reach the server.
+ */
+export const TOKEN_LIFETIME_MS = 110_000
+
 /** Messages of the widget that close it at once and keep the token held before. */
 export const CLOSING_MESSAGES = ["cancel", "error", "expired"] as const
 

@@ -17,6 +17,13 @@ import {
 import { TOKEN_CLOSE_DELAY_MS } from "./captcha-messages"
 import { LostFound } from "./lost-found-screen"
 
+// The platform picker stands in as a plain view whose `onPicked` the tests call, as the
+// passenger's choice or cancel would.
+jest.mock("../car-parking/date-time-picker", () => {
+  const { View } = jest.requireActual("react-native")
+  return { DateTimePicker: (props: object) => <View {...props} /> }
+})
+
 // The web view stands in as a plain view; a test sends the widget's messages through it.
 jest.mock("react-native-webview", () => {
   const { View } = jest.requireActual("react-native")
@@ -47,9 +54,20 @@ async function widgetSays(message: string) {
 }
 
 const sendButton = () => screen.getByRole("button", { name: /^(Send|Sending…)$/ })
+const photoButton = () => screen.getByRole("button", { name: t.photoSelect })
+const captchaControl = () => screen.getByTestId("captcha-control")
+
+/** Opens the widget and solves its check; the token is kept once the widget has closed. */
+async function solveCaptcha(token = "kc1.token") {
+  await fireEvent.press(captchaControl())
+  await widgetSays(token)
+  await waitFor(() => expect(screen.queryByTestId("captcha-web-view")).toBeNull(), {
+    timeout: TOKEN_CLOSE_DELAY_MS * 2,
+  })
+}
 
 describe("LostFound fields", () => {
-  it("show what the store holds and write every change to it", async () => {
+  it("show what the store holds under labels that stay, and write every change to it", async () => {
     const { store } = await renderForm((s) => {
       s.lostFoundStore.setFullName("Ayşe Kaya")
       s.lostFoundStore.setEmail("ayse@example.com")
@@ -58,12 +76,56 @@ describe("LostFound fields", () => {
     expect(screen.getByLabelText("Email").props.value).toBe("ayse@example.com")
     expect(screen.getByLabelText("Item Description").props.value).toBe("")
     await fireEvent.changeText(screen.getByLabelText("Item Description"), "Black backpack")
-    await fireEvent.changeText(screen.getByLabelText("Date of Loss"), "05.06.2024")
-    expect(store.lostFoundStore).toMatchObject({
-      ldescription: "Black backpack",
-      lostdate: "05.06.2024",
-    })
+    expect(store.lostFoundStore.ldescription).toBe("Black backpack")
     expect(screen.getByLabelText("Item Description").props.value).toBe("Black backpack")
+    // The label is drawn above the filled field, not only as its hint.
+    expect(screen.getByText("Item Description", { includeHiddenElements: true })).toBeOnTheScreen()
+    expect(screen.getByLabelText("Item Description").props.placeholder).toBeFalsy()
+  })
+
+  type KindCase = [label: string, props: object]
+  const kinds: KindCase[] = [
+    ["Email", { keyboardType: "email-address", inputMode: "email", autoComplete: "email" }],
+    ["Phone", { keyboardType: "phone-pad", inputMode: "tel", autoComplete: "tel" }],
+    ["Mobile Phone", { keyboardType: "phone-pad", inputMode: "tel", autoComplete: "tel" }],
+    ["Full Name", { autoComplete: "name", textContentType: "name" }],
+    ["Address", { autoComplete: "street-address", autoCapitalize: "none" }],
+  ]
+  it.each(kinds)(
+    "the %s field brings the keyboard and autofill of its kind",
+    async (label, props) => {
+      await renderForm()
+      expect(screen.getByLabelText(label).props).toMatchObject(props)
+    },
+  )
+
+  it("picks the day and the time of the loss, starting from now on an empty field", async () => {
+    const { store } = await renderForm()
+    const today = new Date()
+    const two = (n: number) => String(n).padStart(2, "0")
+    const todayText = `${two(today.getDate())}.${two(today.getMonth() + 1)}.${today.getFullYear()}`
+    expect(screen.getByTestId("pick-lostdate")).toHaveAccessibleName("Date of Loss: Choose a date")
+    await fireEvent.press(screen.getByTestId("pick-lostdate"))
+    expect(store.lostFoundStore.lostdate).toBe(todayText)
+    const picker = screen.getByTestId("picker-lostdate")
+    expect(picker.props.mode).toBe("date")
+    await act(() => picker.props.onPicked(new Date(2026, 11, 24, 9, 0)))
+    expect(store.lostFoundStore.lostdate).toBe("24.12.2026")
+    expect(screen.queryByTestId("picker-lostdate")).toBeNull()
+    expect(screen.getByTestId("pick-lostdate")).toHaveAccessibleName("Date of Loss: 24.12.2026")
+
+    // The picker starts from what the field holds; a cancel leaves it.
+    await fireEvent.press(screen.getByTestId("pick-lostdate"))
+    expect(screen.getByTestId("picker-lostdate").props.value.getDate()).toBe(24)
+    await act(() => screen.getByTestId("picker-lostdate").props.onPicked(undefined))
+    expect(store.lostFoundStore.lostdate).toBe("24.12.2026")
+
+    await fireEvent.press(screen.getByTestId("pick-losttime"))
+    expect(screen.getByTestId("picker-losttime").props.mode).toBe("time")
+    await act(() =>
+      screen.getByTestId("picker-losttime").props.onPicked(new Date(2026, 0, 1, 7, 5)),
+    )
+    expect(store.lostFoundStore.losttime).toBe("07:05")
   })
 
   it("open the consent box unticked, even when the store still held a tick", async () => {
@@ -80,7 +142,7 @@ describe("LostFound photos", () => {
   it("adds the picked photos in the picker's order, as thumbnails of their own bytes", async () => {
     setFakePick([photo(1), photo(2), photo(3)])
     const { store } = await renderForm()
-    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    await fireEvent.press(photoButton())
     await waitFor(() => expect(store.lostFoundStore.photos).toHaveLength(3))
     expect(store.lostFoundStore.photos.map((p) => p.name)).toEqual(["1.png", "2.png", "3.png"])
     const thumbnails = screen.getAllByRole("button", { name: /^Remove photo \d$/ })
@@ -93,7 +155,7 @@ describe("LostFound photos", () => {
   it("adds nothing when the passenger cancels the picker", async () => {
     setFakePick([])
     const { store } = await renderForm()
-    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    await fireEvent.press(photoButton())
     await waitFor(() => expect(pickCalls.count).toBe(1))
     expect(store.lostFoundStore.photos).toHaveLength(0)
     expect(screen.queryAllByRole("button", { name: /^Remove photo/ })).toHaveLength(0)
@@ -113,7 +175,7 @@ describe("LostFound photos", () => {
     const { store } = await renderForm((s) => {
       for (let n = 1; n <= MAX_PHOTOS - 2; n++) s.lostFoundStore.addPhoto(photo(n))
     })
-    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    await fireEvent.press(photoButton())
     await waitFor(() => expect(shownAlerts).toHaveLength(1))
     expect(shownAlerts[0]).toEqual({
       title: t.error,
@@ -123,7 +185,7 @@ describe("LostFound photos", () => {
     expect(store.lostFoundStore.photos).toHaveLength(MAX_PHOTOS)
 
     // A full report does not open the library at all.
-    await fireEvent(screen.getByLabelText(t.photoSelect), "focus")
+    await fireEvent.press(photoButton())
     expect(pickCalls.count).toBe(1)
     expect(shownAlerts).toHaveLength(2)
   })
@@ -135,13 +197,13 @@ describe("LostFound captcha", () => {
   it("closes at once on cancel and keeps the earlier token; a solved check closes later with its token", async () => {
     const { store } = await renderForm((s) => s.lostFoundStore.setCaptcha("earlier"))
     expect(widgetShown()).toBe(false)
-    await fireEvent.press(screen.getByText(t.captchaOpen))
+    await fireEvent.press(captchaControl())
     expect(widgetShown()).toBe(true)
     await widgetSays("cancel")
     expect(widgetShown()).toBe(false)
     expect(store.lostFoundStore["g-recaptcha-response"]).toBe("earlier")
 
-    await fireEvent.press(screen.getByText(t.captchaOpen))
+    await fireEvent.press(captchaControl())
     const solvedAt = Date.now()
     await widgetSays("kc1.new-token")
     expect(widgetShown()).toBe(true)
@@ -154,7 +216,7 @@ describe("LostFound captcha", () => {
   it("loads the widget in the passenger's language under the modules site", async () => {
     setCurrentLanguage("tr")
     await renderForm()
-    await fireEvent.press(screen.getByText(tr.lostFoundScreen.captchaOpen))
+    await fireEvent.press(captchaControl())
     const { source } = screen.getByTestId("captcha-web-view").props
     expect(source.baseUrl).toMatch(/^http:\/\/localhost:\d+\/$/)
     expect(source.html).toContain('<html lang="tr">')
@@ -167,10 +229,10 @@ describe("LostFound captcha", () => {
 
   it("says so when the check could not be loaded, until the widget is opened again", async () => {
     await renderForm()
-    await fireEvent.press(screen.getByText(t.captchaOpen))
+    await fireEvent.press(captchaControl())
     await widgetSays("error")
     expect(screen.getByText(t.captchaError)).toBeOnTheScreen()
-    await fireEvent.press(screen.getByText(t.captchaOpen))
+    await fireEvent.press(captchaControl())
     expect(screen.queryByText(t.captchaError)).toBeNull()
   })
 })
@@ -179,9 +241,14 @@ describe("LostFound send", () => {
   const fill = (s: RootStore) => {
     s.lostFoundStore.setDescription("Black backpack")
     s.lostFoundStore.setFullName("Ayşe Kaya")
+    s.lostFoundStore.setMobilePhone("0555 123 45 67")
     s.lostFoundStore.addPhoto(photo(1))
   }
-  const tick = () => fireEvent.press(screen.getByRole("checkbox"))
+  /** The consent ticked and the check solved: what the passenger does before sending. */
+  const tick = async () => {
+    await fireEvent.press(screen.getByRole("checkbox"))
+    await solveCaptcha()
+  }
 
   type Case = [name: string, answer: ResultOf<"sendFoundRequest">, message: string]
   const heldBack: Case[] = [
@@ -213,14 +280,85 @@ describe("LostFound send", () => {
     expect(store.lostFoundStore.lisim).toBeUndefined()
   })
 
-  it("holds an unticked report back with a message and sends nothing", async () => {
-    const clients = fakeClients()
-    await renderForm(fill, clients)
+  type GapCase = [name: string, build: (s: RootStore) => void, solved: boolean, parts: string[]]
+  const f = en.formNotices
+  const gapCases: GapCase[] = [
+    [
+      "an empty form",
+      () => undefined,
+      false,
+      [f.missingDescription, f.missingName, f.missingContact, f.missingCaptcha, t.consentRequired],
+    ],
+    [
+      "a form of spaces and a malformed address",
+      (s) => {
+        s.lostFoundStore.setDescription("   ")
+        s.lostFoundStore.setFullName("Ayşe Kaya")
+        s.lostFoundStore.setEmail("ayse@")
+      },
+      true,
+      [f.missingDescription, f.badEmail, t.consentRequired],
+    ],
+    ["a form without the check", fill, false, [f.missingCaptcha, t.consentRequired]],
+  ]
+  it.each(gapCases)(
+    "%s is held back with one message per missing part, and sends nothing",
+    async (_name, build, solved, parts) => {
+      const clients = fakeClients()
+      await renderForm(build, clients)
+      if (solved) await solveCaptcha()
+      await fireEvent.press(sendButton())
+      expect(shownAlerts).toEqual([
+        { title: f.missingTitle, message: parts.map((part) => `• ${part}`).join("\n") },
+      ])
+      expect(clients.calls).toEqual([])
+    },
+  )
+
+  it("tells under each field what it lacks, until it is filled", async () => {
+    await renderForm()
+    expect(screen.queryByText(f.missingName)).toBeNull()
     await fireEvent.press(sendButton())
-    await waitFor(() =>
-      expect(shownAlerts).toEqual([{ title: t.error, message: t.consentRequired }]),
-    )
-    expect(clients.calls).toEqual([])
+    expect(screen.getByText(f.missingName)).toBeOnTheScreen()
+    expect(screen.getByText(f.missingContact)).toBeOnTheScreen()
+    expect(screen.getByText(f.missingCaptcha)).toBeOnTheScreen()
+    await fireEvent.changeText(screen.getByLabelText("Full Name"), "Ayşe Kaya")
+    await fireEvent.changeText(screen.getByLabelText("Phone"), "0212 555 00 00")
+    expect(screen.queryByText(f.missingName)).toBeNull()
+    expect(screen.queryByText(f.missingContact)).toBeNull()
+    expect(screen.getByText(f.missingDescription)).toBeOnTheScreen()
+  })
+
+  it("says when the check is done", async () => {
+    await renderForm(fill)
+    expect(captchaControl()).toHaveAccessibleName(t.captchaOpen)
+    await solveCaptcha()
+    expect(captchaControl()).toHaveAccessibleName(f.captchaDone)
+  })
+
+  it("asks for a new check after the server refused a report", async () => {
+    const clients = fakeClients({ sendFoundRequest: { kind: "ok", status: false } })
+    await renderForm(fill, clients)
+    await tick()
+    await fireEvent.press(sendButton())
+    await waitFor(() => expect(shownAlerts).toHaveLength(1))
+    expect(captchaControl()).toHaveAccessibleName(t.captchaOpen)
+  })
+
+  it("an acceptance that arrives after the passenger left says so, and takes them nowhere", async () => {
+    let answer: (value: ResultOf<"sendFoundRequest">) => void = () => undefined
+    const clients = fakeClients({
+      sendFoundRequest: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const { navigation } = await renderForm(fill, clients)
+    await tick()
+    const press = fireEvent.press(sendButton())
+    await waitFor(() => expect(clients.argsOf("sendFoundRequest")).toHaveLength(1))
+    navigation.isFocused.mockReturnValue(false)
+    answer({ kind: "ok", status: true })
+    await press
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: t.success, message: t.successMsg }]))
+    expect(navigation.navigate).not.toHaveBeenCalled()
   })
 
   it("takes no second press while a submission is under way", async () => {

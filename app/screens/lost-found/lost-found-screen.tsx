@@ -1,9 +1,9 @@
-import { useEffect, useRef } from "react"
+import { useEffect, useRef, useState } from "react"
 import {
   Pressable,
   View,
   type ImageStyle,
-  type TextInput,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from "react-native"
@@ -17,9 +17,10 @@ import {
   PageFrame,
   Text,
   useBusy,
+  useStillShown,
   type IconName,
 } from "../../components"
-import { translate, type TranslationKey } from "../../i18n"
+import { getCurrentLanguage, translate, type TranslationKey } from "../../i18n"
 import { alertDialog } from "../../services/alert"
 import { photoLibrary, type PickedPhoto } from "../../services/photo-library"
 import {
@@ -28,12 +29,17 @@ import {
   useStores,
   type LostFoundField,
   type LostFoundFieldEntry,
+  type LostFoundFieldName,
+  type LostFoundGap,
+  type LostFoundInput,
   type LostSendOutcome,
 } from "../../stores"
 import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
+import { CaptchaControl } from "./captcha-control"
 import { CaptchaModal } from "./captcha-modal"
+import { PickerField, PickerFor } from "./picker-field"
 import { PhotoStrip } from "./photo-strip"
-import { useCaptcha } from "./use-captcha"
+import { useCaptcha, type CaptchaState } from "./use-captcha"
 
 /** The width share of a field that shares its row with its neighbour; none otherwise. */
 const shareOf = (field: LostFoundFieldEntry) => field.widthShare
@@ -48,6 +54,59 @@ function rowsOf(section: LostFoundField["section"]): LostFoundField[][] {
     else rows.push([field])
   }
   return rows
+}
+
+const isPicked = (input: LostFoundInput): input is "date" | "time" =>
+  input === "date" || input === "time"
+
+/** The keyboard, the browser's input type and the autofill of each kind of typed field. */
+const TYPED: Record<Exclude<LostFoundInput, "date" | "time">, TextInputProps> = {
+  text: {},
+  code: { autoCapitalize: "characters", autoCorrect: false },
+  name: { autoCapitalize: "words", autoComplete: "name", textContentType: "name" },
+  phone: {
+    keyboardType: "phone-pad",
+    inputMode: "tel",
+    autoComplete: "tel",
+    textContentType: "telephoneNumber",
+  },
+  email: {
+    keyboardType: "email-address",
+    inputMode: "email",
+    autoCapitalize: "none",
+    autoCorrect: false,
+    autoComplete: "email",
+    textContentType: "emailAddress",
+  },
+  address: {
+    autoCapitalize: "none",
+    autoComplete: "street-address",
+    textContentType: "fullStreetAddress",
+  },
+}
+
+/** What each gap of a report says, in the passenger's language. */
+function gapText(gap: LostFoundGap): string {
+  if (gap.kind === "contact") return translate("formNotices.missingContact")
+  if (gap.kind === "email") return translate("formNotices.badEmail")
+  return translate(
+    gap.name === "lisim" ? "formNotices.missingName" : "formNotices.missingDescription",
+  )
+}
+
+/** The field under which a gap is told: the empty field, or the e-mail field for the contact. */
+const gapField = (gap: LostFoundGap): LostFoundFieldName =>
+  gap.kind === "empty" ? gap.name : "leposta"
+
+/**
+ * Everything a report still lacks before it can go, in the form's order: its fields, the
+ * captcha, the consent.
+ */
+function missingParts(gaps: LostFoundGap[], captcha: CaptchaState, consent: boolean): string[] {
+  const parts = gaps.map(gapText)
+  if (captcha !== "done") parts.push(translate("formNotices.missingCaptcha"))
+  if (!consent) parts.push(translate("lostFoundScreen.consentRequired"))
+  return parts
 }
 
 /** The message of each outcome that keeps the passenger on the form. */
@@ -68,43 +127,83 @@ const alertTooManyPhotos = () =>
     translate("lostFoundScreen.tooManyPhotos", { max: MAX_PHOTOS }),
   )
 
-/** One text field of the form, showing what the store holds. */
-const StoreField = observer(function StoreField({
-  field,
-  style,
-}: {
+interface FieldProps {
   field: LostFoundField
+  /** What is wrong with the field, once the passenger has tried to send. */
+  error?: string
   style?: ViewStyle
-}) {
+}
+
+/** One typed field of the form, showing what the store holds. */
+const StoreField = observer(function StoreField({ field, error, style }: FieldProps) {
   const { lostFoundStore } = useStores()
+  const typed = isPicked(field.input) ? {} : TYPED[field.input]
   return (
     <FormField
-      placeholderTx={field.hintTx}
+      labelTx={field.labelTx}
       value={lostFoundStore[field.name] ?? ""}
       onChangeText={(text) => lostFoundStore[field.setter](text)}
-      autoCapitalize={field.capitals ? undefined : "none"}
+      error={error}
       style={style}
+      {...typed}
     />
   )
 })
 
-/** The fields of one section, in the table's order; fields sharing a row take their share of it. */
-function FieldRows({ section }: { section: LostFoundField["section"] }) {
-  return rowsOf(section).map(([first, ...others]) =>
-    others.length === 0 ? (
-      <StoreField key={first!.name} field={first!} />
+/**
+ * The fields of one section, in the table's order; fields sharing a row take their share of
+ * it. An open day or time picker shows under its row, across the whole width.
+ */
+function FieldRows({
+  section,
+  errorOf,
+}: {
+  section: LostFoundField["section"]
+  errorOf(name: LostFoundFieldName): string | undefined
+}) {
+  const [picking, setPicking] = useState<LostFoundFieldName | undefined>(undefined)
+  const locale = getCurrentLanguage()
+  const one = (field: LostFoundField, style?: ViewStyle) =>
+    isPicked(field.input) ? (
+      <PickerField
+        key={field.name}
+        field={field}
+        mode={field.input}
+        open={picking === field.name}
+        onToggle={() => setPicking((name) => (name === field.name ? undefined : field.name))}
+        style={style}
+      />
     ) : (
-      <View key={first!.name} style={styles.row}>
-        {[first!, ...others].map((field, index) => (
-          <StoreField
-            key={field.name}
-            field={field}
-            style={{ flex: shareOf(field), marginRight: index < others.length ? spacing[3] : 0 }}
+      <StoreField key={field.name} field={field} error={errorOf(field.name)} style={style} />
+    )
+  return rowsOf(section).map((row) => {
+    const [first, ...others] = row
+    const open = row.find((field) => field.name === picking)
+    return (
+      <View key={first!.name}>
+        {others.length === 0 ? (
+          one(first!)
+        ) : (
+          <View style={styles.row}>
+            {row.map((field, index) =>
+              one(field, {
+                flex: shareOf(field),
+                marginRight: index < others.length ? spacing[3] : 0,
+              }),
+            )}
+          </View>
+        )}
+        {open && isPicked(open.input) ? (
+          <PickerFor
+            field={open}
+            mode={open.input}
+            locale={locale}
+            onDone={() => setPicking(undefined)}
           />
-        ))}
+        ) : null}
       </View>
-    ),
-  )
+    )
+  })
 }
 
 function SectionHeading({ icon, tx }: { icon: IconName; tx: TranslationKey }) {
@@ -119,23 +218,32 @@ function SectionHeading({ icon, tx }: { icon: IconName; tx: TranslationKey }) {
 /**
  * The lost-property report. Every field shows and writes the `LostFoundStore`; photos come from
  * the picture library; the captcha and the consent come before sending. Consent is given per
- * report: the box opens unticked on every visit.
+ * report: the box opens unticked on every visit. What the report still lacks is told before
+ * anything is sent: each part in the alert, and under its field.
  */
 export const LostFound = observer(function LostFound() {
   const { lostFoundStore } = useStores()
   const navigation = useNavigation()
-  const photoField = useRef<TextInput>(null)
+  const stillShown = useStillShown()
   const picking = useRef(false)
   const [sending, run] = useBusy()
+  // Set by a press on "Send" that found gaps: from then on each field says what it lacks.
+  const [showGaps, setShowGaps] = useState(false)
   const captcha = useCaptcha((token) => lostFoundStore.setCaptcha(token))
 
   useEffect(() => {
     lostFoundStore.setchklegacy(false)
   }, [lostFoundStore])
 
+  // Read only once they are shown, so that a keystroke redraws its own field alone until then.
+  const gaps = showGaps ? lostFoundStore.gaps : []
+  const errorOf = (name: LostFoundFieldName) => {
+    if (!showGaps) return undefined
+    const gap = gaps.find((candidate) => gapField(candidate) === name)
+    return gap ? gapText(gap) : undefined
+  }
+
   const pickPhotos = async () => {
-    // The field only opens the library; it never keeps the focus (so the next tap opens it again).
-    photoField.current?.blur()
     if (picking.current) return
     if (lostFoundStore.photoRoom === 0) {
       alertTooManyPhotos()
@@ -157,12 +265,28 @@ export const LostFound = observer(function LostFound() {
 
   const send = () =>
     run(async () => {
+      const missing = missingParts(
+        lostFoundStore.gaps,
+        captcha.state,
+        lostFoundStore.chklegacy === true,
+      )
+      if (missing.length > 0) {
+        setShowGaps(true)
+        formAlert(
+          translate("formNotices.missingTitle"),
+          missing.map((part) => `• ${part}`).join("\n"),
+        )
+        return
+      }
       const outcome = await lostFoundStore.sendLostRequest()
       if (outcome === "sent") {
         formAlert(translate("lostFoundScreen.success"), translate("lostFoundScreen.successMsg"))
-        navigation.navigate("welcome")
+        // Told wherever the passenger is now; taken home only from the form itself.
+        if (stillShown()) navigation.navigate("welcome")
         return
       }
+      // The server has read the token of a refused report: the next one needs a new check.
+      if (outcome === "refused") captcha.spent()
       formAlert(translate("lostFoundScreen.error"), HELD_BACK[outcome]())
     })
 
@@ -174,28 +298,26 @@ export const LostFound = observer(function LostFound() {
       contentStyle={styles.content}
     >
       <SectionHeading icon="target" tx="lostFoundScreen.lostPropertyInfo" />
-      <FormField
-        forwardedRef={photoField}
-        placeholderTx="lostFoundScreen.photoSelect"
-        icon="photos"
-        value=""
-        secureTextEntry
-        textContentType="password"
-        onFocus={() => void pickPhotos()}
-      />
-      <PhotoStrip />
-      <FieldRows section="loss" />
-      <SectionHeading icon="user" tx="lostFoundScreen.contactInfo" />
-      <FieldRows section="contact" />
-      <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
-      {/* The app's own button rather than the platform's, so that it speaks in the app's face. */}
       <Pressable
         accessibilityRole="button"
-        onPress={captcha.open}
-        style={({ pressed }) => [styles.captchaButton, pressed && styles.sendDimmed]}
+        accessibilityLabel={translate("lostFoundScreen.photoSelect")}
+        onPress={() => void pickPhotos()}
+        style={({ pressed }) => [styles.photoButton, pressed && styles.pressed]}
+        testID="photo-select"
       >
-        <Text tx="lostFoundScreen.captchaOpen" style={styles.captchaText} />
+        <Icon icon="photos" style={styles.photoIcon} />
+        <Text tx="lostFoundScreen.photoSelect" style={styles.photoText} />
       </Pressable>
+      <PhotoStrip />
+      <FieldRows section="loss" errorOf={errorOf} />
+      <SectionHeading icon="user" tx="lostFoundScreen.contactInfo" />
+      <FieldRows section="contact" errorOf={errorOf} />
+      <CaptchaModal visible={captcha.visible} onMessage={captcha.onMessage} />
+      <CaptchaControl
+        state={captcha.state}
+        missing={showGaps && captcha.state !== "done"}
+        onPress={captcha.open}
+      />
       {captcha.failed ? (
         <Text
           tx="lostFoundScreen.captchaError"
@@ -240,18 +362,29 @@ const styles = {
   } satisfies ImageStyle,
   headingText: { color: color.palette.blue, fontSize: 16, fontWeight: "bold" } satisfies TextStyle,
   row: { flexDirection: "row" } satisfies ViewStyle,
-  captchaButton: {
-    alignSelf: "flex-start",
-    justifyContent: "center",
+  photoButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "stretch",
     minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: spacing[4],
-    borderRadius: 4,
-    backgroundColor: color.palette.blue,
-    marginVertical: spacing[3],
+    paddingHorizontal: spacing[3],
+    marginBottom: spacing[3],
+    borderWidth: 1,
+    borderColor: color.palette.blue,
+    borderRadius: 6,
+    borderStyle: "dashed",
+    backgroundColor: color.palette.lighterBlue,
   } satisfies ViewStyle,
-  captchaText: { color: color.palette.white, fontSize: 14, fontWeight: "bold" } satisfies TextStyle,
+  pressed: { opacity: 0.6 } satisfies ViewStyle,
+  photoIcon: {
+    width: 22,
+    height: 22,
+    tintColor: color.palette.blue,
+    marginRight: spacing[3],
+  } satisfies ImageStyle,
+  photoText: { color: color.palette.blue, fontSize: 15, fontWeight: "bold" } satisfies TextStyle,
   notice: {
-    color: color.palette.angry,
+    color: color.error,
     fontSize: 13,
     marginBottom: spacing[3],
   } satisfies TextStyle,

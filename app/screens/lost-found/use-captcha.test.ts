@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native"
 
-import { TOKEN_CLOSE_DELAY_MS } from "./captcha-messages"
+import { TOKEN_CLOSE_DELAY_MS, TOKEN_LIFETIME_MS } from "./captcha-messages"
 import { useCaptcha } from "./use-captcha"
 
 beforeEach(() => jest.useFakeTimers())
@@ -75,5 +75,29 @@ describe("useCaptcha", () => {
     expect(hook.result.current.failed).toBe(true)
     await act(() => hook.result.current.open())
     expect(hook.result.current.failed).toBe(false)
+  })
+
+  it("counts a check as done from its token on, until the token runs out or is spent", async () => {
+    const { hook } = await openWidget()
+    expect(hook.result.current.state).toBe("open")
+    await act(() => hook.result.current.onMessage("kc1.token"))
+    // Still in view: not done until the token is kept.
+    expect(hook.result.current.state).toBe("open")
+    await act(() => jest.advanceTimersByTime(TOKEN_CLOSE_DELAY_MS))
+    expect(hook.result.current.state).toBe("done")
+    await act(() => jest.advanceTimersByTime(TOKEN_LIFETIME_MS - 1))
+    expect(hook.result.current.state).toBe("done")
+    await act(() => jest.advanceTimersByTime(1))
+    expect(hook.result.current.state).toBe("expired")
+
+    // A new check counts for its own lifetime; a token the server has read counts no more.
+    await act(() => hook.result.current.open())
+    await act(() => hook.result.current.onMessage("kc1.second"))
+    await act(() => jest.advanceTimersByTime(TOKEN_CLOSE_DELAY_MS))
+    expect(hook.result.current.state).toBe("done")
+    await act(() => hook.result.current.spent())
+    expect(hook.result.current.state).toBe("open")
+    await act(() => jest.advanceTimersByTime(TOKEN_LIFETIME_MS))
+    expect(hook.result.current.state).toBe("open")
   })
 })

@@ -1,6 +1,6 @@
-import { useState } from "react"
 import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import {
   alertServerUnreachable,
@@ -12,24 +12,45 @@ import {
   Text,
   TextLink,
   useBusy,
+  useStillShown,
 } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
 import { memberPanel, MembershipLogo } from "./membership-logo"
 
-/** Confirmation of the e-mail address by the code the registration mailed. */
-export function ConfirmScreen() {
+/**
+ * Confirmation of the e-mail address by the code the registration mailed. Once the code is
+ * taken, the new member is signed in with the address and password just registered and told
+ * so; should that sign-in not go through, the sign-in screen follows, the address filled in.
+ */
+export const ConfirmScreen = observer(function ConfirmScreen() {
   const { authStore } = useStores()
   const navigation = useNavigation()
-  const [code, setCode] = useState("")
+  const stillShown = useStillShown()
   const [busy, run] = useBusy()
+
+  const signInConfirmed = async () => {
+    const outcome = await authStore.login()
+    if (outcome.kind === "granted") {
+      memberAlert(translate("formNotices.registered"))
+      if (stillShown()) navigation.navigate("welcome")
+      return
+    }
+    const reason = outcome.kind === "refused" ? outcome.message : undefined
+    memberAlert(
+      reason
+        ? `${translate("formNotices.registeredSignIn")} ${reason}`
+        : translate("formNotices.registeredSignIn"),
+    )
+    if (stillShown()) navigation.navigate("signin")
+  }
 
   const confirm = () =>
     run(async () => {
       const answer = await authStore.setAuthOk()
       if (answer.kind === "no-answer") alertServerUnreachable(answer)
-      else if (answer.body.login === true) navigation.navigate("welcome")
+      else if (answer.body.login === true) await signInConfirmed()
       else memberAlert(translate("confirmScreen.wrongAlert"))
     })
 
@@ -42,21 +63,22 @@ export function ConfirmScreen() {
       </View>
       <Text tx="confirmScreen.confirmMessage" style={styles.message} />
       <FormField
-        placeholderTx="confirmScreen.confirmCode"
-        value={code}
-        onChangeText={(text) => {
-          setCode(text)
-          authStore.setAuthCode(text)
-        }}
+        labelTx="confirmScreen.confirmCode"
+        value={authStore.authCode ?? ""}
+        onChangeText={(text) => authStore.setAuthCode(text)}
         autoCapitalize="none"
         keyboardType="number-pad"
+        inputMode="numeric"
         autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        returnKeyType="done"
+        onSubmit={confirm}
       />
       <BarButton tx="common.confirm" icon="check" look="primary" busy={busy} onPress={confirm} />
       <TextLink tx="common.forgotPass" />
     </PageFrame>
   )
-}
+})
 
 const styles = {
   heading: {

@@ -1,6 +1,6 @@
-import { useState } from "react"
 import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import {
   alertServerUnreachable,
@@ -12,17 +12,21 @@ import {
   Text,
   TextLink,
   useBusy,
+  useStillShown,
 } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
 import { memberPanel, MembershipLogo } from "./membership-logo"
 
-/** Password reset: the server mails a reset link to the address in the store. */
-export function ForgotPasswordScreen() {
+/**
+ * Password reset: the server mails a reset link to the address in the store, which the field
+ * shows and writes.
+ */
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const { authStore } = useStores()
   const navigation = useNavigation()
-  const [email, setEmail] = useState("")
+  const stillShown = useStillShown()
   const [busy, run] = useBusy()
 
   const sendLink = () =>
@@ -36,7 +40,7 @@ export function ForgotPasswordScreen() {
       if (body.sent === true) {
         const message = serverText(body.message)
         if (message) memberAlert(message)
-        navigation.navigate("signin")
+        if (stillShown()) navigation.navigate("signin")
       } else {
         memberAlert(serverText(body.errMessage) ?? translate("membershipScreen.requestFailed"))
       }
@@ -47,14 +51,17 @@ export function ForgotPasswordScreen() {
       <MembershipLogo />
       <Text tx="forgotPassword.enterEmail" style={styles.intro} />
       <FormField
-        placeholderTx="common.email"
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text)
-          authStore.setUsername(text)
-        }}
+        labelTx="common.email"
+        value={authStore.usernameInput ?? ""}
+        onChangeText={(text) => authStore.setUsername(text)}
         autoCapitalize="none"
+        autoCorrect={false}
         keyboardType="email-address"
+        inputMode="email"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="send"
+        onSubmit={sendLink}
       />
       <BarButton
         tx="forgotPassword.resetLink"
@@ -66,7 +73,7 @@ export function ForgotPasswordScreen() {
       <TextLink tx="common.forgotPass" />
     </PageFrame>
   )
-}
+})
 
 const styles = {
   intro: {

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react"
-import { fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { Linking } from "react-native"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import {
   createFakeNavigation,
@@ -22,7 +23,7 @@ import { Profile } from "../profile/profile-screen"
 import { ConfirmScreen } from "./confirm-screen"
 import { ForgotPasswordScreen } from "./forgot-password-screen"
 import { MembershipScreen } from "./membership-screen"
-import { consentLabel, RegisterScreen } from "./register-screen"
+import { RegisterScreen } from "./register-screen"
 import { SigninScreen } from "./signin-screen"
 
 let clients: FakeClients
@@ -73,6 +74,8 @@ interface ButtonCase {
   button: string
   operation: Operation
   answer: object
+  /** The answers of the requests that follow. */
+  then?: FakeAnswers
   /** The alert's title, if one is shown. */
   alert?: string
   /** The route the screen moves to, if it moves. */
@@ -152,7 +155,29 @@ const buttonCases: ButtonCase[] = [
     button: "Confirm",
     operation: "setAuthOk",
     answer: { kind: "ok", result: { login: true } },
+    then: { getToken: granted },
+    alert: en.formNotices.registered,
     route: "welcome",
+  },
+  {
+    screen: "confirmation",
+    ui: () => <ConfirmScreen />,
+    button: "Confirm",
+    operation: "setAuthOk",
+    answer: { kind: "ok", result: { login: true } },
+    then: { getToken: refusedGrant },
+    alert: `${en.formNotices.registeredSignIn} Wrong password.`,
+    route: "signin",
+  },
+  {
+    screen: "confirmation",
+    ui: () => <ConfirmScreen />,
+    button: "Confirm",
+    operation: "setAuthOk",
+    answer: { kind: "ok", result: { login: true } },
+    then: { getToken: noAnswer },
+    alert: en.formNotices.registeredSignIn,
+    route: "signin",
   },
   {
     screen: "confirmation",
@@ -199,7 +224,24 @@ const buttonCases: ButtonCase[] = [
     ui: () => <Profile />,
     button: "Update",
     operation: "updateProfile",
-    answer: { kind: "ok", result: { errMessage: "Whatever the server says" } },
+    answer: { kind: "ok", result: { errMessage: "Password too short." } },
+    alert: "Password too short.",
+  },
+  {
+    screen: "profile",
+    ui: () => <Profile />,
+    button: "Update",
+    operation: "updateProfile",
+    answer: { kind: "ok", result: { userId: 1, message: "Confirm your new address." } },
+    alert: "Confirm your new address.",
+  },
+  {
+    screen: "profile",
+    ui: () => <Profile />,
+    button: "Update",
+    operation: "updateProfile",
+    answer: { kind: "ok", result: { userId: 1 } },
+    alert: en.formNotices.profileUpdated,
   },
   {
     screen: "profile",
@@ -240,27 +282,48 @@ describe("membership buttons", () => {
   it.each(buttonCases.map((c) => [c.screen, c.button, c.answer, c] as const))(
     "on the %s screen, %s answered %j",
     async (_screen, _button, _answer, c) => {
-      serve({ [c.operation]: c.answer } as FakeAnswers)
+      serve({ [c.operation]: c.answer, ...c.then } as FakeAnswers)
       const { navigation } = await render(c.ui(), { snapshot: memberTree })
-      await fireEvent.press(
-        screen.getByRole(c.button === "Sign out" ? "link" : "button", {
-          name: c.button,
-        }),
-      )
+      await fireEvent.press(screen.getByRole("button", { name: c.button }))
       await waitFor(() => expect(clients.operations()).toContain(c.operation))
       await waitFor(() => {
         if (c.alert) expect(shownAlerts).toHaveLength(1)
         if (c.route) expect(navigation.navigate).toHaveBeenCalled()
       })
       // The screen has finished with the answer once its button takes presses again.
-      await waitFor(() =>
-        expect(
-          screen.getByRole(c.button === "Sign out" ? "link" : "button", { name: c.button }),
-        ).toBeEnabled(),
-      )
+      await waitFor(() => expect(screen.getByRole("button", { name: c.button })).toBeEnabled())
       expect(shownAlerts).toEqual(c.alert ? [{ title: c.alert }] : [])
       if (c.route) expect(navigation.navigate).toHaveBeenCalledWith(c.route)
       else expect(navigation.navigate).not.toHaveBeenCalled()
+    },
+  )
+
+  // The passenger may leave while a request is under way (back, a footer tab): its answer is
+  // still told, but does not take the passenger away from where they are now.
+  // Sign-out goes home at once, before any answer: it has nothing left to hold back.
+  const routed = buttonCases.filter((c) => c.route && c.button !== "Sign out")
+  it.each(routed.map((c) => [c.screen, c.button, c.route, c] as const))(
+    "on the %s screen, %s answered after the screen was left tells, and opens no %s",
+    async (_screen, _button, _route, c) => {
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const answer = c.answer
+      serve({
+        [c.operation]: async () => {
+          await held
+          return answer
+        },
+        ...c.then,
+      } as FakeAnswers)
+      const { navigation } = await render(c.ui(), { snapshot: memberTree })
+      const press = fireEvent.press(screen.getByRole("button", { name: c.button }))
+      await waitFor(() => expect(clients.operations()).toContain(c.operation))
+      navigation.isFocused.mockReturnValue(false)
+      release()
+      await press
+      await waitFor(() => expect(screen.getByRole("button", { name: c.button })).toBeEnabled())
+      expect(shownAlerts).toEqual(c.alert ? [{ title: c.alert }] : [])
+      expect(navigation.navigate).not.toHaveBeenCalled()
     },
   )
 
@@ -280,7 +343,7 @@ describe("membership buttons", () => {
     fakeSecureData.set("auth", JSON.stringify(credentials))
     serve({ getToken: noAnswer })
     const { store, navigation } = await render(<Profile />, { snapshot: memberTree })
-    await fireEvent.press(screen.getByRole("link", { name: "Sign out" }))
+    await fireEvent.press(screen.getByRole("button", { name: "Sign out" }))
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
     await waitFor(() => expect(fakeSecureData.has("auth")).toBe(false))
     expect(store.authStore.isLoggedIn).toBe(false)
@@ -304,20 +367,39 @@ describe("membership buttons", () => {
 })
 
 describe("membership fields", () => {
-  it("open empty on the sign-in screen, and the button sends what the store already held", async () => {
+  it("show on the sign-in screen what the store holds, which the button sends", async () => {
     serve({ getToken: granted })
     const tree = {
       authStore: { deviceUID: "d", usernameInput: "kept@example.com", passwordInput: "pw" },
     }
     await render(<SigninScreen />, { snapshot: tree })
-    expect(screen.getByLabelText("Email").props.value).toBe("")
-    expect(screen.getByLabelText("Password").props.value).toBe("")
+    expect(screen.getByLabelText("Email").props.value).toBe("kept@example.com")
+    expect(screen.getByLabelText("Password").props.value).toBe("pw")
     await fireEvent.press(screen.getByRole("button", { name: "Sign in" }))
     await waitFor(() =>
       expect(clients.argsOf("getToken")).toEqual([
         ["d", { ...credentials, UserName: "kept@example.com", Password: "pw" }],
       ]),
     )
+  })
+
+  it("follow the store on an open sign-in screen when another screen changes the address", async () => {
+    const { store } = await render(<SigninScreen />)
+    await fireEvent.changeText(screen.getByLabelText("Email"), "old@example.com")
+    await act(() => store.authStore.setUsername("reset@example.com"))
+    expect(screen.getByLabelText("Email").props.value).toBe("reset@example.com")
+  })
+
+  it.each(["Email", "Password"])("sign in from the %s field's Enter", async (field) => {
+    serve({ getToken: granted })
+    const { navigation } = await render(<SigninScreen />)
+    expect(screen.getByLabelText("Email").props).toMatchObject({
+      keyboardType: "email-address",
+      inputMode: "email",
+      autoComplete: "email",
+    })
+    await fireEvent(screen.getByLabelText(field), "submitEditing")
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith("welcome"))
   })
 
   it("write the store at every change and keep what was typed when no answer comes", async () => {
@@ -349,21 +431,6 @@ describe("membership fields", () => {
     await fireEvent.press(screen.getByRole("button", { name: tr.common.confirm }))
     await waitFor(() => expect(shownAlerts).toEqual([{ title: "Hatalı onay kodu." }]))
     expect(alertButtons).toEqual(["Tamam"])
-  })
-})
-
-describe("consentLabel", () => {
-  it.each([
-    [["I agree to", "the terms."], "I agree to the terms."],
-    // The server's pieces keep the blanks around their breaks.
-    [
-      ["Я согласен получать ", "рекламные сообщения", " об акциях."],
-      "Я согласен получать рекламные сообщения об акциях.",
-    ],
-    [["I accept the ", "terms of use", "."], "I accept the terms of use."],
-    [[], ""],
-  ])("joins %j as %j", (pieces, label) => {
-    expect(consentLabel(pieces)).toBe(label)
   })
 })
 
@@ -402,21 +469,54 @@ describe("RegisterScreen", () => {
     expect(clients.argsOf("setRegister")).toHaveLength(1)
   })
 
-  it("writes the four inputs to the store, every hint in Turkish", async () => {
+  it("writes the four inputs to the store under labels in the passenger's language", async () => {
     setCurrentLanguage("tr")
     const { store } = await render(<RegisterScreen />)
-    expect(screen.queryByPlaceholderText("Password")).toBeNull()
-    expect(screen.queryByPlaceholderText("Email")).toBeNull()
-    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.firstName), "Ayşe")
-    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.lastName), "Kaya")
-    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.email), "a@b.c")
-    await fireEvent.changeText(screen.getByPlaceholderText(tr.common.password), "Secret-1")
+    for (const label of [tr.common.firstName, tr.common.lastName, tr.common.email]) {
+      expect(screen.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen()
+    }
+    await fireEvent.changeText(screen.getByLabelText(tr.common.firstName), "Ayşe")
+    await fireEvent.changeText(screen.getByLabelText(tr.common.lastName), "Kaya")
+    await fireEvent.changeText(screen.getByLabelText(tr.common.email), "a@b.c")
+    await fireEvent.changeText(screen.getByLabelText(tr.common.password), "Secret-1")
     expect(store.authStore).toMatchObject({
       nameInput: "Ayşe",
       surnameInput: "Kaya",
       usernameInput: "a@b.c",
       passwordInput: "Secret-1",
     })
+  })
+
+  it("opens the full text of a policy from the names its statement marks", async () => {
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+    const marked = [
+      { ConfigName: "KVKKTXT", Label: ["Notice."], url: "/modules/politika/KVKKTXT" },
+      {
+        ConfigName: "TOU",
+        Label: ["I accept the ", "terms of use", "."],
+        url: "/modules/politika/TOU",
+      },
+      { ConfigName: "TEI", Label: ["I agree."], url: "https://elsewhere.example/tei" },
+      { ConfigName: "KVKK", Label: ["No text to open."], url: "javascript:alert(1)" },
+    ]
+    await render(<RegisterScreen />, { snapshot: { policyStore: { policy: marked } } })
+    expect(screen.getAllByRole("checkbox").map((box) => box.props.accessibilityLabel)).toEqual([
+      "I accept the terms of use.",
+      "I agree.",
+      "No text to open.",
+    ])
+    const links = screen.getAllByRole("link")
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      en.formNotices.readPolicy,
+      "Terms of use",
+      en.formNotices.readPolicy,
+    ])
+    await fireEvent.press(links[1]!)
+    await fireEvent.press(links[2]!)
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      expect.stringMatching(/^http:\/\/localhost:\d+\/modules\/politika\/TOU$/),
+      "https://elsewhere.example/tei",
+    ])
   })
 })
 

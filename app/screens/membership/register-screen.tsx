@@ -1,5 +1,12 @@
 import { useState } from "react"
-import { View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
+import {
+  Linking,
+  Pressable,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
@@ -14,47 +21,47 @@ import {
   serverText,
   Text,
   useBusy,
+  useStillShown,
 } from "../../components"
-import { useStores, type Policy } from "../../stores"
-import { color, spacing } from "../../theme"
+import { getCurrentLanguage, translate } from "../../i18n"
+import { useStores } from "../../stores"
+import { color, MIN_TOUCH_SIZE, spacing } from "../../theme"
 import { memberPanel, MembershipLogo } from "./membership-logo"
+import { policyParts } from "./policy-texts"
 
-/**
- * A consent statement's pieces as one sentence: joined by single spaces, without the doubled
- * spaces and the space before a closing mark that the pieces' own blanks would leave.
- */
-export function consentLabel(pieces: readonly string[]): string {
-  return pieces
-    .join(" ")
-    .replace(/\s+/g, " ")
-    .replace(/ ([.,;:!?])/g, "$1")
-    .trim()
+/** A name marked in a sentence, as a link of its own: its first letter a capital. */
+function linkText(name: string): string {
+  return name.charAt(0).toLocaleUpperCase(getCurrentLanguage()) + name.slice(1)
 }
 
-/** The notice (the first policy text) and the consent statements (the others), in list order. */
-export function policyParts(policy: readonly Policy[]) {
-  const [notice, ...consents] = policy
-  return {
-    noticeLines: notice?.Label ?? [],
-    consentLabels: consents.map((entry) => consentLabel(entry.Label)),
-  }
+/** Opens a policy's full text in the browser. */
+function PolicyLink({ text, address }: { text: string; address: string }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={() => void Linking.openURL(address).catch(() => undefined)}
+      style={styles.link}
+    >
+      <Text text={text} style={styles.linkText} />
+    </Pressable>
+  )
 }
 
 /**
- * Registration. The fields open empty and write the store; the consent ticks are the screen's
- * own and are neither sent nor required. A refusal shows the server's text and stays; otherwise
- * the confirmation screen follows, where the mailed code is entered.
+ * Registration. The fields show and write the store, so what is sent is what is shown, also
+ * after a step back from the confirmation. The consent ticks are the screen's own and are
+ * neither sent nor required; the names the statements mark open their full texts. A refusal
+ * shows the server's text and stays; otherwise the confirmation screen follows, where the
+ * mailed code is entered.
  */
 export const RegisterScreen = observer(function RegisterScreen() {
   const { authStore, policyStore } = useStores()
   const navigation = useNavigation()
-  const [name, setName] = useState("")
-  const [surname, setSurname] = useState("")
-  const [email, setEmail] = useState("")
-  const [password, setPassword] = useState("")
+  const stillShown = useStillShown()
   const [ticks, setTicks] = useState<Record<number, boolean>>({})
   const [busy, run] = useBusy()
-  const { noticeLines, consentLabels } = policyParts(policyStore.policy)
+  const { noticeLines, noticeAddress, consents } = policyParts(policyStore.policy)
 
   const register = () =>
     run(async () => {
@@ -65,7 +72,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
       }
       const refusal = serverText(answer.body.errMessage)
       if (refusal) memberAlert(refusal)
-      else navigation.navigate("confirm")
+      else if (stillShown()) navigation.navigate("confirm")
     })
 
   return (
@@ -76,59 +83,69 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <Text tx="registerScreen.joinUs" style={styles.headingText} />
       </View>
       <FormField
-        placeholderTx="common.firstName"
-        value={name}
-        onChangeText={(text) => {
-          setName(text)
-          authStore.setName(text)
-        }}
+        labelTx="common.firstName"
+        value={authStore.nameInput ?? ""}
+        onChangeText={(text) => authStore.setName(text)}
+        autoCapitalize="words"
         autoComplete="given-name"
+        textContentType="givenName"
       />
       <FormField
-        placeholderTx="common.lastName"
-        value={surname}
-        onChangeText={(text) => {
-          setSurname(text)
-          authStore.setSurname(text)
-        }}
+        labelTx="common.lastName"
+        value={authStore.surnameInput ?? ""}
+        onChangeText={(text) => authStore.setSurname(text)}
+        autoCapitalize="words"
         autoComplete="family-name"
+        textContentType="familyName"
       />
       <FormField
-        placeholderTx="common.email"
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text)
-          authStore.setUsername(text)
-        }}
+        labelTx="common.email"
+        value={authStore.usernameInput ?? ""}
+        onChangeText={(text) => authStore.setUsername(text)}
         autoCapitalize="none"
+        autoCorrect={false}
         keyboardType="email-address"
+        inputMode="email"
         autoComplete="email"
+        textContentType="emailAddress"
       />
       <FormField
-        placeholderTx="common.password"
+        labelTx="common.password"
         isPassword
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text)
-          authStore.setPassword(text)
-        }}
+        value={authStore.passwordInput ?? ""}
+        onChangeText={(text) => authStore.setPassword(text)}
         autoCapitalize="none"
         autoComplete="new-password"
+        textContentType="newPassword"
       />
       <View style={styles.notice}>
         {noticeLines.map((line, index) => (
           <Text key={index} text={line} style={styles.noticeLine} />
         ))}
+        {noticeAddress ? (
+          <PolicyLink text={translate("formNotices.readPolicy")} address={noticeAddress} />
+        ) : null}
       </View>
-      {consentLabels.map((label, index) => (
-        <Checkbox
-          key={index}
-          text={label}
-          multiline
-          value={ticks[index] === true}
-          onToggle={(value) => setTicks((current) => ({ ...current, [index]: value }))}
-          style={styles.consent}
-        />
+      {consents.map((consent, index) => (
+        <View key={index} style={styles.consent}>
+          <Checkbox
+            text={consent.label}
+            multiline
+            value={ticks[index] === true}
+            onToggle={(value) => setTicks((current) => ({ ...current, [index]: value }))}
+            style={styles.consentBox}
+          />
+          {consent.address ? (
+            <View style={styles.consentLinks}>
+              {(consent.names.length > 0
+                ? consent.names.map(linkText)
+                : [translate("formNotices.readPolicy")]
+              ).map((text) => (
+                <PolicyLink key={text} text={text} address={consent.address!} />
+              ))}
+            </View>
+          ) : null}
+        </View>
       ))}
       <BarButton
         tx="registerScreen.title"
@@ -157,9 +174,20 @@ const styles = {
   headingText: { color: color.palette.blue, fontSize: 17, fontWeight: "bold" } satisfies TextStyle,
   notice: { marginVertical: spacing[2] } satisfies ViewStyle,
   noticeLine: { color: color.palette.blue, fontSize: 12 } satisfies TextStyle,
-  consent: {
-    marginVertical: spacing[2],
-    alignSelf: "stretch",
-    paddingRight: spacing[4],
+  consent: { marginVertical: spacing[2] } satisfies ViewStyle,
+  consentBox: { alignSelf: "stretch", paddingRight: spacing[4] } satisfies ViewStyle,
+  // Under the statement's text, past the box.
+  consentLinks: { flexDirection: "row", flexWrap: "wrap", marginLeft: 24 } satisfies ViewStyle,
+  link: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: "center",
+    alignSelf: "flex-start",
+    marginRight: spacing[4],
   } satisfies ViewStyle,
+  linkText: {
+    color: color.palette.blue,
+    fontSize: 13,
+    fontWeight: "bold",
+    textDecorationLine: "underline",
+  } satisfies TextStyle,
 }

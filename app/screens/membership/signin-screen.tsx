@@ -1,6 +1,6 @@
-import { useState } from "react"
 import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import {
   alertServerUnreachable,
@@ -11,6 +11,7 @@ import {
   Text,
   TextLink,
   useBusy,
+  useStillShown,
 } from "../../components"
 import { translate } from "../../i18n"
 import { useStores } from "../../stores"
@@ -18,15 +19,15 @@ import { color, spacing } from "../../theme"
 import { memberPanel, MembershipLogo } from "./membership-logo"
 
 /**
- * Sign-in. The fields open empty and write the store at every change; the button signs in
- * with what the store holds. A wrong password shows the server's text; otherwise the screen
- * says that the server could not be reached, or asks to try later. The screen stays.
+ * Sign-in. The fields show and write the store at every change, so they always show what the
+ * button sends, also when another screen (a reset, a registration) has changed the address.
+ * Enter in either field signs in. A wrong password shows the server's text; otherwise the
+ * screen says that the server could not be reached, or asks to try later. The screen stays.
  */
-export function SigninScreen() {
+export const SigninScreen = observer(function SigninScreen() {
   const { authStore } = useStores()
   const navigation = useNavigation()
-  const [email, setEmail] = useState("")
-  const [password, setPassword] = useState("")
+  const stillShown = useStillShown()
   const [busy, run] = useBusy()
 
   const signIn = () =>
@@ -35,7 +36,7 @@ export function SigninScreen() {
       if (outcome.kind === "no-answer") alertServerUnreachable(outcome)
       else if (outcome.kind === "refused") {
         memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
-      } else navigation.navigate("welcome")
+      } else if (stillShown()) navigation.navigate("welcome")
     })
 
   return (
@@ -43,33 +44,32 @@ export function SigninScreen() {
       <MembershipLogo />
       <Text tx="signIn.welcomeAgain" style={styles.intro} />
       <FormField
-        placeholderTx="common.email"
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text)
-          authStore.setUsername(text)
-        }}
+        labelTx="common.email"
+        value={authStore.usernameInput ?? ""}
+        onChangeText={(text) => authStore.setUsername(text)}
         autoCapitalize="none"
-        autoComplete="off"
+        autoCorrect={false}
         keyboardType="email-address"
+        inputMode="email"
+        autoComplete="email"
+        textContentType="username"
         onSubmit={signIn}
       />
       <FormField
-        placeholderTx="common.password"
+        labelTx="common.password"
         isPassword
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text)
-          authStore.setPassword(text)
-        }}
+        value={authStore.passwordInput ?? ""}
+        onChangeText={(text) => authStore.setPassword(text)}
         autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
         onSubmit={signIn}
       />
       <BarButton tx="common.signIn" icon="signin" look="secondary" busy={busy} onPress={signIn} />
       <TextLink tx="common.forgotPass" onPress={() => navigation.navigate("forgotPassword")} />
     </PageFrame>
   )
-}
+})
 
 const styles = {
   intro: {

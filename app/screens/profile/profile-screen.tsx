@@ -1,6 +1,7 @@
 import { useState } from "react"
 import { type TextStyle } from "react-native"
 import { useNavigation } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
 
 import {
   alertServerUnreachable,
@@ -8,8 +9,8 @@ import {
   FormField,
   memberAlert,
   PageFrame,
+  serverText,
   Text,
-  TextLink,
   useBusy,
 } from "../../components"
 import { translate } from "../../i18n"
@@ -18,32 +19,38 @@ import { color, spacing } from "../../theme"
 import { memberPanel, MembershipLogo } from "../membership/membership-logo"
 
 /**
- * The signed-in member's profile: name, last name and e-mail address start with what the
- * store holds, the password empty. The update bar shows nothing once the server has answered.
- * Signing out goes home at once, connection or not; the anonymous grant follows.
+ * The signed-in member's profile: name, last name and e-mail address show and write what the
+ * store holds, the password starts empty. After an update the server's word is shown (a new
+ * address counts only once the link mailed to it is followed). Signing out goes home at once,
+ * connection or not; the anonymous grant follows.
  */
-export function Profile() {
+export const Profile = observer(function Profile() {
   const { authStore } = useStores()
   const navigation = useNavigation()
-  // Taken once, when the screen is first drawn.
-  const [name, setName] = useState(() => authStore.nameInput ?? "")
-  const [surname, setSurname] = useState(() => authStore.surnameInput ?? "")
-  const [email, setEmail] = useState(() => authStore.usernameInput ?? "")
   const [password, setPassword] = useState("")
   const [updating, runUpdate] = useBusy()
-  const [, runSignOut] = useBusy()
+  const [signingOut, runSignOut] = useBusy()
 
   const update = () =>
     runUpdate(async () => {
       const answer = await authStore.updateProfile()
-      if (answer.kind === "no-answer") alertServerUnreachable(answer)
+      if (answer.kind === "no-answer") {
+        alertServerUnreachable(answer)
+        return
+      }
+      const { body } = answer
+      memberAlert(
+        serverText(body.errMessage) ??
+          serverText(body.message) ??
+          translate("formNotices.profileUpdated"),
+      )
     })
 
   const signOut = () =>
     runSignOut(async () => {
-      const signingOut = authStore.logout()
+      const pending = authStore.logout()
       navigation.navigate("welcome")
-      const outcome = await signingOut
+      const outcome = await pending
       // Signed out either way; only a refusal of the anonymous grant has something to say.
       if (outcome.kind === "refused") {
         memberAlert(outcome.message ?? translate("membershipScreen.requestFailed"))
@@ -55,36 +62,34 @@ export function Profile() {
       <MembershipLogo />
       <Text tx="profileScreen.info" style={styles.intro} />
       <FormField
-        placeholderTx="common.firstName"
-        value={name}
-        onChangeText={(text) => {
-          setName(text)
-          authStore.setName(text)
-        }}
+        labelTx="common.firstName"
+        value={authStore.nameInput ?? ""}
+        onChangeText={(text) => authStore.setName(text)}
+        autoCapitalize="words"
         autoComplete="given-name"
+        textContentType="givenName"
       />
       <FormField
-        placeholderTx="common.lastName"
-        value={surname}
-        onChangeText={(text) => {
-          setSurname(text)
-          authStore.setSurname(text)
-        }}
+        labelTx="common.lastName"
+        value={authStore.surnameInput ?? ""}
+        onChangeText={(text) => authStore.setSurname(text)}
+        autoCapitalize="words"
         autoComplete="family-name"
+        textContentType="familyName"
       />
       <FormField
-        placeholderTx="common.email"
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text)
-          authStore.setUsername(text)
-        }}
+        labelTx="common.email"
+        value={authStore.usernameInput ?? ""}
+        onChangeText={(text) => authStore.setUsername(text)}
         autoCapitalize="none"
+        autoCorrect={false}
         keyboardType="email-address"
+        inputMode="email"
         autoComplete="email"
+        textContentType="emailAddress"
       />
       <FormField
-        placeholderTx="common.password"
+        labelTx="common.password"
         isPassword
         value={password}
         onChangeText={(text) => {
@@ -93,12 +98,19 @@ export function Profile() {
         }}
         autoCapitalize="none"
         autoComplete="new-password"
+        textContentType="newPassword"
       />
-      <BarButton tx="common.update" icon="signin" look="primary" busy={updating} onPress={update} />
-      <TextLink tx="common.logout" onPress={signOut} />
+      <BarButton tx="common.update" icon="sync" look="primary" busy={updating} onPress={update} />
+      <BarButton
+        tx="common.logout"
+        icon="logout"
+        look="secondary"
+        busy={signingOut}
+        onPress={signOut}
+      />
     </PageFrame>
   )
-}
+})
 
 const styles = {
   intro: {

@@ -47,7 +47,8 @@ export const alertDialog: AlertDialog = {
       const text = document.createElement("p")
       text.id = `${id}-message`
       text.textContent = message
-      text.style.cssText = "margin:8px 0 0;font-size:15px;line-height:1.4"
+      // Messages of several lines (a list of what a form lacks) keep their line breaks.
+      text.style.cssText = "margin:8px 0 0;font-size:15px;line-height:1.4;white-space:pre-line"
       dialog.setAttribute("aria-describedby", text.id)
       dialog.appendChild(text)
     }
