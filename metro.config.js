@@ -17,6 +17,16 @@ const settingsHash = crypto.createHash("sha1").update(publicSettings).digest("he
 
 config.cacheVersion = `${config.cacheVersion ?? ""}:${settingsHash}`
 
+// The web build runs each module when it is first used rather than all of them as the script
+// starts (inline requires): the start's work is spread over the tasks that need it, so no one
+// task holds the page up for long. Phones keep Expo's default.
+const upstreamTransformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = (await upstreamTransformOptions?.(entryPoints, options, getDependencies)) ?? {}
+  if (options.platform !== "web") return base
+  return { ...base, transform: { ...base.transform, inlineRequires: true } }
+}
+
 // The web build takes the icon fonts as WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, "woff2"]
 

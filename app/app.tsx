@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react"
+import { startTransition, useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -15,7 +15,7 @@ import {
   returnAddressToStart,
   useBackButtonHandler,
   useNavigationPersistence,
-} from "./navigation"
+} from "./navigation/root-navigation"
 import { markStartStep } from "./services/start-marks"
 import { startPage } from "./services/start-page"
 import { storage } from "./services/storage"
@@ -51,7 +51,8 @@ export function App() {
       const [, store] = await Promise.all([setupI18n(), setupRootStore(realEnvironment)])
       if (cancelled) return
       markStartStep("tree-restored")
-      setRootStore(store)
+      // Drawn in slices, so that the first screen never holds the page up for long.
+      startTransition(() => setRootStore(store))
     })()
     return () => {
       cancelled = true

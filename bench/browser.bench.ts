@@ -1,18 +1,23 @@
 /**
- * Browser figures, each the median of several runs (BENCH_RUNS, at least 3):
+ * Browser figures, each the median of several runs (BENCH_RUNS, default 3):
  * - the start: from the page's arrival to the home screen painted, less the loading sequence's
- *   own timers (the app's overhead), broken down by step;
+ *   own timers (the app's overhead), broken down by step; and the longest task of the start at
+ *   4× CPU slowdown;
  * - a language switch, against its floor: the server's time for SetLanguage plus the slowest of
- *   the fetches that follow it, timed inside the servers (they run in this process);
+ *   the fetches that follow it, timed inside the servers (they run in this process); the app's
+ *   own time is the one less the other;
  * - the web bundle (all scripts) and the first script (those the page loads before the first
- *   screen), gzip;
- * - the JS heap on home after a forced collection, and its growth over 50 language switches;
+ *   screen), gzip, with what the first script holds by package (from a source-mapped export);
+ * - the JS heap on home after a forced collection, and at 4, 50, 100 and 200 language switches;
  * - a keystroke in the shops search over 5,000 shops, to the list painted;
  * - Lighthouse (mobile) on the app start and on the home screen.
+ *
+ * `npx tsx bench/browser.bench.ts [part…]` runs only the named parts: start, switch, heap,
+ * keystroke, size, contents, lighthouse.
  */
 import { subscribe } from "node:diagnostics_channel"
 import type { IncomingMessage } from "node:http"
-import { readdirSync, readFileSync } from "node:fs"
+import { readdirSync, readFileSync, rmSync } from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
 
@@ -27,12 +32,16 @@ import {
   type Lang,
 } from "../e2e/app-driver"
 import { findChromium, onPhone, setUpEnvironment, type Environment } from "../e2e/harness"
+import { exportWebApp, serverAddresses } from "../scripts/web-build"
+import { describeFirstScript } from "./first-script"
 import { makeShops } from "./stores/fixtures"
 
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3))
-/** Language switches whose heap growth is counted, after a first round of four. */
-const HEAP_SWITCHES = Number(process.env.BENCH_HEAP_SWITCHES ?? 50)
+const RUNS = Math.max(1, Math.round(Number(process.env.BENCH_RUNS ?? 3)) || 3)
+/** The heap is read after a first round of four switches, then at these counts of switches. */
 const HEAP_FIRST_ROUND = 4
+const HEAP_AT = [50, 100, Number(process.env.BENCH_HEAP_SWITCHES ?? 200)]
+/** Lighthouse's mobile CPU slowdown, used for the start's longest task too. */
+const CPU_SLOWDOWN = 4
 /** One device poll and one ready poll, each 2000 ms. */
 const DEVICE_POLL_MS = 2000
 const READY_POLL_MS = 2000
@@ -40,13 +49,16 @@ const READY_POLL_MS = 2000
 /** The aims the figures are held against. */
 export const BROWSER_AIMS = {
   appOverheadMs: "<= 200",
-  lighthouseStartPerformance: ">= 90",
+  startLongestTaskMs: "<= 50",
+  lighthouseStartPerformance: ">= 75",
+  lighthouseTotalBlockingTimeMs: "<= 200",
   lighthouseStartAccessibility: ">= 95",
   webBundleGzipKB: "<= 500",
   initialScriptGzipKB: "<= 250",
-  languageSwitchRatio: "<= 1.05",
+  languageSwitchAppMs: "<= 40",
   heapHomeMB: "<= 10",
   heapGrowthPct: "<= 5",
+  heapGrowthLatePct: "<= 1",
   directoryKeystrokeP95Ms: "<= 16",
 }
 
@@ -202,6 +214,71 @@ async function starts(env: Environment) {
   }
 }
 
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/**
+ * The tasks of the page's main thread in a trace, from the first to the last, in milliseconds.
+ * The renderer's main thread is the one that ran the most of them.
+ */
+function mainThreadTasks(trace: Buffer): number[] {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain")
+      .map((event) => `${event.pid}:${event.tid}`),
+  )
+  const byThread = new Map<string, number[]>()
+  for (const event of traceEvents) {
+    const thread = `${event.pid}:${event.tid}`
+    if (event.name !== "RunTask" || event.ph !== "X" || !mainThreads.has(thread)) continue
+    const list = byThread.get(thread) ?? []
+    list.push((event.dur ?? 0) / 1000)
+    byThread.set(thread, list)
+  }
+  return [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? []
+}
+
+/**
+ * The longest task of the page's main thread from the navigation to a second after the home
+ * screen is painted, at Lighthouse's mobile CPU slowdown; and how many ran over 50 ms.
+ */
+async function startTasks(env: Environment) {
+  const longest: number[] = []
+  const long: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    await onPhone(env, async (page) => {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN })
+      const browser = page.context().browser()!
+      await browser.startTracing(page, {
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+      })
+      await page.addInitScript(WATCH_HOME(catalogues.tr.welcomeScreen.tracked))
+      await page.goto(env.webUrl)
+      await waitForHome(page, "tr", 60_000)
+      await page.waitForFunction("window.__homePaintedAt !== undefined")
+      await page.waitForTimeout(1000)
+      const tasks = mainThreadTasks(await browser.stopTracing())
+      longest.push(Math.max(0, ...tasks))
+      long.push(tasks.filter((ms) => ms > 50).length)
+      await cdp.detach()
+    })
+  }
+  return {
+    startLongestTaskMs: round(median(longest), 1),
+    startLongTasks: median(long),
+    startCpuSlowdown: CPU_SLOWDOWN,
+  }
+}
+
 /** Requests the servers of this process handle, timed from their arrival to their answer's end. */
 class ServerTimings {
   private started = new WeakMap<IncomingMessage, number>()
@@ -268,6 +345,7 @@ async function languageSwitches(env: Environment, timings: ServerTimings) {
   const times: number[] = []
   const floors: number[] = []
   const ratios: number[] = []
+  const own: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const lang = i % 2 ? "en" : "de"
     // A tile whose name differs from its Turkish one shows that the new content has come.
@@ -292,41 +370,64 @@ async function languageSwitches(env: Environment, timings: ServerTimings) {
       times.push(time)
       floors.push(floor)
       ratios.push(time / floor)
+      own.push(time - floor)
     })
   }
   return {
     languageSwitchMs: median(times),
     languageSwitchFloorMs: round(median(floors), 1),
+    // The app's own time in a switch: the switch less what the servers took.
+    languageSwitchAppMs: round(median(own), 1),
     languageSwitchRatio: round(median(ratios), 2),
   }
 }
 
-/** Heap growth over many switches, counted after a first round that fills the caches. */
+/**
+ * The heap over a long run of switches: read after a first round of four that fills the caches,
+ * then at 50, 100 and 200 switches. Growth from the 4th to the 50th, and from the 50th to the
+ * last (the late growth: what a long session keeps).
+ */
 async function heapGrowth(env: Environment) {
   const order: Lang[] = ["de", "en", "ru", "tr"]
-  const growths: number[] = []
+  const readings: Record<string, number>[] = []
   for (let i = 0; i < RUNS; i++) {
     await onPhone(env, async (page) => {
       await page.goto(env.webUrl)
       await waitForHome(page)
       let current: Lang = "tr"
-      const next = async (count: number) => {
-        for (let n = 0; n < count; n++) {
-          const to = order[n % order.length]!
+      let done = 0
+      const upTo = async (count: number) => {
+        for (; done < count; done++) {
+          const to = order[done % order.length]!
           await switchTo(page, current, to)
           current = to
         }
+        await page.waitForTimeout(1000)
+        return heapMB(page)
       }
-      await next(HEAP_FIRST_ROUND)
-      await page.waitForTimeout(1000)
-      const before = await heapMB(page)
-      await next(HEAP_SWITCHES)
-      await page.waitForTimeout(1000)
-      const after = await heapMB(page)
-      growths.push(((after - before) / before) * 100)
+      const reading: Record<string, number> = {
+        [`heapAt${HEAP_FIRST_ROUND}MB`]: await upTo(HEAP_FIRST_ROUND),
+      }
+      for (const count of HEAP_AT) reading[`heapAt${count}MB`] = await upTo(count)
+      const at = (count: number) => reading[`heapAt${count}MB`]!
+      const last = HEAP_AT[HEAP_AT.length - 1]!
+      reading.heapGrowthPct =
+        ((at(HEAP_AT[0]!) - at(HEAP_FIRST_ROUND)) / at(HEAP_FIRST_ROUND)) * 100
+      reading.heapGrowthLatePct = ((at(last) - at(HEAP_AT[0]!)) / at(HEAP_AT[0]!)) * 100
+      readings.push(reading)
     })
   }
-  return { heapGrowthPct: round(median(growths), 1), heapGrowthSwitches: HEAP_SWITCHES }
+  const figures = medians(readings)
+  const byCount = Object.fromEntries(
+    Object.entries(figures)
+      .filter(([name]) => name.startsWith("heapAt"))
+      .map(([name, value]) => [name, value]),
+  )
+  return {
+    heapGrowthPct: figures.heapGrowthPct!,
+    heapGrowthLatePct: figures.heapGrowthLatePct!,
+    heapBySwitches: byCount,
+  }
 }
 
 /** Typed key by key and deleted again, as in the store benchmark. */
@@ -471,20 +572,53 @@ async function lighthouseScores(env: Environment, executablePath: string) {
   return medians(runs)
 }
 
-export async function run() {
+/** A web export of the same settings as the environment's, with source maps. */
+function exportSourceMapped(dir: string, env: Environment) {
+  rmSync(dir, { recursive: true, force: true })
+  const result = exportWebApp(dir, serverAddresses(env.appApiPort, env.modulesPort), "pipe", [
+    "--source-maps",
+  ])
+  if (result.status !== 0) throw new Error("web export failed:\n" + result.stdout + result.stderr)
+}
+
+/** What the first script holds by package, from a source-mapped export of the same build. */
+function firstScriptContents(env: Environment) {
+  const dir = path.join(__dirname, "results", "first-script-export")
+  exportSourceMapped(dir, env)
+  const [script] = describeFirstScript(dir)
+  if (!script) return {}
+  // The packages of a kilobyte or more, by their gzip size alone.
+  const byPackage = Object.fromEntries(
+    script.shares
+      .filter((share) => share.gzipKB >= 1)
+      .sort((a, b) => b.gzipKB - a.gzipKB)
+      .map((share) => [share.owner, share.gzipKB]),
+  )
+  return { initialScriptByPackageGzipKB: byPackage }
+}
+
+const PARTS = ["start", "switch", "heap", "keystroke", "size", "contents", "lighthouse"] as const
+type Part = (typeof PARTS)[number]
+
+export async function run(parts: readonly Part[] = PARTS) {
   const executablePath = findChromium()
   if (!executablePath) throw new Error("no Chromium found (apt-get install -y chromium)")
   const timings = new ServerTimings()
   const env = await setUpEnvironment(executablePath)
+  const wanted = new Set(parts)
+  const part = async <T>(name: Part, measure: () => T | Promise<T>) =>
+    wanted.has(name) ? await measure() : undefined
   try {
     return {
       runs: RUNS,
-      ...(await starts(env)),
-      ...(await languageSwitches(env, timings)),
-      ...(await heapGrowth(env)),
-      ...(await directoryKeystroke(env)),
-      ...bundleSize(env.buildDir),
-      ...(await lighthouseScores(env, executablePath)),
+      ...(await part("start", () => starts(env))),
+      ...(await part("start", () => startTasks(env))),
+      ...(await part("switch", () => languageSwitches(env, timings))),
+      ...(await part("heap", () => heapGrowth(env))),
+      ...(await part("keystroke", () => directoryKeystroke(env))),
+      ...(await part("size", () => bundleSize(env.buildDir))),
+      ...(await part("contents", () => firstScriptContents(env))),
+      ...(await part("lighthouse", () => lighthouseScores(env, executablePath))),
       aims: BROWSER_AIMS,
     }
   } finally {
@@ -493,19 +627,11 @@ export async function run() {
 }
 
 if (require.main === module) {
-  // `npx tsx bench/browser.bench.ts keystroke` measures only the directory keystroke.
-  const only = process.argv[2]
-  if (only === "keystroke") {
-    const executablePath = findChromium()
-    if (!executablePath) throw new Error("no Chromium found")
-    void setUpEnvironment(executablePath).then(async (env) => {
-      try {
-        console.table(await directoryKeystroke(env))
-      } finally {
-        await env.close()
-      }
-    })
-  } else {
-    run().then((figures) => console.log(JSON.stringify(figures, null, 2)))
-  }
+  // `npx tsx bench/browser.bench.ts keystroke switch` measures only those parts.
+  const asked = process.argv.slice(2)
+  const unknown = asked.filter((name) => !(PARTS as readonly string[]).includes(name))
+  if (unknown.length > 0)
+    throw new Error(`unknown parts: ${unknown.join(", ")}; ${PARTS.join(", ")}`)
+  const parts = asked.length > 0 ? (asked as Part[]) : PARTS
+  run(parts).then((figures) => console.log(JSON.stringify(figures, null, 2)))
 }

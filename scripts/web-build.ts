@@ -28,13 +28,17 @@ export function publicVariables(env: NodeJS.ProcessEnv): Record<string, string> 
   return out
 }
 
-/** Exports the web app into `outDir`, built with `variables` over the current environment. */
+/**
+ * Exports the web app into `outDir`, built with `variables` over the current environment;
+ * `extraArgs` go to `expo export` as they stand ("--source-maps").
+ */
 export function exportWebApp(
   outDir: string,
   variables: Record<string, string>,
   output: "inherit" | "pipe",
+  extraArgs: readonly string[] = [],
 ): SpawnSyncReturns<string> {
-  return spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outDir], {
+  return spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outDir, ...extraArgs], {
     cwd: root,
     env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", ...variables },
     stdio: output,

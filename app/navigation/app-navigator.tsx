@@ -3,16 +3,24 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  NavigationContext,
+  NavigationRouteContext,
   type NavigationState,
 } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
 
+import { takeNavigatorContexts } from "../components/screen/navigation-contexts"
 import { Screens } from "./deferred-screens"
+import { DrawerRoutes } from "./drawer-routes"
 import { CrashProbe, e2eHooksEnabled } from "./e2e-hooks"
 import { documentTitle, linking, useBrowserAddress } from "./linking"
+import { LoadingRoute } from "./loading-route"
 import { navigationRef } from "./navigation-utilities"
 import { returnToExistingRoute, routeIds } from "./stack-router"
 import type { AppStackParamList } from "./types"
+
+// The screens read the library's own contexts from here on (the web's first script has it not).
+takeNavigatorContexts(NavigationContext, NavigationRouteContext)
 
 const Stack = createStackNavigator<AppStackParamList>()
 
@@ -28,8 +36,8 @@ function AppStack() {
           : undefined
       }
     >
-      <Stack.Screen name="welcome" component={Screens.DrawerRoutes} />
-      <Stack.Screen name="loading" component={Screens.LoadingScreen} />
+      <Stack.Screen name="welcome" component={DrawerRoutes} />
+      <Stack.Screen name="loading" component={LoadingRoute} />
       <Stack.Screen name="flightsList" component={Screens.FlightsListScreen} />
       <Stack.Screen name="terminalMapList" component={Screens.TerminalMapScreen} />
       <Stack.Screen name="carParkingList" component={Screens.CarParking} />
@@ -74,6 +82,8 @@ function AppStack() {
 export interface AppNavigatorProps {
   initialState?: Parameters<typeof NavigationContainer>[0]["initialState"]
   onStateChange?: (state: NavigationState | undefined) => void
+  /** On the web: the address to open above home once the navigator is there. */
+  startAddress?: string
 }
 
 /**
@@ -82,7 +92,7 @@ export interface AppNavigatorProps {
  */
 export function AppNavigator(props: AppNavigatorProps) {
   const scheme = useColorScheme()
-  useBrowserAddress()
+  useBrowserAddress(props.startAddress)
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,6 +1,5 @@
 export * from "./app-navigator"
 export { LiveTrackedFlights } from "./live-tracked-flights"
-export { preloadDeferredScreens } from "./deferred-screens"
-export { returnAddressToStart } from "./linking"
+export { returnAddressToStart } from "./start-address"
 export * from "./navigation-utilities"
 export * from "./types"

@@ -2,6 +2,8 @@ import type { DocumentTitleOptions, LinkingOptions } from "@react-navigation/nat
 
 import type { AppStackParamList } from "./types"
 
+export { returnAddressToStart } from "./start-address"
+
 /**
  * Phones have no address bar: no links are followed into the app, and the back button is
  * handled by the app's own handler.
@@ -11,7 +13,4 @@ export const linking: LinkingOptions<AppStackParamList> | undefined = undefined
 export const documentTitle: DocumentTitleOptions | undefined = undefined
 
 /** Keeps the browser's address and history in step with the screens; nothing to do on phones. */
-export function useBrowserAddress(): void {}
-
-/** After the error screen's reset the app starts afresh; on phones there is no address to reset. */
-export function returnAddressToStart(): void {}
+export function useBrowserAddress(_startAddress?: string): void {}

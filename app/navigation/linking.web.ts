@@ -6,8 +6,10 @@ import type {
 } from "@react-navigation/native"
 
 import { navigationRef } from "./navigation-utilities"
-import { HOME_PATH, pathOfState, routeOfPath, stateOfPath } from "./route-paths"
+import { pathOfState, routeOfPath, stateOfPath } from "./route-paths"
 import type { AppStackParamList } from "./types"
+
+export { returnAddressToStart } from "./start-address"
 
 /**
  * The browser's address follows the screen on top of the stack, and back and forward move
@@ -46,18 +48,15 @@ function addressWaiting(route: TopRoute): string | undefined {
 
 /**
  * Opens the screen of an address the app was started with, once the loading screen has made way
- * for home: home stays beneath it, so back (the app's or the browser's) returns home.
+ * for home: home stays beneath it, so back (the app's or the browser's) returns home. The
+ * address is the one the page was opened at (`startAddress`, when the navigator is made after
+ * the loading screen and starts on home), or the one the stack's loading route carries.
  */
-function openAddressAfterStart(): () => void {
-  let waiting = addressWaiting(
-    topRoute(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-  )
-  return navigationRef.addListener("state", (event) => {
-    const top = topRoute(event.data.state as NavigationState | undefined)
-    if (top?.name === "loading") {
-      waiting = addressWaiting(top)
-      return
-    }
+function openAddressAfterStart(startAddress: string | undefined): () => void {
+  let waiting =
+    startAddress ??
+    addressWaiting(topRoute(navigationRef.isReady() ? navigationRef.getRootState() : undefined))
+  const openWaiting = (top: TopRoute) => {
     const address = waiting
     waiting = undefined
     if (!address || top?.name !== "welcome") return
@@ -68,7 +67,27 @@ function openAddressAfterStart(): () => void {
       const navigate = navigationRef.navigate as (name: string, params?: object) => void
       navigate(route.name, route.params)
     }, 0)
+  }
+  const stopFollowing = navigationRef.addListener("state", (event) => {
+    const top = topRoute(event.data.state as NavigationState | undefined)
+    if (top?.name === "loading") {
+      waiting = addressWaiting(top)
+      return
+    }
+    openWaiting(top)
   })
+  if (startAddress === undefined) return stopFollowing
+  // A navigator that starts on home: the address opens as soon as the navigator is there.
+  const openOnHome = () => openWaiting(topRoute(navigationRef.getRootState()))
+  if (navigationRef.isReady()) {
+    openOnHome()
+    return stopFollowing
+  }
+  const stopWaiting = navigationRef.addListener("ready", openOnHome)
+  return () => {
+    stopWaiting()
+    stopFollowing()
+  }
 }
 
 let historyCountsAppEntriesOnly = false
@@ -103,15 +122,13 @@ interface AppEntries {
   traverseTo(key: string): { committed?: Promise<unknown>; finished?: Promise<unknown> }
 }
 
-/** Keeps the browser's address and history in step with the screens. */
-export function useBrowserAddress(): void {
+/**
+ * Keeps the browser's address and history in step with the screens; `startAddress` is the
+ * address to open above home once the navigator is there.
+ */
+export function useBrowserAddress(startAddress?: string): void {
   useEffect(() => {
     countHistoryStepsOverAppEntries()
-    return openAddressAfterStart()
-  }, [])
-}
-
-/** The error screen's reset starts the app afresh at home, not on the page that failed. */
-export function returnAddressToStart(): void {
-  if (typeof window !== "undefined") window.history.replaceState(null, "", HOME_PATH)
+    return openAddressAfterStart(startAddress)
+  }, [startAddress])
 }

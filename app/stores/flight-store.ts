@@ -2,8 +2,16 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickFlight, pickList, type Flight } from "../api/records"
 import { clientsOf } from "./environment"
+import { keepUnchanged, sameJson } from "./helpers/same-content"
 import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 import type { SeenFlights } from "./live-flights/flight-changes"
+
+/** A kept record and a fetched one, which comes without its detail, hold the same flight data. */
+function sameFlight(kept: Flight, fetched: Flight): boolean {
+  if (fetched.detail !== undefined) return sameJson(kept, fetched)
+  const { detail: _detail, ...data } = kept
+  return sameJson(data, fetched)
+}
 
 /** Unix time in whole seconds. */
 export const nowInSeconds = () => Math.floor(Date.now() / 1000)
@@ -34,9 +42,13 @@ export const FlightStoreModel = types
   }))
   .views(withRootStore)
   .actions((self) => ({
+    /**
+     * A refreshed list. A flight whose record holds what it held keeps that record, with the
+     * detail it has, until its detail comes again: the gate shown does not blink out meanwhile.
+     */
     saveTrackedFlights(list: readonly unknown[]) {
-      const flights = pickList(list, pickFlight)
-      self.trackedFlights = flights
+      const flights = keepUnchanged(self.trackedFlights, pickList(list, pickFlight), sameFlight)
+      if (flights !== self.trackedFlights) self.trackedFlights = flights
       self.trackedCount = flights.length
       self.lastUpdate = nowInSeconds()
       self.listGeneration += 1
@@ -44,7 +56,7 @@ export const FlightStoreModel = types
     /** Sets the `detail` of that very record; a record no longer in the list is left alone. */
     saveFlightDetail(flight: Flight, detail: string | undefined) {
       const index = self.trackedFlights.indexOf(flight)
-      if (index < 0) return
+      if (index < 0 || flight.detail === detail) return
       const updated: Flight = { ...flight }
       if (detail === undefined) delete updated.detail
       else updated.detail = detail

@@ -4,6 +4,7 @@ import { pickList, pickMenu, type Menu } from "../api/records"
 import { sortBySortNo } from "../api/sort-by-sort-no"
 import type { AppRouteName, AppStackParamList } from "../navigation/types"
 import { clientsOf } from "./environment"
+import { keepUnchanged } from "./helpers/same-content"
 import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 
 /** The one top-level item that the side drawer leaves out. */
@@ -95,20 +96,38 @@ export const MenuStoreModel = types
     },
   }))
   .actions((self) => ({
+    // Each keeps the present list, and its records, where the new one holds the same content.
     saveMenu(list: readonly unknown[]) {
-      self.menu = pickList(list, pickMenu)
+      const menu = keepUnchanged(self.menu, pickList(list, pickMenu))
+      if (menu !== self.menu) self.menu = menu
     },
     saveLeftMenu(list: readonly unknown[]) {
-      self.leftMenu = pickList(list, pickMenu)
+      const leftMenu = keepUnchanged(self.leftMenu, pickList(list, pickMenu))
+      if (leftMenu !== self.leftMenu) self.leftMenu = leftMenu
     },
     /** Slides are copies: the menu records they came from are left as they are. */
     saveSlider(list: readonly unknown[]) {
-      self.slider = pickList(list, pickMenu)
+      const slider = keepUnchanged(self.slider, pickList(list, pickMenu))
+      if (slider !== self.slider) self.slider = slider
     },
     saveMainMenu(tiles: readonly unknown[]) {
       const copies = pickList(tiles, pickMenu)
-      self.mainPartOne = copies.slice(0, FIRST_TILE_GROUP)
-      self.mainPartTwo = copies.slice(FIRST_TILE_GROUP)
+      const one = keepUnchanged(self.mainPartOne, copies.slice(0, FIRST_TILE_GROUP))
+      const two = keepUnchanged(self.mainPartTwo, copies.slice(FIRST_TILE_GROUP))
+      if (one !== self.mainPartOne) self.mainPartOne = one
+      if (two !== self.mainPartTwo) self.mainPartTwo = two
+    },
+  }))
+  .actions((self) => ({
+    /** A fetched menu and the drawer's list derived from it, in one change of the tree. */
+    saveFetchedMenu(list: readonly unknown[]) {
+      self.saveMenu(list)
+      self.saveLeftMenu(deriveLeftMenu(self.menu))
+    },
+    /** A fetched main page, its tiles and its slides, in one change of the tree. */
+    saveMainPage(tiles: readonly unknown[], slides: readonly unknown[]) {
+      self.saveMainMenu(tiles)
+      self.saveSlider(slides)
     },
   }))
   .actions((self) => ({
@@ -124,8 +143,7 @@ export const MenuStoreModel = types
         api.getMainPageMenu(token, menu),
       )
       if (result.kind !== "ok" || !kept()) return
-      self.saveMainMenu(result.menu)
-      self.saveSlider(result.slider)
+      self.saveMainPage(result.menu, result.slider)
     },
   }))
   .actions((self) => ({
@@ -138,8 +156,7 @@ export const MenuStoreModel = types
       const kept = keptUntilLanguageSwitch(self)
       const result = await self.rootStore.authStore.withToken((token) => api.getMenu(token))
       if (result.kind !== "ok" || !kept()) return
-      self.saveMenu(result.menu)
-      self.saveLeftMenu(deriveLeftMenu(result.menu))
+      self.saveFetchedMenu(result.menu)
       void self.getMainMenu()
     },
   }))

@@ -2,6 +2,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickNotification, type Notification } from "../api/records"
 import { clientsOf } from "./environment"
+import { keepUnchanged } from "./helpers/same-content"
 import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 
 const hasTitle = (n: Notification) => typeof n.messageTitle === "string" && n.messageTitle !== ""
@@ -26,7 +27,9 @@ export const NotificationStoreModel = types
      * body: the notifications screen decides what such a notification shows.
      */
     saveNotifications(list: readonly unknown[]) {
-      self.notifications = pickList(list, pickNotification).filter((n) => typeof n.id === "number")
+      const received = pickList(list, pickNotification).filter((n) => typeof n.id === "number")
+      const notifications = keepUnchanged(self.notifications, received)
+      if (notifications !== self.notifications) self.notifications = notifications
     },
     saveSliderText(text: string) {
       self.sliderText = text

@@ -2,6 +2,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { pickList, pickPolicy, type Policy } from "../api/records"
 import { clientsOf } from "./environment"
+import { keepUnchanged } from "./helpers/same-content"
 import { keptUntilLanguageSwitch, withRootStore } from "./helpers/with-root-store"
 
 /** The registration screen's notice ("KVKKTXT") and consent statements, notice first. */
@@ -12,7 +13,8 @@ export const PolicyStoreModel = types
   .views(withRootStore)
   .actions((self) => ({
     savePolicy(list: readonly unknown[]) {
-      self.policy = pickList(list, pickPolicy)
+      const policy = keepUnchanged(self.policy, pickList(list, pickPolicy))
+      if (policy !== self.policy) self.policy = policy
     },
   }))
   .actions((self) => ({

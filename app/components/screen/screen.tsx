@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from "react"
-import { NavigationRouteContext } from "@react-navigation/native"
+import { NavigationRouteContext } from "./navigation-contexts"
 import {
   KeyboardAvoidingView,
   Platform,

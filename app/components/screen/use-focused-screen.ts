@@ -1,5 +1,5 @@
 import { useCallback, useContext, useSyncExternalStore } from "react"
-import { NavigationContext } from "@react-navigation/native"
+import { NavigationContext } from "./navigation-contexts"
 
 /**
  * Whether the screen this component stands on is the one in view; true outside a navigator

@@ -15,7 +15,11 @@ import { NO_CONNECTION_TITLE } from "./no-connection"
 import { NoConnectionAlert as WebNoConnectionAlert } from "./no-connection-alert.web"
 import { down, never, workingClients } from "./testing/working-clients"
 
+/** Told when the screen gives way to home. */
+let onReady: jest.Mock
+
 beforeEach(() => {
+  onReady = jest.fn()
   jest.useFakeTimers()
   jest.spyOn(console, "log").mockImplementation(() => undefined)
   setCurrentLanguage("tr")
@@ -31,9 +35,12 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 describe("LoadingScreen", () => {
   it("shows one of the twenty background pictures and the logo", async () => {
     const clients = workingClients()
-    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />, {
-      clients,
-    })
+    await renderWithStore(
+      <LoadingScreen onReady={onReady} sequenceOptions={{ probe: async () => true }} />,
+      {
+        clients,
+      },
+    )
     const picture = screen.getByTestId("loading-background", { includeHiddenElements: true })
     const uri: string = picture.props.source.uri
     const n = Number(uri.slice((picturesBaseUrl + "Main_screen_").length, -".jpg".length))
@@ -47,9 +54,12 @@ describe("LoadingScreen", () => {
     resetFakeAppExit(true)
     const clients = workingClients()
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
-    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => false }} />, {
-      clients,
-    })
+    await renderWithStore(
+      <LoadingScreen onReady={onReady} sequenceOptions={{ probe: async () => false }} />,
+      {
+        clients,
+      },
+    )
     await advance(0)
 
     expect(alert).toHaveBeenCalledTimes(1)
@@ -74,7 +84,7 @@ describe("LoadingScreen", () => {
       setFakePushIdentity("device-1")
       const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
       const probe = jest.fn(async () => false)
-      const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />, {
+      await renderWithStore(<LoadingScreen onReady={onReady} sequenceOptions={{ probe }} />, {
         clients,
       })
       await advance(0)
@@ -87,19 +97,19 @@ describe("LoadingScreen", () => {
       expect(screen.queryByTestId("loading-final-message")).toBeNull()
       await advance(DEVICE_POLL_MS + READY_POLL_MS)
       expect(probe).toHaveBeenCalledTimes(2)
-      expect(navigation.replace).toHaveBeenCalledWith("welcome")
+      expect(onReady).toHaveBeenCalledTimes(1)
     },
   )
 
-  it("replaces itself with the home screen once the first data is there", async () => {
+  it("gives way to the home screen once the first data is there", async () => {
     const clients = workingClients()
     setFakePushIdentity("device-1")
-    const { navigation } = await renderWithStore(
-      <LoadingScreen sequenceOptions={{ probe: async () => true }} />,
+    await renderWithStore(
+      <LoadingScreen onReady={onReady} sequenceOptions={{ probe: async () => true }} />,
       { clients },
     )
     await advance(DEVICE_POLL_MS + READY_POLL_MS)
-    expect(navigation.replace).toHaveBeenCalledWith("welcome")
+    expect(onReady).toHaveBeenCalledTimes(1)
   })
 
   it("tells the passenger in their language when the servers cannot be reached, and retries", async () => {
@@ -107,7 +117,7 @@ describe("LoadingScreen", () => {
     const clients = workingClients({ getStores: async () => down })
     setFakePushIdentity("device-1")
     const probe = jest.fn(async () => true)
-    const { navigation } = await renderWithStore(<LoadingScreen sequenceOptions={{ probe }} />, {
+    await renderWithStore(<LoadingScreen onReady={onReady} sequenceOptions={{ probe }} />, {
       clients,
     })
 
@@ -122,15 +132,18 @@ describe("LoadingScreen", () => {
     expect(screen.queryByText(en.loadingScreen.serversUnreachable)).toBeNull()
     await advance(DEVICE_POLL_MS + READY_POLL_MS)
     expect(probe).toHaveBeenCalledTimes(2)
-    expect(navigation.replace).toHaveBeenCalledWith("welcome")
+    expect(onReady).toHaveBeenCalledTimes(1)
   })
 
   it("shows that it is working during a wait of more than a few seconds, and not before", async () => {
     const clients = workingClients({ getToken: never })
     setFakePushIdentity("device-1")
-    await renderWithStore(<LoadingScreen sequenceOptions={{ probe: async () => true }} />, {
-      clients,
-    })
+    await renderWithStore(
+      <LoadingScreen onReady={onReady} sequenceOptions={{ probe: async () => true }} />,
+      {
+        clients,
+      },
+    )
     await advance(WORKING_HINT_MS - 1)
     expect(screen.queryByText(tr.loadingScreen.working)).toBeNull()
     await advance(1)
@@ -143,8 +156,8 @@ describe("LoadingScreen", () => {
 
   it("clears its timers when it goes away", async () => {
     const clients = workingClients()
-    const { unmount, navigation } = await renderWithStore(
-      <LoadingScreen sequenceOptions={{ probe: async () => true }} />,
+    const { unmount } = await renderWithStore(
+      <LoadingScreen onReady={onReady} sequenceOptions={{ probe: async () => true }} />,
       { clients },
     )
     await advance(DEVICE_POLL_MS * 2)
@@ -153,7 +166,7 @@ describe("LoadingScreen", () => {
     setFakePushIdentity("device-1")
     await advance(READY_WAIT_MS * 2)
     expect(clients.operations()).toEqual([])
-    expect(navigation.replace).not.toHaveBeenCalled()
+    expect(onReady).not.toHaveBeenCalled()
   })
 })
 

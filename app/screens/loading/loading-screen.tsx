@@ -7,9 +7,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native"
-import { useNavigation } from "@react-navigation/native"
-import type { StackNavigationProp } from "@react-navigation/stack"
-
 // The UI kit's parts one by one: on the web this screen comes in the first script, without the
 // rest of the kit.
 import { a11yLabel } from "../../components/a11y-labels"
@@ -17,7 +14,6 @@ import { Button } from "../../components/button/button"
 import { Icon } from "../../components/icon/icon"
 import { Screen } from "../../components/screen/screen"
 import { Text } from "../../components/text/text"
-import type { AppStackParamList } from "../../navigation/types"
 import { appExit } from "../../services/app-exit"
 import { startPage } from "../../services/start-page"
 import { useStores } from "../../stores"
@@ -33,6 +29,11 @@ type Phase = "working" | "no-connection" | "closed" | "unreachable"
 export const WORKING_HINT_MS = 3000
 
 export interface LoadingScreenProps {
+  /**
+   * The token and the first data are there: the screen gives way to home. In the stack it
+   * replaces itself with "welcome"; on the web's first start the navigators are made then.
+   */
+  onReady(): void
   /** Replaces parts of the sequence in tests. */
   sequenceOptions?: LoadingOptions
 }
@@ -42,14 +43,13 @@ export interface LoadingScreenProps {
  * device's identity and a token, and fetches the first data; then it gives way to the home
  * screen. When the servers cannot be reached it says so and offers to try again.
  */
-export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
+export function LoadingScreen({ onReady, sequenceOptions }: LoadingScreenProps) {
   const rootStore = useStores()
-  const navigation = useNavigation<StackNavigationProp<AppStackParamList, "loading">>()
-  // Read when needed, so that a new navigation object or new options never restart the sequence.
-  const navigationRef = useRef(navigation)
+  // Read when needed, so that a new handler or new options never restart the sequence.
+  const onReadyRef = useRef(onReady)
   const optionsRef = useRef(sequenceOptions)
   useEffect(() => {
-    navigationRef.current = navigation
+    onReadyRef.current = onReady
   })
 
   // Drawn once each time the screen is shown; on the web the page has drawn it for the first
@@ -65,7 +65,7 @@ export function LoadingScreen({ sequenceOptions }: LoadingScreenProps) {
       {
         onNoConnection: () => setPhase("no-connection"),
         onServersUnreachable: () => setPhase("unreachable"),
-        onReady: () => navigationRef.current.replace("welcome"),
+        onReady: () => onReadyRef.current(),
       },
       optionsRef.current,
     )

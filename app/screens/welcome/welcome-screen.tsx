@@ -9,6 +9,7 @@ import type { DrawerParamList } from "../../navigation/types"
 import { useStores } from "../../stores"
 import { color, spacing } from "../../theme"
 import { Card } from "./card"
+import { DeferredMount } from "./deferred-mount"
 import { headerWeather } from "./home-layout"
 import { HomeNotices } from "./home-notices"
 import { LoadingOverlay } from "./loading-overlay"
@@ -43,9 +44,14 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
             </Card>
             <UpperTiles />
             <LowerTiles />
-            <NewsLine />
+            {/* The news line and the slides come in the frame after the rest of home. */}
+            <DeferredMount>
+              <NewsLine />
+            </DeferredMount>
           </View>
-          <Slider />
+          <DeferredMount>
+            <Slider />
+          </DeferredMount>
         </ScrollView>
       </Screen>
       <Footer activePage="home" />

@@ -9,6 +9,7 @@ import {
 import { pickList } from "../../api/records"
 import { clientsOf, type ClientFactories } from "../environment"
 import { distinctLabels, searchRecords } from "./directory"
+import { keepUnchanged } from "./same-content"
 import { keptUntilLanguageSwitch, withRootStore } from "./with-root-store"
 
 /** A list field of the saved tree: frozen records, empty by default. */
@@ -166,15 +167,23 @@ export function directoryModel<R extends object, const N extends DirectoryNames>
           store.query = query ?? ""
           store[names.filtred] = shownFor(store.selectedTerminal, query)
         }
-        /** Stores a fetched list and selects the terminal the store starts on, with no search text. */
+        /**
+         * Stores a fetched list and selects the terminal the store starts on, with no search
+         * text. A list of the same content keeps the present one, and its records; when the
+         * selection and the empty search stay too, nothing changes at all.
+         */
         const save = (received: readonly unknown[]) => {
-          const list = pickList(received, settings.pick)
-          const options = distinctLabels(list, labelOf)
+          const present = store[names.list] as readonly R[]
+          const list = keepUnchanged(present, pickList(received, settings.pick))
+          const presentOptions = store[names.options] as readonly string[]
+          const options = keepUnchanged(presentOptions, distinctLabels(list, labelOf))
+          const selection = settings.selectionAfterFetch(options)
+          const same = list === present && options === presentOptions
+          if (same && store.query === "" && store.selectedTerminal === selection) return
           store.query = ""
-          store[names.list] = list
-          store[names.filtred] = list
-          store[names.options] = options
-          filter(settings.selectionAfterFetch(options))
+          if (list !== present) store[names.list] = list
+          if (options !== presentOptions) store[names.options] = options
+          filter(selection)
         }
         const fetch = async () => {
           const node = self as unknown as IStateTreeNode

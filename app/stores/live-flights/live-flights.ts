@@ -24,8 +24,8 @@ export interface LiveFlights {
 
 /**
  * Keeps the tracked flights fresh while the app is in view and a flight is tracked, and tells
- * of what changed between two answers. Every replacement of the tracked list counts, whoever
- * asked for it (this poller, the header's control, leaving the flight pages); the first one
+ * of what changed between two answers. Every answer that the tracked list is saved from counts,
+ * whoever asked for it (this poller, the header's control, leaving the flight pages); the first one
  * after the start only notes the values, so an answer that merely catches up after a restart
  * announces nothing.
  */
@@ -39,9 +39,11 @@ export function startLiveFlights(options: LiveFlightsOptions): LiveFlights {
   })
 
   let announce = false
+  // Every answer counts, also one that leaves the list as it was (and so keeps its records).
   const stopWatching = reaction(
-    () => flightStore.trackedFlights,
-    (flights) => {
+    () => flightStore.listGeneration,
+    () => {
+      const flights = flightStore.trackedFlights
       const { news, seen } = trackedFlightNews(flightStore.seenFlights, flights, announce)
       announce = true
       if (!sameSeenFlights(seen, flightStore.seenFlights)) flightStore.saveSeenFlights(seen)

@@ -1,4 +1,4 @@
-import { AppState } from "react-native"
+import { leaveFakePage } from "../../services/page-leave/fake"
 
 import { storage } from "../../services/storage"
 import { fakeStorageData } from "../../services/storage/fake"
@@ -68,17 +68,11 @@ describe("CoalescingWriter with a write that takes time", () => {
 })
 
 describe("the saved tree when the app leaves the foreground", () => {
-  function appStateListeners() {
-    const listeners: ((state: string) => void)[] = []
-    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void)
-      return { remove() {} } as ReturnType<typeof AppState.addEventListener>
-    })
-    return (state: string) => listeners.forEach((listener) => listener(state))
-  }
+  // The platform's report that the app leaves the foreground (AppState on phones, the page
+  // being hidden or left on the web) comes through the page-leave adapter.
+  const goTo = (_state: "background" | "inactive") => leaveFakePage()
 
   it("is written at once, without waiting for the save delay", async () => {
-    const goTo = appStateListeners()
     const root = await setupRootStore({ clients: fakeClients() })
     root.authStore.setUsername("before-background")
     goTo("background")
@@ -89,7 +83,6 @@ describe("the saved tree when the app leaves the foreground", () => {
   })
 
   it("is written right after a slow write under way, with the change made meanwhile", async () => {
-    const goTo = appStateListeners()
     const written = slowStorage()
     const root = await setupRootStore({ clients: fakeClients() })
     root.authStore.setUsername("first")
