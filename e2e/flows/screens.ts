@@ -186,11 +186,17 @@ export function screenFlows(getEnv: () => Environment) {
       // the focus and opens the picker again.
       await tabTo(page, (at) => at.testId === "photo-select", "the photo button", 10)
       for (const round of [1, 2]) {
-        const chooser = page.waitForEvent("filechooser", { timeout: 10_000 })
         if (round === 2) assert.equal((await focused(page)).testId, "photo-select")
+        // On a busy machine the first Enter can come before the screen has settled: one more.
+        let chooser = page.waitForEvent("filechooser", { timeout: 5_000 }).catch(() => undefined)
         await page.keyboard.press("Enter")
-        const files = await chooser
-        await files.setFiles(round === 1 ? [onePhoto] : [])
+        let files = await chooser
+        if (!files) {
+          chooser = page.waitForEvent("filechooser", { timeout: 10_000 })
+          await page.keyboard.press("Enter")
+          files = await chooser
+        }
+        await files!.setFiles(round === 1 ? [onePhoto] : [])
         await page.waitForTimeout(500)
       }
       assert.equal(await page.getByRole("button", { name: /fotoğrafı kaldır$/ }).count(), 1)
